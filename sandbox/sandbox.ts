@@ -1,0 +1,64 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createFileHost, type FileHost } from './files.ts'
+import { createState, type State } from './state.ts'
+
+export interface Sandbox {
+  server: FastifyInstance
+  state: () => State
+  files: FileHost
+}
+
+export type RouteModule = (sandbox: Sandbox) => void
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+
+// The same policy a production host would send: the app needs no inline script and no eval.
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "frame-ancestors 'self'",
+  "form-action 'self'",
+].join('; ')
+
+export async function createSandbox(modules: RouteModule[], dist = 'dist'): Promise<Sandbox> {
+  const server = Fastify({ logger: false, bodyLimit: 1024 * 1024 })
+  const store = createState()
+  const sandbox: Sandbox = { server, state: store.get, files: createFileHost(root + 'sandbox/fixtures/files') }
+
+  server.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('content-security-policy', CSP)
+    reply.header('x-content-type-options', 'nosniff')
+    return payload
+  })
+
+  server.get('/files/*', async (req, reply) => {
+    const file = sandbox.files.get(decodeURI(req.url.split('?')[0]))
+    if (!file) return reply.code(404).type('text/plain').send('not found')
+    return reply.type(file.type).header('cache-control', 'no-store').send(file.body)
+  })
+
+  // Sandbox-only: every browser test starts from the fixtures.
+  server.post('/__sandbox/reset', async () => {
+    store.reset()
+    sandbox.files.reset()
+    return { ok: true }
+  })
+
+  for (const register of modules) register(sandbox)
+
+  const appRoot = resolve(root, dist)
+  if (existsSync(appRoot)) await server.register(fastifyStatic, { root: appRoot, index: 'index.html' })
+  return sandbox
+}

@@ -1,0 +1,23 @@
+// Settings of this build, read once from the VITE_* environment; defaults are the shipped values.
+export type EnvName = 'test' | 'beta' | 'prod' | 'wx'
+export type Platform = 'ios' | 'android'
+
+const env = import.meta.env
+
+const text = (value: string | undefined, fallback: string) => (value === undefined ? fallback : value)
+
+const envName = text(env.VITE_NODE_ENV, 'prod')
+
+export const config = {
+  NODE_ENV: (['test', 'beta', 'prod', 'wx'].includes(envName) ? envName : 'prod') as EnvName,
+  VERSION: text(env.VITE_VERSION, '3.9.41'),
+  KFUSERID: text(env.VITE_KFUSERID, '10086'),
+  platform: (env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as Platform,
+  apiHosts: {
+    test: text(env.VITE_API_HOST_TEST, ''),
+    beta: text(env.VITE_API_HOST_BETA, ''),
+    prod: text(env.VITE_API_HOST_PROD, ''),
+    wx: text(env.VITE_API_HOST_WX, ''),
+  } as Record<EnvName, string>,
+  fileHost: text(env.VITE_FILE_HOST, ''),
+}

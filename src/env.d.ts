@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_NODE_ENV?: string
+  readonly VITE_VERSION?: string
+  readonly VITE_KFUSERID?: string
+  readonly VITE_PLATFORM?: string
+  readonly VITE_API_HOST_TEST?: string
+  readonly VITE_API_HOST_BETA?: string
+  readonly VITE_API_HOST_PROD?: string
+  readonly VITE_API_HOST_WX?: string
+  readonly VITE_FILE_HOST?: string
+  readonly VITE_PROBE_PAGES?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

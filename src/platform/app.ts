@@ -1,0 +1,34 @@
+import type { App, ComponentPublicInstance } from 'vue'
+import { callHook } from './pages/hooks'
+import { isMirroredHash, restoreFromHash, topPage } from './pages/stack'
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    onLaunch?(): void
+  }
+}
+
+let shell: ComponentPublicInstance | null = null
+
+/** The application instance, as pages reach its global data. */
+export function getApp<T extends object>(): ComponentPublicInstance & { globalData: T } {
+  if (!shell) throw new Error('the app has not started')
+  return shell as ComponentPublicInstance & { globalData: T }
+}
+
+/** Mounts the shell, runs its launch and show hooks and opens the first page. */
+export function startApp(app: App, selector: string): Promise<boolean> {
+  shell = app.mount(selector)
+  callHook(shell, 'onLaunch')
+  callHook(shell, 'onShow')
+  document.addEventListener('visibilitychange', () => {
+    const hook = document.visibilityState === 'visible' ? 'onShow' : 'onHide'
+    callHook(shell, hook)
+    callHook(topPage()?.vm ?? null, hook)
+  })
+  // An address typed into the hash opens that page the way a reload would.
+  window.addEventListener('hashchange', () => {
+    if (!isMirroredHash()) restoreFromHash()
+  })
+  return restoreFromHash()
+}

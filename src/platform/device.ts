@@ -1,0 +1,51 @@
+import { reactive } from 'vue'
+import { config, type Platform } from '@/config'
+
+export interface SystemInfo {
+  platform: Platform
+  brand: string
+  model: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+}
+
+/** Tests choose the device before the app starts: `window.__DEVICE__ = { platform: 'ios' }`. */
+interface DeviceOverride {
+  platform?: Platform
+  brand?: string
+}
+
+declare global {
+  interface Window {
+    __DEVICE__?: DeviceOverride
+  }
+}
+
+const override = (): DeviceOverride => (typeof window === 'undefined' ? {} : (window.__DEVICE__ ?? {}))
+
+export function getSystemInfoSync(): SystemInfo {
+  const { platform = config.platform, brand = platform === 'ios' ? 'Apple' : 'Android' } = override()
+  const frame = document.getElementById('app')
+  const width = frame?.clientWidth || window.innerWidth
+  const height = frame?.clientHeight || window.innerHeight
+  return {
+    platform,
+    brand,
+    model: platform === 'ios' ? 'iPhone' : 'Android',
+    statusBarHeight: 0,
+    windowWidth: width,
+    windowHeight: height,
+    screenWidth: width,
+    screenHeight: height,
+  }
+}
+
+export const appState = reactive({ quit: false })
+
+/** The phone's back key on the entry page or a tab page leaves the app. */
+export function exitApp(): void {
+  appState.quit = true
+}

@@ -1,0 +1,24 @@
+// The stand-in for the phone app kit: the only code that touches browser APIs for these things.
+export * from './store'
+export * from './ui'
+export * from './device'
+export * from './tabbar'
+export { assetUrl } from './assets'
+export { getApp, startApp } from './app'
+export {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  requestShare,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+  type PageRecord,
+} from './pages/stack'
+export { installHookMerging, type PageScrollEvent, type ShareDescription, type ShareRequest } from './pages/hooks'
+export { buildUrl, parseUrl, type Query } from './pages/url'
+export { jsonp } from './jsonp'

@@ -1,0 +1,92 @@
+import { reactive } from 'vue'
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+// Toast and loading indicator share one slot for the whole app, as on the phone.
+let slot: 'none' | 'toast' | 'loading' = 'none'
+let slotTimer: ReturnType<typeof setTimeout> | undefined
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
+  clearTimeout(slotTimer)
+  slot = 'toast'
+  const type = icon === 'none' ? 'text' : icon
+  vantToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+  slotTimer = setTimeout(() => (slot = 'none'), duration)
+}
+
+export function hideToast(): void {
+  if (slot !== 'toast') return
+  slot = 'none'
+  closeToast()
+}
+
+export function showLoading({ title = '加载中...', mask = false }: { title?: string; mask?: boolean } = {}): void {
+  clearTimeout(slotTimer)
+  slot = 'loading'
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+/** Hides the loading indicator for every request still under way; a toast that replaced it stays. */
+export function hideLoading(): void {
+  if (slot !== 'loading') return
+  slot = 'none'
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal({
+  title = '',
+  content = '',
+  showCancel = true,
+  confirmText = '确定',
+  cancelText = '取消',
+}: ModalOptions): Promise<ModalResult> {
+  const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }
+  try {
+    await (showCancel ? showConfirmDialog(options) : showDialog(options))
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+interface ActionSheetRequest {
+  items: string[]
+  resolve: (index: number | null) => void
+}
+
+export const actionSheet = reactive({ request: null as ActionSheetRequest | null })
+
+/** Resolves with the tapped item's index, or null when the sheet is dismissed. */
+export function showActionSheet(itemList: string[]): Promise<number | null> {
+  actionSheet.request?.resolve(null)
+  return new Promise((resolve) => {
+    actionSheet.request = {
+      items: itemList,
+      resolve: (index) => {
+        actionSheet.request = null
+        resolve(index)
+      },
+    }
+  })
+}

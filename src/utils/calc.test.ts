@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import fc from 'fast-check'
+import { calc } from './calc'
+
+const cents = fc.integer({ min: -10_000_000, max: 10_000_000 })
+const asText = (c: number) => (c / 100).toFixed(2)
+
+describe('calc', () => {
+  it.each([
+    ['increase', 0.1, 0.2, 0.3],
+    ['increase', '19.90', '0.1', 20],
+    ['decrease', '100.10', '0.1', 100],
+    ['decrease', 0.3, 0.1, 0.2],
+    ['multiply', '19.9', 3, 59.7],
+    ['multiply', 1.1, 1.1, 1.21],
+    ['multiply', '0.07', '100', 7],
+  ] as const)('%s(%s, %s) is exact', (op, a, b, want) => {
+    expect(calc[op](a, b)).toBe(want)
+  })
+
+  it('adds and subtracts two-decimal amounts exactly, as texts and as numbers', () => {
+    fc.assert(
+      fc.property(cents, cents, (a, b) => {
+        expect(calc.increase(asText(a), asText(b))).toBe((a + b) / 100)
+        expect(calc.decrease(Number(asText(a)), asText(b))).toBe((a - b) / 100)
+      }),
+    )
+  })
+
+  it('multiplies a quantity by a price exactly', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 100_000 }), cents, (qty, price) => {
+        expect(calc.multiply(qty, asText(price))).toBe((qty * price) / 100)
+      }),
+    )
+  })
+
+  it('reads an empty amount as 0 and a malformed one as NaN, without throwing', () => {
+    expect(calc.increase('', 5)).toBe(5)
+    expect(calc.multiply('abc', 2)).toBeNaN()
+  })
+})

@@ -1,0 +1,28 @@
+import Big from 'big.js'
+
+export type Amount = number | string
+
+// Amounts come as numbers or decimal texts from the trade service; an empty one counts as 0 and
+// a malformed one gives NaN rather than an exception in the middle of a page.
+function toBig(value: Amount | null | undefined): Big | null {
+  if (value === null || value === undefined || value === '') return new Big(0)
+  try {
+    return new Big(typeof value === 'string' ? value.trim() : value)
+  } catch {
+    return null
+  }
+}
+
+function exact(a: Amount, b: Amount, op: (x: Big, y: Big) => Big): number {
+  const x = toBig(a)
+  const y = toBig(b)
+  return x && y ? Number(op(x, y)) : NaN
+}
+
+export const calc = {
+  increase: (a: Amount, b: Amount) => exact(a, b, (x, y) => x.plus(y)),
+  decrease: (a: Amount, b: Amount) => exact(a, b, (x, y) => x.minus(y)),
+  multiply: (a: Amount, b: Amount) => exact(a, b, (x, y) => x.times(y)),
+}
+
+export type Calc = typeof calc
