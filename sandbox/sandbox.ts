@@ -43,6 +43,22 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist'): Prom
     return payload
   })
 
+  server.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))))
+  })
+
+  // Whatever a client sends, a trade-service call gets an answer record, never a crash page.
+  server.setErrorHandler((error: { statusCode?: number; message: string }, req, reply) => {
+    const status = error.statusCode ?? 500
+    if (!req.url.startsWith('/shopapi')) return reply.code(status).type('text/plain').send(error.message)
+    const msg = status === 413 ? '请求内容过大' : status < 500 ? '请求格式不正确' : '服务繁忙，请稍后再试'
+    return reply.code(200).send({ code: status, msg, data: null })
+  })
+  server.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/shopapi')) return reply.send({ code: 404, msg: '接口不存在', data: null })
+    return reply.code(404).type('text/plain').send('not found')
+  })
+
   server.get('/files/*', async (req, reply) => {
     const file = sandbox.files.get(decodeURI(req.url.split('?')[0]))
     if (!file) return reply.code(404).type('text/plain').send('not found')

@@ -22,3 +22,4 @@ export {
 export { installHookMerging, type PageScrollEvent, type ShareDescription, type ShareRequest } from './pages/hooks'
 export { buildUrl, parseUrl, type Query } from './pages/url'
 export { jsonp } from './jsonp'
+export * from './http'

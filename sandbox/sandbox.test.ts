@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from './sandbox.ts'
+import { fail, isId, ok, shop } from './shop.ts'
+
+async function probe() {
+  return createSandbox(
+    [
+      (sandbox) => {
+        shop(sandbox, 'POST', '/probe/echo', { session: true }, (req, actor) => ok({ id: req.field('id', isId), actor }))
+        shop(sandbox, 'GET', '/probe/open', {}, (req) => (req.fields.bad ? fail('不行') : ok(req.fields)))
+      },
+    ],
+    'no-such-dist',
+  )
+}
+
+describe('sandbox trade service', () => {
+  it.each([
+    ['an unknown path', { method: 'GET', url: '/shopapi/nope' }, { code: 404, msg: '接口不存在' }],
+    ['no token on a session call', { method: 'POST', url: '/shopapi/probe/echo' }, { code: 403 }],
+    ['an unknown token', { method: 'POST', url: '/shopapi/probe/echo', headers: { token: 'forged' } }, { code: 403 }],
+    [
+      'a body that is not JSON',
+      { method: 'POST', url: '/shopapi/probe/echo', headers: { 'content-type': 'application/json' }, payload: '{oops' },
+      { code: 400, msg: '请求格式不正确' },
+    ],
+  ])('answers %s with a clear answer record', async (_case, request, want) => {
+    const sandbox = await probe()
+    const res = await sandbox.server.inject(request as never)
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toMatchObject(want)
+  })
+
+  it('takes the actor from the token and checks fields', async () => {
+    const sandbox = await probe()
+    sandbox.state().sessions.t1 = 7
+    const form = { 'content-type': 'application/x-www-form-urlencoded', token: 't1' }
+    const good = await sandbox.server.inject({ method: 'POST', url: '/shopapi/probe/echo', headers: form, payload: 'id=5' })
+    expect(good.json()).toMatchObject({ code: 0, data: { id: 5, actor: { userId: 7 } } })
+    const missing = await sandbox.server.inject({ method: 'POST', url: '/shopapi/probe/echo', headers: form, payload: '' })
+    expect(missing.json()).toMatchObject({ code: 1, msg: '缺少参数 id' })
+    const malformed = await sandbox.server.inject({ method: 'POST', url: '/shopapi/probe/echo', headers: form, payload: 'id=x' })
+    expect(malformed.json()).toMatchObject({ code: 1, msg: '参数 id 格式不正确' })
+  })
+})

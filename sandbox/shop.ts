@@ -1,0 +1,111 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { Sandbox } from './sandbox.ts'
+import type { State } from './state.ts'
+
+/** The trade service's answer record. */
+export interface Answer<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export const ok = <T>(data: T, msg = '操作成功'): Answer<T> => ({ code: 0, msg, data })
+export const fail = (msg: string, code = 1, data: unknown = null): Answer => ({ code, msg, data })
+
+/** A refusal raised inside a handler; it becomes the answer. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code = 1,
+  ) {
+    super(message)
+  }
+}
+
+export type Check<T> = (value: unknown) => T | undefined
+
+export interface ShopRequest {
+  /** the request fields: query for GET, form or JSON body for POST */
+  fields: Record<string, unknown>
+  /** a required field, checked; a missing or malformed one refuses the call with a clear msg */
+  field<T>(name: string, check: Check<T>): T
+  /** an optional field: undefined when absent or empty, refused when malformed */
+  optional<T>(name: string, check: Check<T>): T | undefined
+  raw: FastifyRequest
+  reply: FastifyReply
+}
+
+export interface Actor {
+  token: string
+  userId: number
+}
+
+export interface ShopOptions {
+  /** the call needs a signed-in user: no token or an unknown one answers code 403 */
+  session?: boolean
+}
+
+type Handler = (req: ShopRequest, actor: Actor | null, state: State) => Answer | Promise<Answer>
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+function makeRequest(raw: FastifyRequest, reply: FastifyReply): ShopRequest {
+  const source = raw.method === 'GET' ? raw.query : raw.body
+  const fields = source && typeof source === 'object' ? (source as Record<string, unknown>) : {}
+  const optional = <T>(name: string, check: Check<T>): T | undefined => {
+    if (!present(fields[name])) return undefined
+    const value = check(fields[name])
+    if (value === undefined) throw new Refusal(`参数 ${name} 格式不正确`)
+    return value
+  }
+  return {
+    fields,
+    raw,
+    reply,
+    optional,
+    field: (name, check) => {
+      if (!present(fields[name])) throw new Refusal(`缺少参数 ${name}`)
+      return optional(name, check)!
+    },
+  }
+}
+
+export function actorOf(state: State, token: unknown): Actor | null {
+  if (typeof token !== 'string' || !token) return null
+  const userId = state.sessions[token]
+  return userId === undefined ? null : { token, userId }
+}
+
+/** Registers one trade-service path under "/shopapi". */
+export function shop(sandbox: Sandbox, method: 'GET' | 'POST', path: string, options: ShopOptions, handler: Handler): void {
+  sandbox.server.route({
+    method,
+    url: '/shopapi' + path,
+    handler: async (raw, reply) => {
+      const state = sandbox.state()
+      const actor = actorOf(state, raw.headers.token)
+      if (options.session && !actor) return fail('登录已过期，请重新登录', 403)
+      try {
+        return await handler(makeRequest(raw, reply), actor, state)
+      } catch (error) {
+        if (error instanceof Refusal) return fail(error.message, error.code)
+        throw error
+      }
+    },
+  })
+}
+
+// Field checks: each gives the clean value, or undefined when the value is malformed.
+export const isText: Check<string> = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : undefined)
+export const isId: Check<number> = (v) => {
+  const n = Number(v)
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined
+}
+export const isInt: Check<number> = (v) => {
+  const n = typeof v === 'string' && v.trim() === '' ? NaN : Number(v)
+  return Number.isSafeInteger(n) ? n : undefined
+}
+export const oneOf =
+  <T extends string | number>(...allowed: T[]): Check<T> =>
+  (v) =>
+    allowed.find((a) => String(a) === String(v))

@@ -1,0 +1,160 @@
+import { config, type EnvName } from '@/config'
+import {
+  getStorageSync,
+  hideLoading,
+  navigateTo,
+  removeStorageSync,
+  request,
+  showLoading,
+  showModal,
+  showToast,
+  switchTab,
+  uploadFile,
+  type Fields,
+} from '@/platform'
+
+/** The body of every trade-service answer. */
+export interface ServiceAnswer<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+/** The storage keys of a signed-in session, in the order in which they are always named. */
+export const SESSION_KEYS = [
+  'WEBTOKEN',
+  'userId',
+  'userInfo',
+  'member',
+  'openid',
+  'temp_token',
+  'temp_customerId',
+  'login_back_url',
+  'service_pay_type',
+] as const
+
+/** Removes the first `count` session keys: 9 on expiry and sign-out, 8 after a failed refresh, 7 on cancellation. */
+export function removeSessionKeys(count: number = SESSION_KEYS.length): void {
+  for (const key of SESSION_KEYS.slice(0, count)) removeStorageSync(key)
+}
+
+export const sameCode = (code: unknown, want: number) => code !== null && code !== '' && Number(code) === want
+
+export function baseAddress(env: EnvName = config.NODE_ENV, hosts = config.apiHosts): string {
+  const host = hosts[env]
+  if (!host) return '/shopapi'
+  return `${env === 'test' ? 'http' : 'https'}://${host}/shopapi`
+}
+
+export interface Upload {
+  /** local path of the picked file */
+  file: string
+  formData?: Record<string, string>
+}
+
+export interface RequestLayer {
+  GET<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string): Promise<ServiceAnswer<T>>
+  POST<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string): Promise<ServiceAnswer<T>>
+  POST_JSON<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string): Promise<ServiceAnswer<T>>
+  /** Resolves with the answer's JSON text, which the caller parses. */
+  FILE(path: string, upload: Upload): Promise<string>
+}
+
+/** Where the expiry dialog's answers go: the navigation gate, once the app has one. */
+export type OpenUrl = (url: string, mode?: number) => void
+
+export interface RequestLayerOptions {
+  openUrl?: OpenUrl
+  base?: string
+}
+
+const openWithStack: OpenUrl = (url, mode) => void (mode === 0 ? switchTab(url) : navigateTo(url))
+
+const never = <T>() => new Promise<T>(() => undefined)
+
+const nestedCode = (data: unknown) =>
+  data !== null && typeof data === 'object' ? (data as { code?: unknown; msg?: unknown }) : null
+
+/**
+ * Makes a request layer with its own expiry flag; the app makes the shared one and each
+ * native-view page makes its own.
+ */
+export function createRequestLayer({ openUrl = openWithStack, base = baseAddress() }: RequestLayerOptions = {}): RequestLayer {
+  let expired = false
+
+  async function expire() {
+    expired = true
+    removeSessionKeys()
+    const { confirm } = await showModal({
+      title: '温馨提示',
+      content: '您的登录已过期，请重新登录！',
+      confirmText: '去登录',
+      cancelText: '回首页',
+    })
+    expired = false
+    if (confirm) openUrl('/login/index')
+    else openUrl('/pages/home/index', 0)
+  }
+
+  /** The answer handling shared by the four operations; `result` is what the caller gets. */
+  function settle<R>(answer: unknown, result: R, showed: boolean, upload: boolean): Promise<R> {
+    const record = nestedCode(answer)
+    if (record && sameCode(record.code, 403) && !expired) {
+      if (showed) hideLoading()
+      expire()
+      return never()
+    }
+    const inner = nestedCode((record as { data?: unknown } | null)?.data)
+    if (inner && (sameCode(inner.code, 1000) || (upload && sameCode(inner.code, 1001)))) {
+      showToast({ title: String(inner.msg ?? ''), icon: 'none' })
+      return never()
+    }
+    if (showed) hideLoading()
+    return Promise.resolve(result)
+  }
+
+  const headers = () => ({ token: String(getStorageSync('WEBTOKEN') ?? '') })
+
+  function send<T>(method: 'GET' | 'POST', body: 'form' | 'json') {
+    return async (path: string, params: Fields = {}, loading = false, title = '加载中...') => {
+      if (loading) showLoading({ title, mask: true })
+      let answer: unknown
+      try {
+        answer = (await request({ url: base + path, method, data: params, header: headers(), body })).data
+      } catch (error) {
+        if (loading) hideLoading()
+        throw error
+      }
+      return settle(answer, answer as ServiceAnswer<T>, loading, false)
+    }
+  }
+
+  return {
+    GET: send('GET', 'form'),
+    POST: send('POST', 'form'),
+    POST_JSON: send('POST', 'json'),
+    async FILE(path, { file, formData }) {
+      showLoading({ title: '正在上传...', mask: true })
+      let text: string
+      let answer: unknown
+      try {
+        text = (await uploadFile({ url: base + path, filePath: file, name: 'file', formData, header: headers() })).data
+        answer = JSON.parse(text)
+      } catch (error) {
+        hideLoading()
+        throw error
+      }
+      return settle(answer, text, true, true)
+    },
+  }
+}
+
+// The shared layer answers its expiry dialog through the navigation gate, which plugs in here
+// once it exists; until then the dialog's routes go straight to the page stack.
+let expiryOpenUrl: OpenUrl = openWithStack
+
+export function plugExpiryNavigation(openUrl: OpenUrl): void {
+  expiryOpenUrl = openUrl
+}
+
+export const http = createRequestLayer({ openUrl: (url, mode) => expiryOpenUrl(url, mode) })
