@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, relative, sep } from 'node:path'
 
 export interface StoredFile {
@@ -21,6 +21,7 @@ const TYPES: Record<string, string> = {
 export const typeOf = (name: string) => TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream'
 
 function walk(dir: string): string[] {
+  if (!existsSync(dir)) return []
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name)
     return statSync(path).isDirectory() ? walk(path) : [path]
