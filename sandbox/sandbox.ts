@@ -75,6 +75,9 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist'): Prom
   for (const register of modules) register(sandbox)
 
   const appRoot = resolve(root, dist)
-  if (existsSync(appRoot)) await server.register(fastifyStatic, { root: appRoot, index: 'index.html' })
+  if (existsSync(appRoot)) {
+    await server.register(fastifyStatic, { root: appRoot, index: false, preCompressed: true })
+    server.get('/', (_req, reply) => reply.header('cache-control', 'no-cache').sendFile('index.html'))
+  }
   return sandbox
 }

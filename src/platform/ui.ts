@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 // Toast and loading indicator share one slot for the whole app, as on the phone.
 let slot: 'none' | 'toast' | 'loading' = 'none'
@@ -62,6 +61,7 @@ export async function showModal({
   cancelText = '取消',
 }: ModalOptions): Promise<ModalResult> {
   const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }
+  const { showConfirmDialog, showDialog } = await import('./dialog')
   try {
     await (showCancel ? showConfirmDialog(options) : showDialog(options))
     return { confirm: true, cancel: false }

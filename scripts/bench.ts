@@ -1,0 +1,126 @@
+// Builds the app, weighs what the first screen loads, and runs Lighthouse's mobile audit on the
+// built app served by the sandbox. Prints each figure beside its budget; exits 1 when one is broken.
+import { execSync, spawn } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import * as chromeLauncher from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+
+interface ManifestChunk {
+  file: string
+  isEntry?: boolean
+  isDynamicEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+const PORT = Number(process.env.BENCH_PORT ?? 4390)
+const HOME = 'src/pages/home/index.vue'
+const KB = 1024
+const rows: { name: string; value: string; budget: string; ok: boolean }[] = []
+const record = (name: string, value: string, budget: string, ok: boolean) => rows.push({ name, value, budget, ok })
+
+execSync('node_modules/.bin/vite build', { stdio: 'inherit' })
+const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+const gzip = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`
+
+/** A chunk with everything it imports statically: what the browser fetches before it runs. */
+function closure(key: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(key) || !manifest[key]) return seen
+  seen.add(key)
+  for (const dep of manifest[key].imports ?? []) closure(dep, seen)
+  return seen
+}
+
+const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)!
+const firstScreen = closure(entryKey)
+if (manifest[HOME]) closure(HOME, firstScreen)
+const jsFiles = [...firstScreen].map((key) => manifest[key].file)
+const cssFiles = [...new Set([...firstScreen].flatMap((key) => manifest[key].css ?? []))]
+const firstJs = jsFiles.reduce((sum, file) => sum + gzip(file), 0)
+const firstCss = cssFiles.reduce((sum, file) => sum + gzip(file), 0)
+const inlinedFont = cssFiles.some((file) => /data:font\//.test(readFileSync(`dist/${file}`, 'utf8')))
+
+record(`first screen JS (${manifest[HOME] ? 'entry + home tab' : 'entry; home tab not built yet'})`, kb(firstJs), '≤ 80 KB gzip', firstJs <= 80 * KB)
+record('first screen CSS', kb(firstCss), '≤ 30 KB gzip', firstCss <= 30 * KB)
+record('icon font in its own file', inlinedFont ? 'inlined' : 'own file', 'own file', !inlinedFont)
+record('entry chunk', kb(gzip(manifest[entryKey].file)), 'part of the first screen', true)
+
+const echartsInFirst = jsFiles.some((file) => readFileSync(`dist/${file}`, 'utf8').includes('echarts'))
+record('ECharts on the first screen', echartsInFirst ? 'yes' : 'no', 'no', !echartsInFirst)
+
+const lazy = Object.entries(manifest)
+  .filter(([key, chunk]) => chunk.isDynamicEntry && !firstScreen.has(key))
+  .map(([key, chunk]) => ({ key, size: gzip(chunk.file) }))
+  .sort((a, b) => b.size - a.size)
+for (const { key, size } of lazy.slice(0, 5)) record(`lazy chunk ${key}`, kb(size), 'own chunk', true)
+
+async function startSandbox() {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], { env: { ...process.env, PORT: String(PORT), DIST: 'dist' }, stdio: 'ignore' })
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) return server
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+  }
+  server.kill()
+  throw new Error('the sandbox did not start')
+}
+
+async function sandboxSpeed() {
+  const url = `http://127.0.0.1:${PORT}/shopapi/shopSupplyDemand/findSupplyDemandList`
+  const body = JSON.stringify({ page: { current: 1, size: 10, desc: ['create_date'] }, shopSupplyDemand: { type: 0 } })
+  const ask = () => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', token: '' }, body }).then((r) => r.json())
+  const first = (await ask()) as { code: number }
+  if (first.code === 404) return record('sandbox listing-hall page', 'not served yet', '≤ 10 ms median', true)
+  const times: number[] = []
+  for (let i = 0; i < 50; i++) {
+    const start = performance.now()
+    await ask()
+    times.push(performance.now() - start)
+  }
+  const median = times.sort((a, b) => a - b)[25]
+  record('sandbox listing-hall page', `${median.toFixed(1)} ms median`, '≤ 10 ms median', median <= 10)
+}
+
+async function audit(chrome: chromeLauncher.LaunchedChrome, name: string, route: string) {
+  const result = await lighthouse(`http://127.0.0.1:${PORT}/#${route}`, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+  })
+  if (!result) throw new Error(`lighthouse gave no result for ${route}`)
+  const { categories, audits } = result.lhr
+  const score = (key: string) => Math.round((categories[key]?.score ?? 0) * 100)
+  const lcp = audits['largest-contentful-paint'].numericValue ?? Infinity
+  const tbt = audits['total-blocking-time'].numericValue ?? Infinity
+  const cls = audits['cumulative-layout-shift'].numericValue ?? Infinity
+  record(`${name}: performance`, String(score('performance')), '≥ 95', score('performance') >= 95)
+  record(`${name}: accessibility`, String(score('accessibility')), '≥ 95', score('accessibility') >= 95)
+  record(`${name}: LCP`, `${(lcp / 1000).toFixed(2)} s`, '≤ 1.8 s', lcp <= 1800)
+  record(`${name}: TBT`, `${Math.round(tbt)} ms`, '≤ 100 ms', tbt <= 100)
+  record(`${name}: CLS`, cls.toFixed(3), '≤ 0.05', cls <= 0.05)
+}
+
+const chromePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path))
+const server = await startSandbox()
+const flags = ['--headless=new', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
+if (process.getuid?.() === 0) flags.push('--no-sandbox')
+const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
+try {
+  await sandboxSpeed()
+  await audit(chrome, 'home tab', '/pages/home/index')
+  await audit(chrome, 'listing hall', '/pages/shop/index')
+} finally {
+  await chrome.kill()
+  server.kill()
+}
+
+const width = Math.max(...rows.map((row) => row.name.length))
+for (const row of rows) console.log(`${row.ok ? 'ok  ' : 'OVER'}  ${row.name.padEnd(width)}  ${row.value.padStart(16)}   budget ${row.budget}`)
+const broken = rows.filter((row) => !row.ok).length
+console.log(broken ? `${broken} budget(s) broken` : 'all budgets kept')
+process.exit(broken ? 1 : 0)
