@@ -98,3 +98,16 @@ test('an unknown route or a malformed hash opens the missing-page screen and the
   await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)
   await expect(app.page.getByRole('navigation', { name: '主导航' })).toBeVisible()
 })
+
+test('a native-view page runs its hooks but reaches none of the page helpers', async ({ app }) => {
+  await app.open('/probe/index?name=A')
+  await expect(app.top().getByTestId('helpers')).toHaveText('helpers=yes')
+  await hookLog(app)
+  await app.top().getByRole('button', { name: 'open native' }).click()
+  await expect(app.top().getByTestId('name')).toHaveText('N')
+  await expect(app.top().getByTestId('helpers')).toHaveText('helpers=no')
+  expect(await hookLog(app)).toEqual(['A:onHide', 'N:onLoad', 'N:onShow', 'N:onReady'])
+  await app.top().getByRole('button', { name: 'back with reload' }).click()
+  await expect(app.top().getByTestId('isLoad')).toHaveText('isLoad=2')
+  expect(await hookLog(app)).toEqual(['N:onUnload', 'A:onShow'])
+})
