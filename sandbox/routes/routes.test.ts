@@ -31,7 +31,7 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 async function upload(path: string, file: { body: Buffer; type: string; field?: string } | null, token = 'sandbox-buyer') {
   const form = new FormData()
   form.append('note', 'x')
-  if (file) form.append(file.field ?? 'file', new Blob([file.body], { type: file.type }), 'picked')
+  if (file) form.append(file.field ?? 'file', new Blob([new Uint8Array(file.body)], { type: file.type }), 'picked')
   const request = new Request('http://sandbox', { method: 'POST', body: form })
   const res = await sandbox.server.inject({
     method: 'POST',
