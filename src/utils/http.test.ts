@@ -14,7 +14,7 @@ vi.mock('@/platform', async (original) => ({
 
 /** Answers every fetch with `body` as text; a blob: address reads as a picked file. */
 const answerWith = (body: unknown) =>
-  vi.fn(async (url: string) => new Response(url.startsWith('blob:') ? 'picture' : typeof body === 'string' ? body : JSON.stringify(body)))
+  vi.fn(async (url: string, _init?: RequestInit) => new Response(url.startsWith('blob:') ? 'picture' : typeof body === 'string' ? body : JSON.stringify(body)))
 
 /** What became of a promise once everything queued has run. */
 const outcome = async (promise: Promise<unknown>) => {
