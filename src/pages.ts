@@ -265,8 +265,14 @@ function toEntry([path, title, flags = '']: Row): RouteEntry {
   }
 }
 
-// The browser-test build adds a page that records its hooks; other builds drop this branch.
-const probe: Row[] = import.meta.env.VITE_PROBE_PAGES === '1' ? [['/probe/index', '测试页']] : []
+// The browser-test build adds pages that record hooks and make calls; other builds drop this branch.
+const probe: Row[] =
+  import.meta.env.VITE_PROBE_PAGES === '1'
+    ? [
+        ['/probe/index', '测试页'],
+        ['/probe/http', '请求测试'],
+      ]
+    : []
 const probeModules =
   import.meta.env.VITE_PROBE_PAGES === '1' ? import.meta.glob<{ default: Component }>('./probe/*.vue') : {}
 
