@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Sandbox } from './sandbox.ts'
 import type { State } from './state.ts'
+import { nextAnswer } from './faults.ts'
 
 /** The trade service's answer record. */
 export interface Answer<T = unknown> {
@@ -45,7 +46,9 @@ export interface ShopOptions {
   session?: boolean
 }
 
-type Handler = (req: ShopRequest, actor: Actor | null, state: State) => Answer | Promise<Answer>
+type Handler<A> = (req: ShopRequest, actor: A, state: State) => Answer | Promise<Answer>
+
+type Method = 'GET' | 'POST'
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
@@ -77,16 +80,20 @@ export function actorOf(state: State, token: unknown): Actor | null {
 }
 
 /** Registers one trade-service path under "/shopapi". */
-export function shop(sandbox: Sandbox, method: 'GET' | 'POST', path: string, options: ShopOptions, handler: Handler): void {
+export function shop(sandbox: Sandbox, method: Method, path: string, options: { session: true }, handler: Handler<Actor>): void
+export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions, handler: Handler<Actor | null>): void
+export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions, handler: Handler<Actor>): void {
   sandbox.server.route({
     method,
     url: '/shopapi' + path,
     handler: async (raw, reply) => {
       const state = sandbox.state()
+      const forced = await nextAnswer(sandbox, path, raw.headers.token)
+      if (forced) return forced
       const actor = actorOf(state, raw.headers.token)
       if (options.session && !actor) return fail('登录已过期，请重新登录', 403)
       try {
-        return await handler(makeRequest(raw, reply), actor, state)
+        return await handler(makeRequest(raw, reply), actor as Actor, state)
       } catch (error) {
         if (error instanceof Refusal) return fail(error.message, error.code)
         throw error

@@ -20,4 +20,6 @@ export const config = {
     wx: text(env.VITE_API_HOST_WX, ''),
   } as Record<EnvName, string>,
   fileHost: text(env.VITE_FILE_HOST, ''),
+  /** shared with the trade service; see utils/aes */
+  FIELD_CIPHER_KEY: text(env.VITE_FIELD_CIPHER_KEY, ''),
 }
