@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST_WX?: string
   readonly VITE_FILE_HOST?: string
   readonly VITE_PROBE_PAGES?: string
+  readonly VITE_KF_API_HOST?: string
+  readonly VITE_KF_APP_KEY?: string
 }
 
 declare module '*.vue' {
