@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST_PROD?: string
   readonly VITE_API_HOST_WX?: string
   readonly VITE_FILE_HOST?: string
+  readonly VITE_FIELD_CIPHER_KEY?: string
   readonly VITE_PROBE_PAGES?: string
   readonly VITE_KF_API_HOST?: string
   readonly VITE_KF_APP_KEY?: string

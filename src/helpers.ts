@@ -1,11 +1,13 @@
 import type { App } from 'vue'
 import { config } from '@/config'
 import { jsonp } from '@/platform'
+import { aesDecrypt, aesEncrypt } from '@/utils/aes'
 import { calc } from '@/utils/calc'
 import { kf } from '@/utils/kf'
 import { member } from '@/utils/member'
 import { noMultipleClicks } from '@/utils/noMultipleClicks'
 import { handleOpenUrl } from '@/utils/openUrl'
+import { getTabbar } from '@/utils/tabbar'
 import { getUserInfo } from '@/utils/userInfo'
 import { visitLog } from '@/utils/visitLog'
 
@@ -22,6 +24,9 @@ const helpers = {
   $handleOpenUrl: handleOpenUrl,
   $NODE_ENV: config.NODE_ENV,
   $getUserInfo: getUserInfo,
+  $getTabbar: getTabbar,
+  $getAes: aesDecrypt,
+  $setAes: aesEncrypt,
 }
 
 type Helpers = typeof helpers
