@@ -45,7 +45,9 @@ export interface ShopOptions {
   session?: boolean
 }
 
-type Handler = (req: ShopRequest, actor: Actor | null, state: State) => Answer | Promise<Answer>
+type Handler<A> = (req: ShopRequest, actor: A, state: State) => Answer | Promise<Answer>
+
+type Method = 'GET' | 'POST'
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
@@ -70,6 +72,16 @@ function makeRequest(raw: FastifyRequest, reply: FastifyReply): ShopRequest {
   }
 }
 
+/** A fault set through the sandbox-only route takes the place of (or delays) the next answer. */
+async function nextAnswer(state: State, path: string): Promise<Answer | null> {
+  const fault = state.nextAnswers[path]?.shift()
+  if (!fault) return null
+  if (fault.kind === '403') return fail(fault.msg || '登录已过期，请重新登录', 403)
+  if (fault.kind === '1000') return ok({ code: 1000, msg: fault.msg })
+  await new Promise((done) => setTimeout(done, fault.ms))
+  return null
+}
+
 export function actorOf(state: State, token: unknown): Actor | null {
   if (typeof token !== 'string' || !token) return null
   const userId = state.sessions[token]
@@ -77,16 +89,20 @@ export function actorOf(state: State, token: unknown): Actor | null {
 }
 
 /** Registers one trade-service path under "/shopapi". */
-export function shop(sandbox: Sandbox, method: 'GET' | 'POST', path: string, options: ShopOptions, handler: Handler): void {
+export function shop(sandbox: Sandbox, method: Method, path: string, options: { session: true }, handler: Handler<Actor>): void
+export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions, handler: Handler<Actor | null>): void
+export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions, handler: Handler<Actor>): void {
   sandbox.server.route({
     method,
     url: '/shopapi' + path,
     handler: async (raw, reply) => {
       const state = sandbox.state()
+      const forced = await nextAnswer(state, path)
+      if (forced) return forced
       const actor = actorOf(state, raw.headers.token)
       if (options.session && !actor) return fail('登录已过期，请重新登录', 403)
       try {
-        return await handler(makeRequest(raw, reply), actor, state)
+        return await handler(makeRequest(raw, reply), actor as Actor, state)
       } catch (error) {
         if (error instanceof Refusal) return fail(error.message, error.code)
         throw error

@@ -1,0 +1,63 @@
+import type { Sandbox } from '../sandbox.ts'
+import { Refusal, fail, isId, isText, ok, shop } from '../shop.ts'
+import type { Check } from '../shop.ts'
+import { sessionOf } from './common.ts'
+
+const DAY_MS = 24 * 3600 * 1000
+
+/** "yyyy-mm-dd 00:00:00" of a real day. */
+const isDayStart: Check<string> = (v) => {
+  if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2} 00:00:00$/.test(v)) return undefined
+  const day = v.slice(0, 10)
+  return new Date(`${day}T00:00:00Z`).toISOString().startsWith(day) ? v : undefined
+}
+
+/** The service keeps Beijing time: "yyyy-mm-dd 23:59:59" of the day `days` from now. */
+const endOfDayIn = (days: number) => new Date(Date.now() + 8 * 3600 * 1000 + days * DAY_MS).toISOString().slice(0, 10) + ' 23:59:59'
+
+export default function member(sandbox: Sandbox) {
+  shop(sandbox, 'GET', '/shopMemberGrade/getMemberGradeList', {}, (_req, _actor, state) => ok(state.memberGrades))
+
+  shop(sandbox, 'GET', '/shopMemberPayOrder/getMemberPaidAd', {}, (_req, _actor, state) => ok(state.memberPaidAd))
+
+  shop(sandbox, 'POST', '/shopMemberGrade/getStoreCountData', { session: true }, (req, actor, state) => {
+    req.field('date', isDayStart)
+    const { storeId } = sessionOf(state, actor)
+    return ok(storeId === null ? null : (state.storeFigures[storeId] ?? null))
+  })
+
+  shop(sandbox, 'POST', '/shopMemberGrade/saveGiftMemberGrade', { session: true }, (_req, actor, state) => {
+    const company = sessionOf(state, actor).shopCompany
+    const record = state.members[company.id]
+    if (!record) throw new Refusal('会员信息不存在')
+    if (record.isGetGiftMember !== 0) return fail('您已领取过免费试用')
+    if (company.memberGradeId !== 1) return fail('您已是付费会员，无需领取')
+    const { id, memberName } = state.trialGrade
+    Object.assign(record, {
+      isGetGiftMember: 1,
+      memberGrade: { memberName },
+      valiadDate: { endDate: endOfDayIn(record.giftMemberDays) },
+      permission: record.permission.map((entry) =>
+        Object.fromEntries(Object.keys(entry).map((code) => [code, { value: 1 }])),
+      ),
+    })
+    // every user of the company shares its grade
+    for (const user of Object.values(state.users)) if (user.shopCompany.id === company.id) user.shopCompany.memberGradeId = id
+    return ok(null, '领取成功')
+  })
+
+  shop(sandbox, 'POST', '/shopMemberMarketApply/saveMarketApply', { session: true }, (req, actor, state) => {
+    req.field('companyName', isText)
+    const apply = {
+      userId: actor.userId,
+      memberGradeId: req.field('memberGradeId', isId),
+      memberGradeName: req.field('memberGradeName', isText),
+    }
+    const company = sessionOf(state, actor).shopCompany
+    if (company.examineType !== 1) return fail('请先完成企业认证')
+    if (state.marketApplies.some((a) => a.userId === actor.userId)) return fail('您已提交过申请，请耐心等待')
+    // the company is the actor's own, whatever name the form carries
+    state.marketApplies.push({ ...apply, companyName: company.comName })
+    return ok(null, '提交成功')
+  })
+}

@@ -1,0 +1,60 @@
+import type { Sandbox } from '../sandbox.ts'
+import { isInt, isText, oneOf, type Check } from '../shop.ts'
+import type { NextAnswer } from '../fixtures/common.ts'
+
+// Sandbox-only routes that let tests and testers try the app's rare roads.
+
+const inRange =
+  (min: number, max: number): Check<number> =>
+  (v) => {
+    const n = isInt(v)
+    return n !== undefined && n >= min && n <= max ? n : undefined
+  }
+
+const ACCOUNT = /^[a-z]+$/
+
+export default function testing(sandbox: Sandbox) {
+  const { server } = sandbox
+
+  // The next `times` answers of a trade-service path: a 403, a data.code 1000 refusal or a delay.
+  server.post('/__sandbox/next', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const path = isText(body.path)
+    const kind = oneOf<NextAnswer['kind']>('403', '1000', 'delay')(body.kind)
+    const times = body.times === undefined ? 1 : inRange(1, 20)(body.times)
+    const ms = body.ms === undefined ? 0 : inRange(0, 60000)(body.ms)
+    const msg = body.msg === undefined ? '' : isText(body.msg)
+    if (!path?.startsWith('/') || !kind || times === undefined || ms === undefined || msg === undefined) {
+      return reply.code(400).send({ ok: false, msg: 'path (/…), kind (403, 1000, delay), times 1–20, ms 0–60000, msg' })
+    }
+    const queue = (sandbox.state().nextAnswers[path] ??= [])
+    for (let i = 0; i < times; i++) queue.push({ kind, msg, ms })
+    return { ok: true }
+  })
+
+  server.get('/__sandbox/visits', async () => sandbox.state().visits)
+
+  // Signs the browser in as a ready account: the page stores the session the way sign-in does.
+  server.get('/__sandbox/sign-in', async (req, reply) => {
+    const as = String((req.query as Record<string, unknown>).as ?? '')
+    if (!ACCOUNT.test(as) || !(`sandbox-${as}` in sandbox.state().sessions)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('no such account')
+    }
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><meta charset="utf-8"><title>sign in</title><script src="/__sandbox/sign-in.js?as=${as}"></script>`)
+  })
+
+  server.get('/__sandbox/sign-in.js', async (req, reply) => {
+    const as = String((req.query as Record<string, unknown>).as ?? '')
+    const state = sandbox.state()
+    const token = `sandbox-${as}`
+    const userId = ACCOUNT.test(as) ? state.sessions[token] : undefined
+    if (userId === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('no such account')
+    const session = { WEBTOKEN: token, userId, userInfo: JSON.stringify(state.users[userId]) }
+    return reply.type('text/javascript; charset=utf-8').send(
+      `for (const [key, value] of Object.entries(${JSON.stringify(session)})) localStorage.setItem(key, JSON.stringify(value))\n` +
+        `location.replace('/#/pages/profile/index')\n`,
+    )
+  })
+}
