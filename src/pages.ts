@@ -266,7 +266,13 @@ function toEntry([path, title, flags = '']: Row): RouteEntry {
 }
 
 // The browser-test build adds a page that records its hooks; other builds drop this branch.
-const probe: Row[] = import.meta.env.VITE_PROBE_PAGES === '1' ? [['/probe/index', '测试页']] : []
+const probe: Row[] =
+  import.meta.env.VITE_PROBE_PAGES === '1'
+    ? [
+        ['/probe/index', '测试页'],
+        ['/probe/gate', '网关测试'],
+      ]
+    : []
 const probeModules =
   import.meta.env.VITE_PROBE_PAGES === '1' ? import.meta.glob<{ default: Component }>('./probe/*.vue') : {}
 

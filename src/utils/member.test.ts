@@ -60,7 +60,7 @@ describe('member rights', () => {
     ['STORE_DATA', false, 'value 0 denies'],
     ['INDUSTRY_REPORT', false, 'the text "0" denies'],
     ['CONTACT_RECORD', false, 'a later entry replaces an earlier one'],
-  ] as const)('%s answers %s: %s', (code, want) => {
+  ] as const)('%s answers %s: %s', (code, want, _why) => {
     signIn(4, MEMBER)
     expect(member.getPermission(code, null, 1)).toBe(want)
   })

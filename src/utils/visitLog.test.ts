@@ -11,7 +11,8 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 const mocked = vi.mocked(platform)
 
-const answer = <T>(data: T, code: number | string = 0) => Promise.resolve({ code, msg: code === 0 ? '' : '失败', data })
+// the fixtures hold only the fields these tests read
+const answer = <T>(data: T, code: number | string = 0) => Promise.resolve({ code, msg: code === 0 ? '' : '失败', data: data as never })
 const USER = { user: { id: 1001, mobile: 'x' }, shopCompany: { memberGradeId: 1 }, msgRedPoint: 2 }
 const MEMBER = { permission: [], memberGrade: { memberName: '注册会员' } }
 
@@ -54,7 +55,7 @@ describe('visit record', () => {
     await flush()
     expect(api.getTokenData).toHaveBeenCalledTimes(1)
     expect(get('tokenData')).toBe('visit-token')
-    expect(api.getPushData.mock.calls.map((c) => c[0])).toEqual([
+    expect(vi.mocked(api.getPushData).mock.calls.map((c) => c[0])).toEqual([
       { c_url: '/pages/shop/detail?stu=1&id=5', t_id: 'visit-token', v_id: '3.9.41', c_id: 'cid-1' },
       { c_url: 'pages/member/index', t_id: 'visit-token', v_id: '3.9.41', c_id: 'cid-1' },
     ])
@@ -76,7 +77,7 @@ describe('visit record', () => {
     const api = fakeApi()
     set('tokenData', 't')
     createVisitLog(api).handleStatistcs('/pages/member/index')
-    expect(api.getPushData.mock.calls[0][0].c_id).toBe('')
+    expect(vi.mocked(api.getPushData).mock.calls[0][0].c_id).toBe('')
   })
 })
 
