@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { stopTime } from './clock'
 import { test, expect } from './fixtures'
 
 const stored = (page: Page, key: string) =>
@@ -54,18 +55,17 @@ test.describe('a guest', () => {
 })
 
 test('a signed-in user opening a page logs the visit and refreshes both records', async ({ app, request }) => {
-  await app.page.clock.install()
+  await stopTime(app.page)
   await signInAs(app.page, { token: 'sandbox-buyer', userId: 1001, userInfo: { user: { id: 1001, name: '旧名字' } } })
   await app.open('/probe/gate')
   await app.page.clock.runFor(4000)
   const cid = await stored(app.page, 'CID')
   expect(cid).toMatch(/^[0-9a-f]{32}$/)
 
+  const sent = app.page.waitForResponse('**/shopapi/ajax/dataVisitLog/saveVisit?**')
   await openThroughGate(app.page, '/pages/member/index?from=probe', 1)
-  await expect(app.page).toHaveURL(/#\/pages\/member\/index\?from=probe$/)
-  await expect.poll(() => storedRecord(app.page, 'member')).toMatchObject({ memberGrade: { memberName: '注册会员' } })
-  await expect.poll(async () => (await storedRecord(app.page, 'userInfo'))?.user?.name).toBe('王采购')
-
+  expect(await (await sent).json()).toMatchObject({ code: 0 })
+  // read back at once: other roads reset the sandbox as they start
   const visits = await (await request.get('/__sandbox/visits')).json()
   expect(visits).toContainEqual({
     c_url: '/pages/member/index?from=probe',
@@ -74,6 +74,10 @@ test('a signed-in user opening a page logs the visit and refreshes both records'
     c_id: cid,
     userId: 1001,
   })
+
+  await expect(app.page).toHaveURL(/#\/pages\/member\/index\?from=probe$/)
+  await expect.poll(() => storedRecord(app.page, 'member')).toMatchObject({ memberGrade: { memberName: '注册会员' } })
+  await expect.poll(async () => (await storedRecord(app.page, 'userInfo'))?.user?.name).toBe('王采购')
 })
 
 test('mode 2 on the only page relaunches at the home tab', async ({ app }) => {
@@ -89,7 +93,7 @@ test.describe('the launch timer', () => {
   const moved = (page: Page) => probe(page).getByTestId('launch')
 
   test('an ordinary navigation cancels it', async ({ app }) => {
-    await app.page.clock.install()
+    await stopTime(app.page)
     await app.open('/probe/gate')
     await arm(app.page)
     await openThroughGate(app.page, '/pages/member/index', 99)
@@ -103,7 +107,7 @@ test.describe('the launch timer', () => {
     ['the free-trial offer', 'member:/url'],
   ]) {
     test(`${name} leaves it running`, async ({ app }) => {
-      await app.page.clock.install()
+      await stopTime(app.page)
       await app.open('/probe/gate')
       await arm(app.page)
       await openThroughGate(app.page, url)
@@ -153,7 +157,7 @@ test.describe('the device-publishing gate', () => {
 })
 
 test('a second tap within 3 s on a guarded button is held off', async ({ app }) => {
-  await app.page.clock.install()
+  await stopTime(app.page)
   await app.open('/probe/gate')
   const probe = app.top()
   await probe.getByRole('button', { name: '保护按钮' }).click()
@@ -165,16 +169,13 @@ test('a second tap within 3 s on a guarded button is held off', async ({ app }) 
   await expect(probe.getByTestId('taps')).toHaveText('taps=2')
 })
 
-test('the expiry dialog sends the user to sign in through the gate, home page remembered', async ({ app, request }) => {
-  await signInAs(app.page, { token: 'sandbox-buyer', userId: 1001 })
+test('the expiry dialog sends the user to sign in through the gate, home page remembered', async ({ app }) => {
+  // a token the service no longer knows: the session refresh answers 403
+  await signInAs(app.page, { token: 'expired-token', userId: 1001 })
   await app.open('/probe/gate')
-  await openThroughGate(app.page, 'member:/url')
-  const dialog = app.page.getByRole('dialog')
-  // a call that no other road makes meanwhile answers 403
-  await request.post('/__sandbox/next', { data: { path: '/shopMemberGrade/saveGiftMemberGrade', kind: '403' } })
-  await dialog.getByRole('button', { name: '立即领取' }).click()
-  await expect(dialog).toContainText('您的登录已过期，请重新登录！')
-  await dialog.getByRole('button', { name: '去登录' }).click()
+  await openThroughGate(app.page, '/pages/member/index')
+  const expiry = app.page.getByRole('dialog').filter({ hasText: '您的登录已过期，请重新登录！' })
+  await expiry.getByRole('button', { name: '去登录' }).click()
   await expect(app.page).toHaveURL(/#\/login\/index$/)
   expect(await stored(app.page, 'login_back_url')).toBe('/pages/home/index')
   expect(await stored(app.page, 'WEBTOKEN')).toBeNull()

@@ -3,7 +3,7 @@ import { getSystemInfoSync } from './device'
 
 // The push client of the kit. The phone registers with the push service a moment after start, so
 // the client id is empty at first; notifications sit in the phone's list until tapped or cleared.
-const REGISTER_DELAY_MS = 2500
+const REGISTER_DELAY_MS = 1500
 
 /** A push message as the receive event hands it over; on iOS `type` is "receive". */
 export interface PushMessage {
