@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Sandbox } from './sandbox.ts'
 import type { State } from './state.ts'
+import { nextAnswer } from './faults.ts'
 
 /** The trade service's answer record. */
 export interface Answer<T = unknown> {
@@ -72,16 +73,6 @@ function makeRequest(raw: FastifyRequest, reply: FastifyReply): ShopRequest {
   }
 }
 
-/** A fault set through the sandbox-only route takes the place of (or delays) the next answer. */
-async function nextAnswer(state: State, path: string): Promise<Answer | null> {
-  const fault = state.nextAnswers[path]?.shift()
-  if (!fault) return null
-  if (fault.kind === '403') return fail(fault.msg || '登录已过期，请重新登录', 403)
-  if (fault.kind === '1000') return ok({ code: 1000, msg: fault.msg })
-  await new Promise((done) => setTimeout(done, fault.ms))
-  return null
-}
-
 export function actorOf(state: State, token: unknown): Actor | null {
   if (typeof token !== 'string' || !token) return null
   const userId = state.sessions[token]
@@ -97,7 +88,7 @@ export function shop(sandbox: Sandbox, method: Method, path: string, options: Sh
     url: '/shopapi' + path,
     handler: async (raw, reply) => {
       const state = sandbox.state()
-      const forced = await nextAnswer(state, path)
+      const forced = await nextAnswer(sandbox, path, raw.headers.token)
       if (forced) return forced
       const actor = actorOf(state, raw.headers.token)
       if (options.session && !actor) return fail('登录已过期，请重新登录', 403)

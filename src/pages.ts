@@ -265,11 +265,12 @@ function toEntry([path, title, flags = '']: Row): RouteEntry {
   }
 }
 
-// The browser-test build adds a page that records its hooks; other builds drop this branch.
+// The browser-test build adds pages that record hooks and make calls; other builds drop this branch.
 const probe: Row[] =
   import.meta.env.VITE_PROBE_PAGES === '1'
     ? [
         ['/probe/index', '测试页'],
+        ['/probe/http', '请求测试'],
         ['/probe/gate', '网关测试'],
       ]
     : []

@@ -177,6 +177,13 @@ describe('sandbox-only next answers', () => {
     expect(await call('GET', url)).toMatchObject({ code: 0, data: { adList: expect.any(Array) } })
   })
 
+  it('keeps a fault for one token from the calls of others', async () => {
+    await next({ path: '/shopMessageLog/getMsgUnreadTotal', kind: '403', token: 'sandbox-seller' })
+    expect(await call('GET', '/shopMessageLog/getMsgUnreadTotal', { token: 'sandbox-member' })).toMatchObject({ code: 0 })
+    expect(await call('GET', '/shopMessageLog/getMsgUnreadTotal', { token: 'sandbox-seller' })).toMatchObject({ code: 403 })
+    expect(await call('GET', '/shopMessageLog/getMsgUnreadTotal', { token: 'sandbox-seller' })).toMatchObject({ code: 0 })
+  })
+
   it.each([{}, { path: 'ad', kind: '403' }, { path: '/ad', kind: 'boom' }, { path: '/ad', kind: 'delay', ms: 10 ** 9 }])(
     'refuses %j',
     async (body) => {

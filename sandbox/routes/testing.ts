@@ -1,6 +1,6 @@
 import type { Sandbox } from '../sandbox.ts'
 import { isInt, isText, oneOf, type Check } from '../shop.ts'
-import type { NextAnswer } from '../fixtures/common.ts'
+import { addFault, type Fault } from '../faults.ts'
 
 // Sandbox-only routes that let tests and testers try the app's rare roads.
 
@@ -16,19 +16,20 @@ const ACCOUNT = /^[a-z]+$/
 export default function testing(sandbox: Sandbox) {
   const { server } = sandbox
 
-  // The next `times` answers of a trade-service path: a 403, a data.code 1000 refusal or a delay.
+  // The next `times` answers of a trade-service path (for one token, or any): a 403, a
+  // data.code 1000 refusal or a delay.
   server.post('/__sandbox/next', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     const path = isText(body.path)
-    const kind = oneOf<NextAnswer['kind']>('403', '1000', 'delay')(body.kind)
+    const kind = oneOf<Fault['kind']>('403', '1000', 'delay')(body.kind)
     const times = body.times === undefined ? 1 : inRange(1, 20)(body.times)
     const ms = body.ms === undefined ? 0 : inRange(0, 60000)(body.ms)
     const msg = body.msg === undefined ? '' : isText(body.msg)
-    if (!path?.startsWith('/') || !kind || times === undefined || ms === undefined || msg === undefined) {
-      return reply.code(400).send({ ok: false, msg: 'path (/…), kind (403, 1000, delay), times 1–20, ms 0–60000, msg' })
+    const token = body.token === undefined ? '' : isText(body.token)
+    if (!path?.startsWith('/') || !kind || times === undefined || ms === undefined || msg === undefined || token === undefined) {
+      return reply.code(400).send({ ok: false, msg: 'path (/…), kind (403, 1000, delay), times 1–20, ms 0–60000, msg, token' })
     }
-    const queue = (sandbox.state().nextAnswers[path] ??= [])
-    for (let i = 0; i < times; i++) queue.push({ kind, msg, ms })
+    addFault(sandbox, path, { kind, msg, ms, token }, times)
     return { ok: true }
   })
 

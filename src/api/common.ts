@@ -5,6 +5,7 @@ import type {
   AdList,
   CaptchaResult,
   ContactClickRecord,
+  EmptyFields,
   InviteList,
   InviteReward,
   MemberRecord,
@@ -15,8 +16,6 @@ import type {
   VisitRecord,
   WechatPayOrder,
 } from './types'
-
-type Empty = Record<string, never>
 
 export const getTokenData = () => http.GET<string>('/ajax/dataVisitLog/getToken')
 
@@ -48,7 +47,7 @@ export const getPaymentMethods = (params: {
   orderPaymentType: number | string
 }) => http.GET<{ receiptCompanyId: number | string }>('/ajax/shopOrder/getPaymentMethods', params)
 
-export const getMsgUnreadTotal = (params: Empty = {}) => http.GET<number>('/shopMessageLog/getMsgUnreadTotal', params)
+export const getMsgUnreadTotal = (params: EmptyFields = {}) => http.GET<number>('/shopMessageLog/getMsgUnreadTotal', params)
 
 export const getCompanyGradePermission = () => http.POST<MemberRecord>('/shopMemberGrade/getCompanyGradePermission')
 
@@ -64,7 +63,7 @@ export const saveMemberGradeOrder = (params: {
 
 export const getUserByToken = () => http.POST<UserInfo>('/ajax/loginRegister/getUserByToken')
 
-export const getMemberPackageText = (params: Empty = {}) =>
+export const getMemberPackageText = (params: EmptyFields = {}) =>
   http.GET<PhonePackage[]>('/shopMemberGrade/getMemberPackageText', params)
 
 export const getContactMobile = (params: { type: number | string; dataId: number | string }) =>
@@ -75,9 +74,9 @@ export const getSaveEnquiryOrder = (params: { productId: number | string }) =>
 
 export const getInviteUserlist = (params?: Fields) => http.POST('/shopInviteRecord/getInviteUserlist', params)
 
-export const getInviteList = (params: Empty = {}) => http.GET<InviteList>('/shopInviteCoupon/getInviteList', params)
+export const getInviteList = (params: EmptyFields = {}) => http.GET<InviteList>('/shopInviteCoupon/getInviteList', params)
 
-export const getInviteCouponList = (params: Empty = {}) =>
+export const getInviteCouponList = (params: EmptyFields = {}) =>
   http.GET<InviteReward[]>('/shopInviteCoupon/getInviteCouponList', params)
 
 export const checkContactTimes = (params: { dataId: number | string; type: number | string }) =>
@@ -87,7 +86,7 @@ export const getPageData = (params: { type: string }) => http.GET<ActivityPage>(
 
 export const uploadVideo = (upload: Upload) => http.FILE('/common/file/upload', upload)
 
-export const getUnreadMsg = (params: Empty = {}) => http.GET<UnreadNotice | null>('/shopInnerPushLog/getUnreadMsg', params)
+export const getUnreadMsg = (params: EmptyFields = {}) => http.GET<UnreadNotice | null>('/shopInnerPushLog/getUnreadMsg', params)
 
 export const saveChatLog = (params: { productId: number | string; contactChannel: 1 | 2 }) =>
   http.POST_JSON('/shopVisitChatLog/saveChatLog', params)

@@ -1,5 +1,8 @@
 // Records the trade service answers with, as far as the app reads them.
 
+/** The empty record some calls send. */
+export type EmptyFields = Record<string, never>
+
 /** An entry of `data.adList` of an ad slot. */
 export interface AdRecord {
   id: number

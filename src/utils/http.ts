@@ -38,7 +38,9 @@ export function removeSessionKeys(count: number = SESSION_KEYS.length): void {
   for (const key of SESSION_KEYS.slice(0, count)) removeStorageSync(key)
 }
 
-export const sameCode = (code: unknown, want: number) => code !== null && code !== '' && Number(code) === want
+/** Codes are compared by value: "403" counts as 403, but a blank, a boolean or a list is no code. */
+export const sameCode = (code: unknown, want: number) =>
+  (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && Number(code) === want
 
 export function baseAddress(env: EnvName = config.NODE_ENV, hosts = config.apiHosts): string {
   const host = hosts[env]

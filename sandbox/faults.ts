@@ -1,0 +1,40 @@
+import type { Sandbox } from './sandbox.ts'
+import { fail, ok, type Answer } from './shop.ts'
+
+/** A fault the next answer of a path takes, set through the sandbox-only route. */
+export interface Fault {
+  kind: '403' | '1000' | 'delay'
+  msg: string
+  ms: number
+  /** only calls with this token take it; empty for any call */
+  token: string
+}
+
+// Faults live beside the state, not in it: a test that resets the state while another runs
+// must not wipe the other's faults.
+const tables = new WeakMap<Sandbox, Map<string, Fault[]>>()
+
+function tableOf(sandbox: Sandbox) {
+  let table = tables.get(sandbox)
+  if (!table) tables.set(sandbox, (table = new Map()))
+  return table
+}
+
+export function addFault(sandbox: Sandbox, path: string, fault: Fault, times: number): void {
+  const table = tableOf(sandbox)
+  const queue = table.get(path) ?? []
+  for (let i = 0; i < times; i++) queue.push({ ...fault })
+  table.set(path, queue)
+}
+
+/** Takes the first fault waiting for this call: an answer in place of the real one, or a delay before it. */
+export async function nextAnswer(sandbox: Sandbox, path: string, token: unknown): Promise<Answer | null> {
+  const queue = tableOf(sandbox).get(path) ?? []
+  const at = queue.findIndex((f) => f.token === '' || f.token === token)
+  if (at < 0) return null
+  const [fault] = queue.splice(at, 1)
+  if (fault.kind === '403') return fail(fault.msg || '登录已过期，请重新登录', 403)
+  if (fault.kind === '1000') return ok({ code: 1000, msg: fault.msg })
+  await new Promise((done) => setTimeout(done, fault.ms))
+  return null
+}
