@@ -31,8 +31,9 @@ test('the app opens with the entry route first, then the tabs switch with the ta
   const mid = bar.getByRole('button', { name: '发布' })
   const [box, barBox] = [await mid.boundingBox(), await bar.boundingBox()]
   expect(Math.abs(box!.x + box!.width / 2 - (barBox!.x + barBox!.width / 2))).toBeLessThan(2)
+  // the middle button goes through the navigation gate, which sends a guest to sign in
   await mid.click()
-  await expect(app.page).toHaveURL(/#\/pages\/release\/index$/)
+  await expect(app.page).toHaveURL(/#\/login\/index$/)
   await expect(app.top().getByText('页面不存在')).toBeVisible()
 })
 

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_FILE_HOST?: string
   readonly VITE_FIELD_CIPHER_KEY?: string
   readonly VITE_PROBE_PAGES?: string
+  readonly VITE_KF_API_HOST?: string
+  readonly VITE_KF_APP_KEY?: string
 }
 
 declare module '*.vue' {
