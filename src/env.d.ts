@@ -11,6 +11,13 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST_WX?: string
   readonly VITE_FILE_HOST?: string
   readonly VITE_PROBE_PAGES?: string
+  readonly VITE_PAY_HOST_TEST?: string
+  readonly VITE_PAY_HOST_BETA?: string
+  readonly VITE_PAY_HOST_PROD?: string
+  readonly VITE_PAY_HOST_WX?: string
+  readonly VITE_VISITOR_CHAT_HOST?: string
+  readonly VITE_VISITOR_CHAT_ACCOUNT_ID?: string
+  readonly VITE_VISITOR_CHAT_LOADER?: string
 }
 
 declare module '*.vue' {
