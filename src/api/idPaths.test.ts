@@ -6,12 +6,12 @@ describe('clients that put the record id into their path', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it.each([
-    [getAvaliableCoupons, '/shopapi/shopCoupon/getAvaliableCoupons/'],
-    [getProductAllCoupons, '/shopapi/shopCoupon/getProductAllCoupons/'],
-    [getOneCoupon, '/shopapi/shopCoupon/getOneCoupon/'],
-    [findEqumDetail, '/shopapi/shopServiceEquipment/findEqumDetail/'],
-    [delEquipment, '/shopapi/shopServiceEquipment/delEquipment/'],
-  ] as const)('%o appends the encoded id and sends no query', async (client, path) => {
+    ['getAvaliableCoupons', getAvaliableCoupons, '/shopapi/shopCoupon/getAvaliableCoupons/'],
+    ['getProductAllCoupons', getProductAllCoupons, '/shopapi/shopCoupon/getProductAllCoupons/'],
+    ['getOneCoupon', getOneCoupon, '/shopapi/shopCoupon/getOneCoupon/'],
+    ['findEqumDetail', findEqumDetail, '/shopapi/shopServiceEquipment/findEqumDetail/'],
+    ['delEquipment', delEquipment, '/shopapi/shopServiceEquipment/delEquipment/'],
+  ] as const)('%s appends the encoded id and sends no query', async (_name, client, path) => {
     const fetch = vi.fn(async () => new Response('{"code":0,"msg":"","data":null}'))
     vi.stubGlobal('fetch', fetch)
     await client({ id: 42 })
