@@ -33,4 +33,6 @@ export const config = {
     accountId: text(env.VITE_VISITOR_CHAT_ACCOUNT_ID, '1'),
     loader: text(env.VITE_VISITOR_CHAT_LOADER, '/__sandbox/visitorChat/loader.js'),
   },
+  /** shared with the trade service; see utils/aes */
+  FIELD_CIPHER_KEY: text(env.VITE_FIELD_CIPHER_KEY, ''),
 }

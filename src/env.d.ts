@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST_PROD?: string
   readonly VITE_API_HOST_WX?: string
   readonly VITE_FILE_HOST?: string
+  readonly VITE_FIELD_CIPHER_KEY?: string
   readonly VITE_PROBE_PAGES?: string
   readonly VITE_PAY_HOST_TEST?: string
   readonly VITE_PAY_HOST_BETA?: string

@@ -1,7 +1,9 @@
 import type { App } from 'vue'
 import { config } from '@/config'
 import { jsonp } from '@/platform'
+import { aesDecrypt, aesEncrypt } from '@/utils/aes'
 import { calc } from '@/utils/calc'
+import { getTabbar } from '@/utils/tabbar'
 
 // Page helpers every web-view page reaches by name, installed in this order.
 const helpers = {
@@ -9,6 +11,9 @@ const helpers = {
   $VERSION: config.VERSION,
   KFUSERID: config.KFUSERID,
   $NODE_ENV: config.NODE_ENV,
+  $getTabbar: getTabbar,
+  $getAes: aesDecrypt,
+  $setAes: aesEncrypt,
 }
 
 type Helpers = typeof helpers

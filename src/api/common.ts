@@ -1,0 +1,111 @@
+import { http, type Upload } from '@/utils/http'
+import type { Fields } from '@/platform'
+import type {
+  ActivityPage,
+  AdList,
+  CaptchaResult,
+  ContactClickRecord,
+  InviteList,
+  InviteReward,
+  MemberRecord,
+  PhonePackage,
+  SlideRecord,
+  UnreadNotice,
+  UserInfo,
+  VisitRecord,
+  WechatPayOrder,
+} from './types'
+
+type Empty = Record<string, never>
+
+export const getTokenData = () => http.GET<string>('/ajax/dataVisitLog/getToken')
+
+export const getPushData = (params: VisitRecord) => http.GET('/ajax/dataVisitLog/saveVisit', params)
+
+export const getSlideShows = (params: { positionId: number | string }) =>
+  http.GET<SlideRecord[]>('/newMobile/content/getSlideShows', params)
+
+export const getUploadImage = (upload: Upload) => http.FILE('/common/file/uploadImage', upload)
+
+export const uploadCropperImage = (upload: Upload) => http.FILE('/common/file/uploadCropperImage', upload)
+
+export const checkImage = (params: { randstr: string; ticket: string }) =>
+  http.POST<CaptchaResult>('/common/captcha/checkImage', params)
+
+export const checkMiniCaptch = (params: { ticket: string }) =>
+  http.POST<CaptchaResult>('/common/captcha/checkMiniCaptch', params)
+
+export const wxConfig = (params?: Fields) => http.POST('/WeChat/config', params)
+
+export const getAdList = (params: { adPositionId: number | string }) => http.GET<AdList>('/ad/getAdList', params)
+
+export const saveContactClick = (params: ContactClickRecord) => http.POST_JSON('/contactRecord/saveContactClick', params)
+
+export const getPaymentMethods = (params: {
+  businessType: number | string
+  orderId: number | string
+  orderPaymentId: number | string
+  orderPaymentType: number | string
+}) => http.GET<{ receiptCompanyId: number | string }>('/ajax/shopOrder/getPaymentMethods', params)
+
+export const getMsgUnreadTotal = (params: Empty = {}) => http.GET<number>('/shopMessageLog/getMsgUnreadTotal', params)
+
+export const getCompanyGradePermission = () => http.POST<MemberRecord>('/shopMemberGrade/getCompanyGradePermission')
+
+export const saveMemberGradeOrder = (params: {
+  gradeId: number | string
+  daysType: number | string
+  orderType: number
+  articleId: number | string
+  payWay: number
+  openId: string
+  price?: number | string
+}) => http.POST_JSON<WechatPayOrder>('/shopMemberPayOrder/saveMemberGradeOrder', params, true)
+
+export const getUserByToken = () => http.POST<UserInfo>('/ajax/loginRegister/getUserByToken')
+
+export const getMemberPackageText = (params: Empty = {}) =>
+  http.GET<PhonePackage[]>('/shopMemberGrade/getMemberPackageText', params)
+
+export const getContactMobile = (params: { type: number | string; dataId: number | string }) =>
+  http.POST_JSON<string>('/shopSupplyDemand/getContactMobile', params, true)
+
+export const getSaveEnquiryOrder = (params: { productId: number | string }) =>
+  http.POST_JSON('/shopSpecialMessage/saveEnquiryOrder', params, true)
+
+export const getInviteUserlist = (params?: Fields) => http.POST('/shopInviteRecord/getInviteUserlist', params)
+
+export const getInviteList = (params: Empty = {}) => http.GET<InviteList>('/shopInviteCoupon/getInviteList', params)
+
+export const getInviteCouponList = (params: Empty = {}) =>
+  http.GET<InviteReward[]>('/shopInviteCoupon/getInviteCouponList', params)
+
+export const checkContactTimes = (params: { dataId: number | string; type: number | string }) =>
+  http.POST_JSON('/shopSupplyDemand/checkContactTimes', params)
+
+export const getPageData = (params: { type: string }) => http.GET<ActivityPage>('/shopActivityPage/getPageData', params)
+
+export const uploadVideo = (upload: Upload) => http.FILE('/common/file/upload', upload)
+
+export const getUnreadMsg = (params: Empty = {}) => http.GET<UnreadNotice | null>('/shopInnerPushLog/getUnreadMsg', params)
+
+export const saveChatLog = (params: { productId: number | string; contactChannel: 1 | 2 }) =>
+  http.POST_JSON('/shopVisitChatLog/saveChatLog', params)
+
+export const jsApiToPay = (params: {
+  orderSn: string
+  openId: string
+  productName: string
+  amount: number | string
+  paymentType: number
+}) => http.POST_JSON<WechatPayOrder>('/wechatPayOrder/jsApiToPay', params, true)
+
+export const connectionUpdate = (params: { refuseMessage: 0 | 1 }) =>
+  http.POST_JSON('/ajax/connection/connectionUpdate', params)
+
+export const saveServiceClick = (params: {
+  type: number
+  dataId: number | string
+  content: string
+  contactType: 0 | 1
+}) => http.POST_JSON('/shopClickLog/saveServiceClick', params)

@@ -1,0 +1,12 @@
+import { http } from '@/utils/http'
+import type { RushGoods, RushWinner } from './types'
+
+export const findRushList = () => http.GET<RushGoods[]>('/shopGroupProduct/findRushList')
+
+export const saveRushInfo = (params: { groupId: number | string; productName: string }) =>
+  http.POST('/shopGroupProduct/saveRushInfo', params)
+
+export const findRushTrueList = () => http.GET<RushWinner[]>('/shopGroupProduct/findRushTrueList')
+
+/** `data.value`: the next rush buy's start in milliseconds since 1970. */
+export const findRushTime = () => http.GET<{ value: number }>('/shopGroupProduct/findRushTime')
