@@ -50,7 +50,7 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist'): Prom
   // Whatever a client sends, a trade-service call gets an answer record, never a crash page.
   server.setErrorHandler((error: { statusCode?: number; message: string }, req, reply) => {
     const status = error.statusCode ?? 500
-    if (!req.url.startsWith('/shopapi')) return reply.code(status).type('text/plain').send(error.message)
+    if (!/^\/(shopapi|pay)\//.test(req.url)) return reply.code(status).type('text/plain').send(error.message)
     const msg = status === 413 ? '请求内容过大' : status < 500 ? '请求格式不正确' : '服务繁忙，请稍后再试'
     return reply.code(200).send({ code: status, msg, data: null })
   })

@@ -1,4 +1,7 @@
 import type { RouteModule } from '../sandbox.ts'
+import account from './account.ts'
+import pay from './pay.ts'
+import withdrawal from './withdrawal.ts'
 
 /** One module per business area, mirroring src/api/. */
-export const routeModules: RouteModule[] = []
+export const routeModules: RouteModule[] = [account, withdrawal, pay]
