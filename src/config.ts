@@ -35,4 +35,6 @@ export const config = {
   },
   /** shared with the trade service; see utils/aes */
   FIELD_CIPHER_KEY: text(env.VITE_FIELD_CIPHER_KEY, ''),
+  kfApiHost: text(env.VITE_KF_API_HOST, ''),
+  kfAppKey: text(env.VITE_KF_APP_KEY, '9c7d0e2fa6b14c38d5e0f7a9b2c64d1e'),
 }

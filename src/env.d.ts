@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_VISITOR_CHAT_HOST?: string
   readonly VITE_VISITOR_CHAT_ACCOUNT_ID?: string
   readonly VITE_VISITOR_CHAT_LOADER?: string
+  readonly VITE_KF_API_HOST?: string
+  readonly VITE_KF_APP_KEY?: string
 }
 
 declare module '*.vue' {

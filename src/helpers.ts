@@ -3,14 +3,27 @@ import { config } from '@/config'
 import { jsonp } from '@/platform'
 import { aesDecrypt, aesEncrypt } from '@/utils/aes'
 import { calc } from '@/utils/calc'
+import { kf } from '@/utils/kf'
+import { member } from '@/utils/member'
+import { noMultipleClicks } from '@/utils/noMultipleClicks'
+import { handleOpenUrl } from '@/utils/openUrl'
 import { getTabbar } from '@/utils/tabbar'
+import { getUserInfo } from '@/utils/userInfo'
+import { visitLog } from '@/utils/visitLog'
 
 // Page helpers every web-view page reaches by name, installed in this order.
 const helpers = {
+  $kf: kf,
+  $handleClickRecord: visitLog.handleClickRecord,
+  $noMultipleClicks: noMultipleClicks,
+  $getRushBuyTime: visitLog.getRushBuyTime,
   $calc: calc,
   $VERSION: config.VERSION,
   KFUSERID: config.KFUSERID,
+  $member: member,
+  $handleOpenUrl: handleOpenUrl,
   $NODE_ENV: config.NODE_ENV,
+  $getUserInfo: getUserInfo,
   $getTabbar: getTabbar,
   $getAes: aesDecrypt,
   $setAes: aesEncrypt,

@@ -16,6 +16,8 @@ export interface SystemInfo {
 interface DeviceOverride {
   platform?: Platform
   brand?: string
+  /** false: WeChat is not installed */
+  wechat?: boolean
 }
 
 declare global {
@@ -24,10 +26,10 @@ declare global {
   }
 }
 
-const override = (): DeviceOverride => (typeof window === 'undefined' ? {} : (window.__DEVICE__ ?? {}))
+export const deviceOverride = (): DeviceOverride => (typeof window === 'undefined' ? {} : (window.__DEVICE__ ?? {}))
 
 export function getSystemInfoSync(): SystemInfo {
-  const { platform = config.platform, brand = platform === 'ios' ? 'Apple' : 'Android' } = override()
+  const { platform = config.platform, brand = platform === 'ios' ? 'Apple' : 'Android' } = deviceOverride()
   const frame = document.getElementById('app')
   const width = frame?.clientWidth || window.innerWidth
   const height = frame?.clientHeight || window.innerHeight

@@ -1,4 +1,5 @@
 // The stand-in for the phone app kit: the only code that touches browser APIs for these things.
+import './outside'
 export * from './store'
 export * from './ui'
 export * from './device'
@@ -23,3 +24,17 @@ export { installHookMerging, type PageScrollEvent, type ShareDescription, type S
 export { buildUrl, parseUrl, type Query } from './pages/url'
 export { jsonp } from './jsonp'
 export * from './http'
+export {
+  GeTuiSdk,
+  clearNotifications,
+  createLocalNotification,
+  getAppBadge,
+  getClientInfo,
+  onPushReceive,
+  onPushTap,
+  setAppBadge,
+  type PushMessage,
+  type PushTap,
+} from './push'
+export { getShareServices, requestPayment, share, type ShareService, type WeChatReport } from './wechat'
+export { sobotKit, type ChatEvent, type ChatParams, type SobotKit } from './chat'

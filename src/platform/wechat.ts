@@ -1,0 +1,110 @@
+import { reactive } from 'vue'
+import { deviceOverride } from './device'
+
+// WeChat as the kit reaches it. Nothing leaves the phone here: a sheet says what WeChat would do
+// and offers the user's choices. Tests say whether WeChat is installed with
+// `window.__DEVICE__ = { wechat: false }`.
+const installed = () => deviceOverride().wechat !== false
+
+export interface WeChatSheet {
+  title: string
+  lines: string[]
+  /** the confirm button; a sheet with a cancel button asks a choice */
+  confirmText: string
+  cancelText?: string
+  resolve: (confirmed: boolean) => void
+}
+
+export const wechatState = reactive({ sheet: null as WeChatSheet | null })
+
+function ask(sheet: Omit<WeChatSheet, 'resolve'>): Promise<boolean> {
+  wechatState.sheet?.resolve(false)
+  return new Promise((resolve) => {
+    wechatState.sheet = {
+      ...sheet,
+      resolve: (confirmed) => {
+        wechatState.sheet = null
+        resolve(confirmed)
+      },
+    }
+  })
+}
+
+/** The kit's report: `ok` false is the failure report (cancelled, refused, WeChat missing). */
+export interface WeChatReport {
+  ok: boolean
+  errMsg: string
+}
+
+const report = (ok: boolean, errMsg: string): WeChatReport => ({ ok, errMsg })
+
+export interface PaymentRequest {
+  provider: 'wxpay'
+  /** the WeChat order data made by the trade service */
+  orderInfo: unknown
+}
+
+const orderField = (orderInfo: unknown, name: string) =>
+  orderInfo !== null && typeof orderInfo === 'object' ? (orderInfo as Record<string, unknown>)[name] : undefined
+
+export async function requestPayment({ orderInfo }: PaymentRequest): Promise<WeChatReport> {
+  if (!installed()) return report(false, 'requestPayment:fail 未安装微信')
+  const amount = orderField(orderInfo, 'amount')
+  const paid = await ask({
+    title: '微信支付',
+    lines: [amount === undefined ? '金额以微信订单为准' : `¥${String(amount)}`, `订单 ${String(orderField(orderInfo, 'prepayid') ?? '')}`],
+    confirmText: '确认支付',
+    cancelText: '取消',
+  })
+  return paid ? report(true, 'requestPayment:ok') : report(false, 'requestPayment:fail cancel')
+}
+
+export interface MiniProgramCard {
+  id: string
+  path: string
+  type: number
+  webUrl?: string
+}
+
+export interface ShareRequest {
+  provider: 'weixin'
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  /** 0 a web link, 5 a mini-program card */
+  type: number
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  miniProgram?: MiniProgramCard
+}
+
+export async function share(request: ShareRequest): Promise<WeChatReport> {
+  if (!installed()) return report(false, 'share:fail 未安装微信')
+  const where = request.scene === 'WXSceneTimeline' ? '微信朋友圈' : '微信聊天'
+  const what = request.miniProgram
+    ? `小程序卡片 ${request.miniProgram.id}：${request.miniProgram.path}`
+    : `网页链接 ${request.href ?? ''}`
+  await ask({ title: `分享到${where}`, lines: [request.title ?? '', what], confirmText: '完成' })
+  return report(true, 'share:ok')
+}
+
+export interface ShareService {
+  id: string
+  launchMiniProgram(options: { id: string; type: number; path: string }): Promise<void>
+}
+
+const weixin: ShareService = {
+  id: 'weixin',
+  async launchMiniProgram({ id, type, path }) {
+    await ask({
+      title: '打开微信小程序',
+      lines: [`小程序 ${id}（${type === 0 ? '正式版' : '体验版'}）`, `页面 ${path}`],
+      confirmText: '完成',
+    })
+  },
+}
+
+/** The phone's share services; WeChat is among them only when it is installed. */
+export async function getShareServices(): Promise<ShareService[]> {
+  return installed() ? [weixin] : []
+}

@@ -1,0 +1,38 @@
+import { defineComponent } from 'vue'
+import { config } from '@/config'
+import { getApp, request } from '@/platform'
+import type { GlobalData } from '@/appData'
+
+/** The main pages that draw in gray while the switch is on. */
+export const GRAY_ROUTES = [
+  '/pages/launch/index',
+  '/pages/home/index',
+  '/pages/shop/index',
+  '/pages/release/index',
+  '/pages/preStore/index',
+  '/pages/profile/news',
+  '/pages/profile/index',
+]
+
+const SWITCH_FILE = '/files/MiniProgram/grayscale.json'
+
+export const grayscaleNow = (): boolean => getApp<GlobalData>().globalData.grayscale
+
+/**
+ * For the main pages: `grayscale` copies the switch when the page is created, so a page already
+ * open keeps its look; the page puts the class `page-gray` on its root while it is true.
+ */
+export const grayscalePage = defineComponent({
+  data: () => ({ grayscale: grayscaleNow() }),
+})
+
+/** The switch file's value, or null when it cannot be read. */
+export async function readGrayscale(): Promise<boolean | null> {
+  try {
+    const { statusCode, data } = await request<{ grayscale?: unknown }>({ url: config.fileHost + SWITCH_FILE, method: 'GET' })
+    if (statusCode !== 200 || data === null || typeof data !== 'object') return null
+    return data.grayscale === true
+  } catch {
+    return null
+  }
+}
