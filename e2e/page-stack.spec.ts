@@ -31,9 +31,9 @@ test('the app opens with the entry route first, then the tabs switch with the ta
   const mid = bar.getByRole('button', { name: '发布' })
   const [box, barBox] = [await mid.boundingBox(), await bar.boundingBox()]
   expect(Math.abs(box!.x + box!.width / 2 - (barBox!.x + barBox!.width / 2))).toBeLessThan(2)
+  // the middle button goes through the navigation gate: a guest is asked to sign in first
   await mid.click()
-  await expect(app.page).toHaveURL(/#\/pages\/release\/index$/)
-  await expect(app.top().getByText('页面不存在')).toBeVisible()
+  await expect(app.page).toHaveURL(/#\/login\/index$/)
 })
 
 test('open, replace and back call the page hooks in order and keep the pages below', async ({ app }) => {
