@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createFileHost, type FileHost } from './files.ts'
+import { setting } from './settings.ts'
 import { createState, type State } from './state.ts'
 
 export interface Sandbox {
@@ -16,10 +17,14 @@ export type RouteModule = (sandbox: Sandbox) => void
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
+// The outside visitor-chat widget is the one script host beside our own, when a setting names it.
+const chatHost = setting('VITE_VISITOR_CHAT_HOST')
+const scriptHosts = /^[\w.-]+(:\d+)?$/.test(chatHost) ? ` https://${chatHost}` : ''
+
 // The same policy a production host would send: the app needs no inline script and no eval.
 const CSP = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self'${scriptHosts}`,
   "style-src 'self'",
   "img-src 'self' data: blob:",
   "media-src 'self' blob:",
@@ -51,7 +56,7 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist'): Prom
   // Whatever a client sends, a trade-service call gets an answer record, never a crash page.
   server.setErrorHandler((error: { statusCode?: number; message: string }, req, reply) => {
     const status = error.statusCode ?? 500
-    if (!req.url.startsWith('/shopapi')) return reply.code(status).type('text/plain').send(error.message)
+    if (!/^\/(shopapi|pay)\//.test(req.url)) return reply.code(status).type('text/plain').send(error.message)
     const msg = status === 413 ? '请求内容过大' : status < 500 ? '请求格式不正确' : '服务繁忙，请稍后再试'
     return reply.code(200).send({ code: status, msg, data: null })
   })

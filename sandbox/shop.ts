@@ -52,7 +52,7 @@ type Method = 'GET' | 'POST'
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-function makeRequest(raw: FastifyRequest, reply: FastifyReply): ShopRequest {
+export function makeRequest(raw: FastifyRequest, reply: FastifyReply): ShopRequest {
   const source = raw.method === 'GET' ? raw.query : raw.body
   const fields = source && typeof source === 'object' ? (source as Record<string, unknown>) : {}
   const optional = <T>(name: string, check: Check<T>): T | undefined => {

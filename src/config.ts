@@ -20,8 +20,21 @@ export const config = {
     wx: text(env.VITE_API_HOST_WX, ''),
   } as Record<EnvName, string>,
   fileHost: text(env.VITE_FILE_HOST, ''),
+  /** payment gateway host per environment; empty means the sandbox on the same origin */
+  payHosts: {
+    test: text(env.VITE_PAY_HOST_TEST, ''),
+    beta: text(env.VITE_PAY_HOST_BETA, ''),
+    prod: text(env.VITE_PAY_HOST_PROD, ''),
+    wx: text(env.VITE_PAY_HOST_WX, ''),
+  } as Record<EnvName, string>,
+  /** the outside visitor-chat widget: its host, the operator's account there and its loader script */
+  visitorChat: {
+    host: text(env.VITE_VISITOR_CHAT_HOST, ''),
+    accountId: text(env.VITE_VISITOR_CHAT_ACCOUNT_ID, '1'),
+    loader: text(env.VITE_VISITOR_CHAT_LOADER, '/__sandbox/visitorChat/loader.js'),
+  },
   /** shared with the trade service; see utils/aes */
   FIELD_CIPHER_KEY: text(env.VITE_FIELD_CIPHER_KEY, ''),
   kfApiHost: text(env.VITE_KF_API_HOST, ''),
-  kfAppKey: text(env.VITE_KF_APP_KEY, '9c7d0e2fa6b14c38d5e0f7a9b2c64d1e'),
+  kfAppKey: text(env.VITE_KF_APP_KEY, ''),
 }

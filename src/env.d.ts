@@ -12,6 +12,13 @@ interface ImportMetaEnv {
   readonly VITE_FILE_HOST?: string
   readonly VITE_FIELD_CIPHER_KEY?: string
   readonly VITE_PROBE_PAGES?: string
+  readonly VITE_PAY_HOST_TEST?: string
+  readonly VITE_PAY_HOST_BETA?: string
+  readonly VITE_PAY_HOST_PROD?: string
+  readonly VITE_PAY_HOST_WX?: string
+  readonly VITE_VISITOR_CHAT_HOST?: string
+  readonly VITE_VISITOR_CHAT_ACCOUNT_ID?: string
+  readonly VITE_VISITOR_CHAT_LOADER?: string
   readonly VITE_KF_API_HOST?: string
   readonly VITE_KF_APP_KEY?: string
 }

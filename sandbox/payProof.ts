@@ -1,0 +1,18 @@
+import type { PayProof } from './fixtures/settlement.ts'
+import type { State } from './state.ts'
+
+// A passed trade-password or SMS check opens the way for one payment by that user, for a short time.
+export const PAY_PROOF_TTL_MS = 5 * 60 * 1000
+
+export function grantPayProof(state: State, userId: number, via: PayProof['via'], now = Date.now()): void {
+  state.payProofs[userId] = { via, at: now }
+}
+
+export function hasFreshPayProof(state: State, userId: number, now = Date.now()): boolean {
+  const proof = state.payProofs[userId]
+  return !!proof && now - proof.at <= PAY_PROOF_TTL_MS
+}
+
+export function spendPayProof(state: State, userId: number): void {
+  delete state.payProofs[userId]
+}

@@ -1,0 +1,96 @@
+import Big from 'big.js'
+import type { EnquiryOrder, PaymentRecord, ShopOrder } from '../fixtures/orders.ts'
+import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
+import type { Sandbox } from '../sandbox.ts'
+import { Refusal, fail, isId, isInt, isText, makeRequest, ok, type Check } from '../shop.ts'
+import type { State } from '../state.ts'
+
+export const PAY_PATH = '/pay/QelmPay/pay'
+const SETTLEMENT_ACCOUNT = 106
+
+const isAmount: Check<Big> = (v) =>
+  (typeof v === 'string' || typeof v === 'number') && /^\d+(\.\d{1,2})?$/.test(String(v).trim()) ? Big(String(v).trim()) : undefined
+
+interface Due {
+  part: PaymentRecord['part']
+  amount: string
+  /** the state the order moves to once paid */
+  next: number
+}
+
+function findOrder(state: State, sn: string) {
+  return state.shopOrders.find((o) => o.sn === sn) ?? state.enquiryOrders.find((o) => o.sn === sn)
+}
+
+/** What the order owes now, from its own state; null when nothing is due. */
+function owedNow(order: ShopOrder | EnquiryOrder): Due | null {
+  if ('earnest' in order) {
+    if ([1, 2, 4].includes(order.status)) return { part: 'deposit', amount: order.earnest, next: 5 }
+    if (order.status === 6) return { part: 'final', amount: order.finalPrice, next: 7 }
+    return null
+  }
+  return order.status === 0 ? { part: 'order', amount: order.amount, next: 2 } : null
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+// The payment gateway decides from its own records: the order's buyer, what it owes now, a fresh
+// trade-password or SMS check by that buyer, and the buyer's balance. The body only names them.
+export default function pay(sandbox: Sandbox) {
+  sandbox.server.post(PAY_PATH, async (raw, reply) => {
+    try {
+      return settle(sandbox.state(), makeRequest(raw, reply))
+    } catch (error) {
+      if (error instanceof Refusal) return fail(error.message, error.code)
+      throw error
+    }
+  })
+}
+
+function settle(state: State, req: ReturnType<typeof makeRequest>) {
+  const sn = req.field('orderId', isText)
+  const orderPaymentId = req.field('orderPaymentId', isInt)
+  const orderPaymentType = req.field('orderPaymentType', isInt)
+  const amount = req.field('amount', isAmount)
+  const businessType = req.field('businessType', isInt)
+  const receiptCompanyId = req.field('receiptCompanyId', isId)
+  const payerId = req.field('paymentUserId', isId)
+  const payerName = req.field('paymentUserName', isText)
+  const methodId = req.field('paymentMethodId', isInt)
+  const companyId = req.field('companyId', isId)
+
+  if (methodId !== SETTLEMENT_ACCOUNT) throw new Refusal('不支持的支付方式')
+  const order = findOrder(state, sn)
+  if (!order) throw new Refusal('订单不存在')
+  const buyer = state.users[order.buyerUserId]
+  if (payerId !== order.buyerUserId || payerName !== buyer.user.mobile) throw new Refusal('该订单不属于当前付款人')
+  if (companyId !== buyer.shopCompany.id) throw new Refusal('付款企业与订单不符')
+  if (receiptCompanyId !== state.users[order.sellerUserId].shopCompany.id) throw new Refusal('收款企业与订单不符')
+
+  const named = order.payments.find(
+    (p) => p.orderPaymentId === orderPaymentId && p.orderPaymentType === orderPaymentType && p.businessType === businessType,
+  )
+  if (!named) throw new Refusal('支付单与订单不符')
+  if (order.paid.includes(named.part)) throw new Refusal('该笔款项已支付，请勿重复支付')
+  const due = owedNow(order)
+  if (due?.part !== named.part) throw new Refusal('订单当前无需支付该笔款项')
+  if (!amount.eq(due.amount)) throw new Refusal('支付金额与订单应付金额不符')
+
+  if (!hasFreshPayProof(state, payerId)) throw new Refusal('请先验证交易密码或短信验证码')
+  const from = state.settlementAccounts[companyId]
+  if (!from) throw new Refusal('您还未开通结算通账户')
+  if (Big(from.totalBalance).lt(amount)) throw new Refusal('结算账户余额不足')
+  const to = state.settlementAccounts[receiptCompanyId]
+  if (!to) throw new Refusal('收款方未开通结算通账户')
+
+  spendPayProof(state, payerId)
+  from.totalBalance = Big(from.totalBalance).minus(amount).toFixed(2)
+  from.totalAmount = Big(from.totalAmount).minus(amount).toFixed(2)
+  // held for the seller until the trade completes
+  to.totalFreezeAmount = Big(to.totalFreezeAmount).plus(amount).toFixed(2)
+  to.totalAmount = Big(to.totalAmount).plus(amount).toFixed(2)
+  order.paid.push(due.part)
+  order.status = due.next
+  if ('payTime' in order) Object.assign(order, { payTime: now(), paymentMethodName: '结算通' })
+  return ok(null, '支付成功')
+}

@@ -1,0 +1,17 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+
+// The sandbox keeps only a salted hash of each company's trade password, never the digits.
+export interface PasswordHash {
+  salt: string
+  hash: string
+}
+
+const derive = (password: string, salt: string) => scryptSync(password, salt, 32)
+
+export function hashTradePassword(password: string, salt = randomBytes(16).toString('hex')): PasswordHash {
+  return { salt, hash: derive(password, salt).toString('hex') }
+}
+
+export function tradePasswordMatches({ salt, hash }: PasswordHash, password: string): boolean {
+  return timingSafeEqual(derive(password, salt), Buffer.from(hash, 'hex'))
+}

@@ -1,0 +1,59 @@
+import type { Id } from './id'
+
+// Article and circle records as the trade service answers them.
+
+export interface ArticleList {
+  /** one page of articles; a short page ends the list */
+  articleList: Article[]
+}
+
+export interface Article {
+  id: number
+  title: string
+  [field: string]: unknown
+}
+
+export interface ArticleDetail {
+  news: Article
+  /** rich text, rendered through SafeHtml */
+  content: string
+  contentText: string
+  createdDate: string
+  price: number | string
+  isPaid: boolean | number
+}
+
+export interface CirclePost {
+  id: number
+  userId: number
+  headimgurl: string
+  nickname: string
+  isRealname: number
+  examineType: number
+  companyName: string
+  /** "1": pictures */
+  fileType: string
+  /** picture addresses joined by "|" */
+  fileUrl: string
+  content: string
+  city: string
+  province: string
+  formatCreateDate: string
+  discussCount: number
+  /** liked by the user */
+  isCommend: number | boolean
+  commendCount: number
+  viewCount: number
+}
+
+export type ArticleListQuery = { page: number; limit: number; articleCategoryId: string; title: string }
+
+export type ReportListQuery = { page: number; limit: number; priceType: 1 }
+
+export type CircleListQuery = { content?: string; current: number; pageSize: number; openid: string; userId: Id }
+
+export type CommendRequest = { openid: string; status: 0 | 1; type: 1; typeId: Id; userId: Id }
+
+export type MyCircleQuery = { current: number; pageSize: number; openid: string }
+
+export type DelCircleQuery = { circleId: Id; openid: string; userId?: Id }

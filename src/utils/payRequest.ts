@@ -1,0 +1,50 @@
+import { config, type EnvName } from '@/config'
+import { hideLoading, request, showLoading, showToast } from '@/platform'
+import { sameCode, type ServiceAnswer } from './http'
+
+/** The gateway's request body; the gateway speaks exactly these fields. */
+export type PayBody = {
+  /** the order's serial number `sn` */
+  orderId: string
+  orderPaymentId: number | string
+  orderPaymentType: number | string
+  amount: number | string
+  businessType: number | string
+  receiptCompanyId: number | string
+  paymentUserId: number | string
+  /** the stored mobile, still enciphered */
+  paymentUserName: string
+  /** 106: the bank settlement account */
+  paymentMethodId: number
+  companyId?: number | string
+}
+
+export const PAY_PATH = '/pay/QelmPay/pay'
+
+export function payAddress(env: EnvName = config.NODE_ENV, hosts = config.payHosts): string {
+  const host = hosts[env]
+  if (!host) return PAY_PATH
+  return `${env === 'test' ? 'http' : 'https'}://${host}${PAY_PATH}`
+}
+
+const never = <T>() => new Promise<T>(() => undefined)
+
+/** Sends a settlement-account payment to the gateway, without the session token. */
+export async function payRequset<T = unknown>(body: PayBody, loading = false, title = '加载中...'): Promise<ServiceAnswer<T>> {
+  if (loading) showLoading({ title, mask: false })
+  let answer: ServiceAnswer<T>
+  try {
+    answer = (await request<ServiceAnswer<T>>({ url: payAddress(), method: 'POST', data: body, body: 'json' })).data as ServiceAnswer<T>
+  } catch (error) {
+    // no answer: a payment screen must not stay behind a spinner
+    if (loading) hideLoading()
+    throw error
+  }
+  const inner = answer?.data as { code?: unknown } | null | undefined
+  if (inner && typeof inner === 'object' && sameCode(inner.code, 1000)) {
+    showToast({ title: '内容存在敏感词', icon: 'none' })
+    return never()
+  }
+  if (loading) hideLoading()
+  return answer
+}
