@@ -42,11 +42,12 @@ export function removeSessionKeys(count: number = SESSION_KEYS.length): void {
 export const sameCode = (code: unknown, want: number) =>
   (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && Number(code) === want
 
-export function baseAddress(env: EnvName = config.NODE_ENV, hosts = config.apiHosts): string {
-  const host = hosts[env]
-  if (!host) return '/shopapi'
-  return `${env === 'test' ? 'http' : 'https'}://${host}/shopapi`
+/** A path on one of the operator's hosts: plain HTTP on the test server, HTTPS elsewhere; no host is this origin. */
+export function hostAddress(env: EnvName, host: string, path: string): string {
+  return host ? `${env === 'test' ? 'http' : 'https'}://${host}${path}` : path
 }
+
+export const baseAddress = (env: EnvName = config.NODE_ENV, hosts = config.apiHosts) => hostAddress(env, hosts[env], '/shopapi')
 
 export interface Upload {
   /** local path of the picked file */

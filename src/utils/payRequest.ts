@@ -1,6 +1,6 @@
 import { config, type EnvName } from '@/config'
 import { hideLoading, request, showLoading, showToast } from '@/platform'
-import { sameCode, type ServiceAnswer } from './http'
+import { hostAddress, sameCode, type ServiceAnswer } from './http'
 
 /** The gateway's request body; the gateway speaks exactly these fields. */
 export type PayBody = {
@@ -21,11 +21,7 @@ export type PayBody = {
 
 export const PAY_PATH = '/pay/QelmPay/pay'
 
-export function payAddress(env: EnvName = config.NODE_ENV, hosts = config.payHosts): string {
-  const host = hosts[env]
-  if (!host) return PAY_PATH
-  return `${env === 'test' ? 'http' : 'https'}://${host}${PAY_PATH}`
-}
+export const payAddress = (env: EnvName = config.NODE_ENV, hosts = config.payHosts) => hostAddress(env, hosts[env], PAY_PATH)
 
 const never = <T>() => new Promise<T>(() => undefined)
 
