@@ -23,3 +23,13 @@ export { installHookMerging, type PageScrollEvent, type ShareDescription, type S
 export { buildUrl, parseUrl, type Query } from './pages/url'
 export { jsonp } from './jsonp'
 export * from './http'
+export {
+  closeSettingsSheet,
+  isIosCameraAuthorized,
+  openAppPermissionSettings,
+  openLocationSourceSettings,
+  openSettingsUrl,
+  requestAndroidPermission,
+  settingsSheet,
+  type PermissionAnswer,
+} from './permissions'
