@@ -33,3 +33,4 @@ export {
   settingsSheet,
   type PermissionAnswer,
 } from './permissions'
+export { cssSize, measureElement, toWindowPoint, type Box } from './layout'
