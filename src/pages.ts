@@ -265,10 +265,14 @@ function toEntry([path, title, flags = '']: Row): RouteEntry {
   }
 }
 
-// The browser-test build adds a page that records its hooks; other builds drop this branch.
-const probe: Row[] = import.meta.env.VITE_PROBE_PAGES === '1' ? [['/probe/index', '测试页']] : []
+// The browser-test build adds the pages under src/probe/ (hooks, calls, widgets); a file named
+// native*.vue is registered as a native-view page. Other builds drop this branch.
 const probeModules =
   import.meta.env.VITE_PROBE_PAGES === '1' ? import.meta.glob<{ default: Component }>('./probe/*.vue') : {}
+const probe: Row[] = Object.keys(probeModules).map((file) => {
+  const path = file.slice(1, -'.vue'.length)
+  return [path, '测试页', path.startsWith('/probe/native') ? 'native' : '']
+})
 
 export const routes: RouteEntry[] = [...ROWS, ...probe].map(toEntry)
 

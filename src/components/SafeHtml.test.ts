@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { XSS_PAYLOADS } from '@/probe/xssPayloads'
+import { defuse } from '@/utils/safeHtml'
 import SafeHtml from './SafeHtml.vue'
 
 const render = (html: string) => mount(SafeHtml, { props: { html }, attachTo: document.body })
@@ -9,36 +11,21 @@ const render = (html: string) => mount(SafeHtml, { props: { html }, attachTo: do
 const DANGER = /<(script|iframe|frame|object|embed|form|input|button|style|link|meta|base|svg|math|textarea|noscript|template)\b|\son\w+=|javascript:|data:text|position|z-index|\sid=|\sclass=|\sname=/i
 
 describe('SafeHtml drops well-known XSS payloads', () => {
-  it.each([
-    ['a script tag', '<p>hi</p><script>window.__pwned=1</script>'],
-    ['an image error handler', '<img src="x" onerror="window.__pwned=1">'],
-    ['svg onload', '<svg onload="window.__pwned=1"><circle r="1"></circle></svg>'],
-    ['a javascript: link', '<a href="javascript:window.__pwned=1">tap</a>'],
-    ['a mixed-case javascript: link', '<a href="JaVaScRiPt:window.__pwned=1">tap</a>'],
-    ['an entity-encoded javascript: link', '<a href="&#106;avascript:window.__pwned=1">tap</a>'],
-    ['a javascript: link with a tab inside', '<a href="java\tscript:window.__pwned=1">tap</a>'],
-    ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">tap</a>'],
-    ['an iframe', '<iframe src="https://evil.example/"></iframe>'],
-    ['an iframe srcdoc', '<iframe srcdoc="<script>window.__pwned=1</script>"></iframe>'],
-    ['a form posting elsewhere', '<form action="https://evil.example/"><input name="pwd"><button>go</button></form>'],
-    ['a style sheet', '<style>body{display:none}</style><p>text</p>'],
-    ['a page-covering block', '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999">x</div>'],
-    ['a background picture loading script', '<p style="background:url(javascript:window.__pwned=1)">x</p>'],
-    ['an object and an embed', '<object data="evil.swf"></object><embed src="evil.swf">'],
-    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:window.__pwned=1">'],
-    ['a base address', '<base href="https://evil.example/"><a href="/x">x</a>'],
-    ['math with an xlink', '<math><mi xlink:href="data:x,<script>window.__pwned=1</script>">x</mi></math>'],
-    ['noscript mutation', '<noscript><p title="</noscript><img src=x onerror=window.__pwned=1>"></p></noscript>'],
-    ['a template', '<template><img src=x onerror=window.__pwned=1></template>'],
-    ['clobbering ids and names', '<img name="getElementById"><div id="app" class="page-frame">x</div>'],
-    ['a click handler on a good link', '<a href="https://ok.example/" onclick="window.__pwned=1">ok</a>'],
-    ['a protocol-relative picture', '<img src="//evil.example/x.png"><img src="/\\evil.example/x.png">'],
-  ])('%s', (_case, payload) => {
+  it.each(XSS_PAYLOADS)('%s', (_case, payload) => {
     const view = render(payload)
     expect(view.element.innerHTML).not.toMatch(DANGER)
     expect(view.element.querySelectorAll('[data-safe-style]')).toHaveLength(0)
     view.unmount()
   })
+})
+
+// The page's policy reports every inline handler, style attribute, style sheet and base address
+// that any parse meets, so the markup DOMPurify parses must already hold none of them.
+it.each(XSS_PAYLOADS)('the parse before sanitising meets nothing the page policy reports: %s', (_case, payload) => {
+  const parsed = new DOMParser().parseFromString(defuse(payload), 'text/html')
+  const elements = [...parsed.querySelectorAll('*')]
+  expect(elements.filter((e) => ['STYLE', 'BASE', 'LINK', 'META'].includes(e.tagName.toUpperCase()))).toEqual([])
+  expect(elements.flatMap((e) => e.getAttributeNames()).filter((n) => /^on|^style$/i.test(n))).toEqual([])
 })
 
 describe('SafeHtml keeps what articles need', () => {

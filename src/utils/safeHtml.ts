@@ -8,15 +8,41 @@ const TAGS = [
   'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col', 'img', 'figure', 'figcaption', 'section',
 ]
 const PLAIN_ATTRS = ['width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'border', 'cellpadding', 'cellspacing', 'start']
+const DROPPED = 'x-dropped'
+const STYLE_CARRIER = 'x-style'
 
 const CONFIG: Config = {
   ALLOWED_TAGS: TAGS,
-  ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'style', ...PLAIN_ATTRS],
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title', ...PLAIN_ATTRS],
   ADD_URI_SAFE_ATTR: PLAIN_ATTRS,
+  ADD_FORBID_CONTENTS: [DROPPED],
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   // http(s) addresses and app routes; "//host" and "/\host" are other hosts, not routes
   ALLOWED_URI_REGEXP: /^(?:https?:\/\/|\/(?![/\\]))/i,
+}
+
+// Any parse of markup in the page's window, even an inert one, makes the browser report every
+// inline handler, style attribute, style sheet and base address against the page's policy
+// (blocked, but reported). Before DOMPurify parses, those are renamed into harmless names that
+// it then drops; the style text rides along to be filtered below. Safety rests on DOMPurify
+// alone: a case this pass misses is still removed, it only shows up as a report.
+const TAG = /<(\/?)([a-zA-Z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g
+const ATTR = /([^\s/>"'=][^\s/>=]*)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/g
+const REPORTED_TAGS = new Set(['style', 'base', 'link', 'meta'])
+
+function renameAttribute(name: string): string {
+  const lower = name.toLowerCase()
+  if (lower === 'style') return STYLE_CARRIER
+  return lower.startsWith('on') ? `x-${name}` : name
+}
+
+export function defuse(html: string): string {
+  return html.replace(TAG, (_tag, close: string, name: string, body: string) => {
+    const tag = REPORTED_TAGS.has(name.toLowerCase()) ? DROPPED : name
+    const attrs = body.replace(ATTR, (_attr, attrName: string, value = '') => renameAttribute(attrName) + value)
+    return `<${close}${tag}${attrs}>`
+  })
 }
 
 // Inline styles keep only formatting: nothing that positions, layers or transforms a block
@@ -38,9 +64,10 @@ export type KeptStyle = [property: string, value: string, priority: string]
 const keepProperty = (name: string, value: string) =>
   STYLE_PROPS.some((p) => p.test(name)) && !BAD_VALUE.test(value) && !(name.startsWith('margin') && /(^|\s)-/.test(value))
 
-export const KEPT_STYLE_ATTR = 'data-safe-style'
-
-function keptStyles(style: CSSStyleDeclaration): KeptStyle[] {
+// The style object of a detached element reads the declarations without any markup parse.
+function keptStyles(text: string): KeptStyle[] {
+  const { style } = document.createElement('div')
+  style.cssText = text
   const kept: KeptStyle[] = []
   for (let i = 0; i < style.length; i++) {
     const name = style.item(i)
@@ -50,27 +77,29 @@ function keptStyles(style: CSSStyleDeclaration): KeptStyle[] {
   return kept
 }
 
-let purifier: ReturnType<typeof DOMPurify> | null = null
+export const KEPT_STYLE_ATTR = 'data-safe-style'
 
-// A private instance, so its hook does not reach any other use of DOMPurify. The page's style
-// policy allows no style attributes from markup, so kept declarations travel in a data
-// attribute and are applied through the style object once the nodes are on the page.
+let purifier: ReturnType<typeof DOMPurify> | null = null
+const styles = new WeakMap<Element, KeptStyle[]>()
+
+// A private instance, so its hooks reach no other use of DOMPurify. Kept declarations travel
+// in a data attribute and are applied through the style object once the nodes are on the page.
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   purifier = DOMPurify(window)
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === STYLE_CARRIER) styles.set(node, keptStyles(data.attrValue))
+  })
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeType !== Node.ELEMENT_NODE) return
-    const element = node as HTMLElement
-    const kept = element.style ? keptStyles(element.style) : []
-    element.removeAttribute('style')
-    if (kept.length) element.setAttribute(KEPT_STYLE_ATTR, JSON.stringify(kept))
+    const kept = styles.get(node as Element)
+    if (kept?.length) (node as Element).setAttribute(KEPT_STYLE_ATTR, JSON.stringify(kept))
   })
   return purifier
 }
 
 /** The service's HTML as nodes safe to put on the page. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+  return instance().sanitize(defuse(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
 }
 
 /** Applies the kept declarations of sanitised nodes now placed under `root`. */
