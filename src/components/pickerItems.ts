@@ -19,6 +19,10 @@ export interface StateItem {
 export const sameValue = (a: unknown, b: unknown): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b)
 
+/** While nothing is chosen yet the first entry (the hosts' "不限") is the active one. */
+export const activeOrFirst = (selection: unknown, value: unknown, index: number): boolean =>
+  selection === '' ? index === 0 : sameValue(value, selection)
+
 /** Stops page scrolling under an overlay but lets its own list scroll. */
 export function holdPage(event: TouchEvent): void {
   event.stopPropagation()
