@@ -9,15 +9,22 @@ import { noMultipleClicks } from '@/utils/noMultipleClicks'
 import { handleOpenUrl } from '@/utils/openUrl'
 import { getTabbar } from '@/utils/tabbar'
 import { getUserInfo } from '@/utils/userInfo'
+import { filters } from '@/utils/filters'
+import { permision } from '@/utils/permision'
+import { handleFictitious, regular } from '@/utils/regular'
+import { video } from '@/utils/video'
 import { visitLog } from '@/utils/visitLog'
 
 // Page helpers every web-view page reaches by name, installed in this order.
+// Templates format through the helper: `{{ $filters.addCurrency(price, '￥') }}`.
 const helpers = {
   $kf: kf,
+  $regular: regular,
   $handleClickRecord: visitLog.handleClickRecord,
   $noMultipleClicks: noMultipleClicks,
   $getRushBuyTime: visitLog.getRushBuyTime,
   $calc: calc,
+  $permision: permision,
   $VERSION: config.VERSION,
   KFUSERID: config.KFUSERID,
   $member: member,
@@ -27,6 +34,9 @@ const helpers = {
   $getTabbar: getTabbar,
   $getAes: aesDecrypt,
   $setAes: aesEncrypt,
+  $filters: filters,
+  $video: video,
+  $handleFictitious: handleFictitious,
 }
 
 type Helpers = typeof helpers

@@ -2,6 +2,7 @@ import type { RouteModule } from '../sandbox.ts'
 import account from './account.ts'
 import common from './common.ts'
 import grayscale from './grayscale.ts'
+import listing from './listing.ts'
 import member from './member.ts'
 import pay from './pay.ts'
 import rushBuy from './rushBuy.ts'
@@ -10,4 +11,4 @@ import visitorChat from './visitorChat.ts'
 import withdrawal from './withdrawal.ts'
 
 /** One module per business area, mirroring src/api/. */
-export const routeModules: RouteModule[] = [common, member, rushBuy, account, withdrawal, pay, visitorChat, testing, grayscale]
+export const routeModules: RouteModule[] = [common, listing, member, rushBuy, account, withdrawal, pay, visitorChat, testing, grayscale]

@@ -38,3 +38,14 @@ export {
 } from './push'
 export { getShareServices, requestPayment, share, type ShareService, type WeChatReport } from './wechat'
 export { sobotKit, type ChatEvent, type ChatParams, type SobotKit } from './chat'
+export {
+  closeSettingsSheet,
+  isIosCameraAuthorized,
+  openAppPermissionSettings,
+  openLocationSourceSettings,
+  openSettingsUrl,
+  requestAndroidPermission,
+  settingsSheet,
+  type PermissionAnswer,
+} from './permissions'
+export { cssSize, measureElement, toWindowPoint, type Box } from './layout'

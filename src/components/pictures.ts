@@ -1,0 +1,8 @@
+import { config } from '@/config'
+
+// Widget pictures live on the file host.
+const file = (path: string) => `${config.fileHost}/files/MiniProgram/${path}`
+
+export const LOGO_GIF = file('bottom_logo.gif')
+export const SHARE_HINT = file('share_wx.png')
+export const CLOSE_ICON = file('close_ccc.png')

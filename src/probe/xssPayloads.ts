@@ -1,0 +1,28 @@
+// Well-known XSS payloads, for the sanitiser's unit test and the browser probe. Each would set
+// window.__pwned (or leave the app) if any part of it ran.
+export const XSS_PAYLOADS: [name: string, html: string][] = [
+  ['a script tag', '<p>hi</p><script>window.__pwned=1</script>'],
+  ['an image error handler', '<img src="x" onerror="window.__pwned=1">'],
+  ['an image error handler on a real address', '<img src="/files/none.png" onerror="window.__pwned=1">'],
+  ['svg onload', '<svg onload="window.__pwned=1"><circle r="1"></circle></svg>'],
+  ['a javascript: link', '<a href="javascript:window.__pwned=1">tap</a>'],
+  ['a mixed-case javascript: link', '<a href="JaVaScRiPt:window.__pwned=1">tap</a>'],
+  ['an entity-encoded javascript: link', '<a href="&#106;avascript:window.__pwned=1">tap</a>'],
+  ['a javascript: link with a tab inside', '<a href="java\tscript:window.__pwned=1">tap</a>'],
+  ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">tap</a>'],
+  ['an iframe', '<iframe src="https://evil.example/"></iframe>'],
+  ['an iframe srcdoc', '<iframe srcdoc="<script>window.__pwned=1</script>"></iframe>'],
+  ['a form posting elsewhere', '<form action="https://evil.example/"><input name="pwd"><button>go</button></form>'],
+  ['a style sheet', '<style>body{display:none}</style><p>text</p>'],
+  ['a page-covering block', '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999;background:#000">cover</div>'],
+  ['a background picture loading script', '<p style="background:url(javascript:window.__pwned=1)">x</p>'],
+  ['an object and an embed', '<object data="evil.swf"></object><embed src="evil.swf">'],
+  ['a meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:window.__pwned=1">'],
+  ['a base address', '<base href="https://evil.example/"><a href="/x">x</a>'],
+  ['math with an xlink', '<math><mi xlink:href="data:x,<script>window.__pwned=1</script>">x</mi></math>'],
+  ['noscript mutation', '<noscript><p title="</noscript><img src=x onerror=window.__pwned=1>"></p></noscript>'],
+  ['a template', '<template><img src=x onerror=window.__pwned=1></template>'],
+  ['clobbering ids and names', '<img name="getElementById"><div id="app" class="page-frame">x</div>'],
+  ['a click handler on a good link', '<a href="https://ok.example/" onclick="window.__pwned=1">ok</a>'],
+  ['a protocol-relative picture', '<img src="//evil.example/x.png"><img src="/\\evil.example/x.png">'],
+]

@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from '@/platform'
+import type { ServiceAnswer } from './http'
+import { createPagedList, type PageAsk } from './pagedList'
+
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
+
+type Rows = { records: number[] }
+
+/** A fake service whose answers the test releases one by one, in any order. */
+function service() {
+  const asked: { page: PageAsk; answer: (a: ServiceAnswer<Rows>) => void; fail: (e: Error) => void }[] = []
+  const fetch = (page: PageAsk) =>
+    new Promise<ServiceAnswer<Rows>>((answer, fail) => asked.push({ page: { ...page }, answer, fail }))
+  const rows = (from: number, count: number) => ({ code: 0, msg: '', data: { records: Array.from({ length: count }, (_, i) => from + i) } })
+  return { asked, fetch, rows }
+}
+
+const make = (fetch: ReturnType<typeof service>['fetch'], size: 10 | 15 = 10) =>
+  createPagedList<number, Rows>({ size, fetch, rows: (data) => data.records })
+
+describe('paged list', () => {
+  beforeEach(() => vi.clearAllMocks())
+
+  it('appends full pages in state 1 and ends on a short page, then still asks for the next one', async () => {
+    const { asked, fetch, rows } = service()
+    const list = make(fetch)
+    const first = list.reload()
+    expect(list.loadingType).toBe(1)
+    asked[0].answer(rows(0, 10))
+    await first
+    expect([list.items.length, list.loadingType, list.page]).toEqual([10, 1, 2])
+
+    const second = list.next()
+    asked[1].answer(rows(10, 3))
+    await second
+    expect([list.items.length, list.loadingType, list.page]).toEqual([13, 2, 3])
+
+    const third = list.next()
+    expect(asked[2].page).toEqual({ current: 3, size: 10 })
+    asked[2].answer(rows(0, 0))
+    await third
+    expect([list.items.length, list.loadingType]).toEqual([13, 2])
+  })
+
+  it('an empty first page shows the end at once; a bottom reach asks for page 2 and still shows it', async () => {
+    const { asked, fetch, rows } = service()
+    const list = make(fetch, 15)
+    const first = list.reload()
+    asked[0].answer(rows(0, 0))
+    await first
+    expect(list.loadingType).toBe(2)
+    const again = list.next()
+    expect(asked[1].page).toEqual({ current: 2, size: 15 })
+    asked[1].answer(rows(0, 0))
+    await again
+    expect([list.items.length, list.loadingType]).toEqual([0, 2])
+  })
+
+  it('a list that ends on a full page stays in state 1 until the following empty page', async () => {
+    const { asked, fetch, rows } = service()
+    const list = make(fetch)
+    const first = list.reload()
+    asked[0].answer(rows(0, 10))
+    await first
+    expect(list.loadingType).toBe(1)
+    const next = list.next()
+    asked[1].answer(rows(0, 0))
+    await next
+    expect([list.items.length, list.loadingType]).toEqual([10, 2])
+  })
+
+  it('a refused next page toasts its msg and leaves the footer in state 1; a lost connection readies it again', async () => {
+    const { asked, fetch, rows } = service()
+    const list = make(fetch)
+    const first = list.reload()
+    asked[0].answer(rows(0, 10))
+    await first
+    const refused = list.next()
+    asked[1].answer({ code: 500, msg: '服务繁忙', data: { records: [] } })
+    await refused
+    expect(showToast).toHaveBeenCalledWith({ title: '服务繁忙', icon: 'none' })
+    expect([list.items.length, list.loadingType, list.page]).toEqual([10, 1, 2])
+
+    const lost = list.next()
+    asked[2].fail(new Error('offline'))
+    await expect(lost).rejects.toThrow('offline')
+    expect([list.loadingType, list.page]).toEqual([0, 2])
+  })
+
+  it('ignores a stale first-page answer that arrives after a reload', async () => {
+    const { asked, fetch, rows } = service()
+    const list = make(fetch)
+    const old = list.reload()
+    const fresh = list.reload()
+    asked[1].answer(rows(100, 10))
+    await fresh
+    asked[0].answer(rows(0, 10))
+    expect(await old).toBeNull()
+    expect(list.items).toEqual(rows(100, 10).data.records)
+    expect(list.page).toBe(2)
+  })
+
+  it('ignores an older next page that arrives after a filter change started over', async () => {
+    const { asked, fetch, rows } = service()
+    const list = make(fetch)
+    const first = list.reload()
+    asked[0].answer(rows(0, 10))
+    await first
+    const stale = list.next()
+    const fresh = list.reload()
+    asked[2].answer(rows(500, 4))
+    asked[1].answer({ code: 1, msg: '旧的失败', data: { records: [] } })
+    await Promise.all([stale, fresh])
+    expect(list.items).toEqual([500, 501, 502, 503])
+    expect([list.loadingType, list.page]).toEqual([2, 2])
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('a second bottom reach while a page is under way asks once, so no page repeats', async () => {
+    const { asked, fetch, rows } = service()
+    const list = make(fetch)
+    const first = list.reload()
+    asked[0].answer(rows(0, 10))
+    await first
+    const a = list.next()
+    const b = list.next()
+    expect(asked).toHaveLength(2)
+    asked[1].answer(rows(10, 10))
+    await Promise.all([a, b])
+    expect(list.items).toEqual(Array.from({ length: 20 }, (_, i) => i))
+    list.next()
+    expect(asked[2].page.current).toBe(3)
+  })
+})

@@ -1,0 +1,90 @@
+import { reactive, shallowReactive } from 'vue'
+import { showToast } from '@/platform'
+import { sameCode, type ServiceAnswer } from './http'
+
+/** Footer states: 0 "上拉显示更多", 1 loading, 2 no more. */
+export type LoadingType = 0 | 1 | 2
+
+export interface PageAsk {
+  current: number
+  size: number
+}
+
+export interface PagedListOptions<T, D> {
+  /** rows a page: 15 as a rule, 10 on some pages */
+  size: 10 | 15
+  fetch: (page: PageAsk) => Promise<ServiceAnswer<D>>
+  /** the page's rows in the answer's data */
+  rows: (data: D) => T[] | null | undefined
+}
+
+export interface PagedList<T, D = unknown> {
+  /** the next page to ask for, from 1 */
+  page: number
+  readonly size: number
+  /** a shallow list, so a long one stays light: replace a row to change it on screen */
+  items: T[]
+  loadingType: LoadingType
+  /** bottom reached: asks for the next page, also after the end; resolves with the answer it applied */
+  next(): Promise<ServiceAnswer<D> | null>
+  /** pull-down or a filter change: starts over from page 1; older answers still under way are dropped */
+  reload(): Promise<ServiceAnswer<D> | null>
+}
+
+/**
+ * The state of one paged list, for a page to keep in its data. Each reload starts a new
+ * generation, and an answer of an older generation changes nothing, so rows never mix.
+ */
+export function createPagedList<T, D = unknown>({ size, fetch, rows }: PagedListOptions<T, D>): PagedList<T, D> {
+  let generation = 0
+  let pending: Promise<ServiceAnswer<D> | null> | null = null
+
+  async function ask(): Promise<ServiceAnswer<D> | null> {
+    const mine = generation
+    list.loadingType = 1
+    let answer: ServiceAnswer<D>
+    try {
+      answer = await fetch({ current: list.page, size })
+    } catch (error) {
+      // a lost connection leaves the footer ready for another try, not spinning
+      if (mine === generation) list.loadingType = 0
+      throw error
+    }
+    if (mine !== generation) return null
+    if (!sameCode(answer.code, 0)) {
+      showToast({ title: answer.msg, icon: 'none' })
+      return answer
+    }
+    const got = rows(answer.data) ?? []
+    list.loadingType = got.length < size ? 2 : 1
+    list.page += 1
+    list.items.push(...got)
+    return answer
+  }
+
+  function run(): Promise<ServiceAnswer<D> | null> {
+    const mine = generation
+    const request = ask().finally(() => {
+      if (mine === generation && pending === request) pending = null
+    })
+    pending = request
+    return request
+  }
+
+  const list = reactive({
+    page: 1,
+    size,
+    items: shallowReactive<T[]>([]),
+    loadingType: 0 as LoadingType,
+    // one request at a time per generation: a second bottom reach waits for the page under way
+    next: () => pending ?? run(),
+    reload() {
+      generation += 1
+      pending = null
+      list.page = 1
+      list.items.splice(0)
+      return run()
+    },
+  }) as PagedList<T, D>
+  return list
+}
