@@ -1,6 +1,8 @@
 // Records of the listings, cart, order and dictionary calls, as far as the app sends and reads them.
 
-export type Id = number | string
+import type { Id } from './id'
+
+export type { Id }
 
 /** Picture record; a video keeps its address plus the snapshot marker in every address and an empty `order`. */
 export interface ImageRecord {

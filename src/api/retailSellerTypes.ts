@@ -1,14 +1,9 @@
 import type { Id } from './id'
+import type { ImageRecord } from './listingTypes'
 
 // The seller's side of the retail mall: products, freight templates, orders and express companies.
 
-export interface ImageRecord {
-  large: string
-  medium: string
-  order: number | string
-  source: string
-  thumbnail: string
-}
+export type { ImageRecord }
 
 export type RetailProduct = {
   id?: Id
