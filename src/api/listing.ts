@@ -13,7 +13,6 @@ import type {
   DemandForm,
   DictValue,
   GuideStep,
-  Id,
   ListingDetail,
   ListingPage,
   ListingQuery,
@@ -22,6 +21,7 @@ import type {
   SearchHistoryEntry,
   SupplyForm,
 } from './listingTypes'
+import type { Id } from './id'
 
 export const getSupplyInfoBySupply = (params: ListingQuery) =>
   http.POST_JSON<ListingPage>('/shopSupplyDemand/findSupplyDemandList', params)

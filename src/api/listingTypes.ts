@@ -2,8 +2,6 @@
 
 import type { Id } from './id'
 
-export type { Id }
-
 /** Picture record; a video keeps its address plus the snapshot marker in every address and an empty `order`. */
 export interface ImageRecord {
   large: string

@@ -3,7 +3,6 @@ import type { ImageRecord } from './listingTypes'
 
 // The seller's side of the retail mall: products, freight templates, orders and express companies.
 
-export type { ImageRecord }
 
 export type RetailProduct = {
   id?: Id
