@@ -180,3 +180,10 @@ test('the expiry dialog sends the user to sign in through the gate, home page re
   expect(await stored(app.page, 'login_back_url')).toBe('/pages/home/index')
   expect(await stored(app.page, 'WEBTOKEN')).toBeNull()
 })
+
+test('a signed-in user tapping the middle button gets the publishing hub at once', async ({ app }) => {
+  await signInAs(app.page, { token: 'sandbox-seller', userId: 1002 })
+  await app.open('/pages/home/index')
+  await app.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '发布' }).click()
+  await expect(app.page).toHaveURL(/#\/pages\/release\/index$/)
+})
