@@ -36,7 +36,15 @@ export {
   type PushMessage,
   type PushTap,
 } from './push'
-export { getShareServices, requestPayment, share, type ShareService, type WeChatReport } from './wechat'
+export {
+  getShareServices,
+  requestPayment,
+  share,
+  signInWithWeChat,
+  type ShareService,
+  type WeChatReport,
+  type WeChatSignIn,
+} from './wechat'
 export { sobotKit, type ChatEvent, type ChatParams, type SobotKit } from './chat'
 export {
   closeSettingsSheet,

@@ -108,3 +108,27 @@ const weixin: ShareService = {
 export async function getShareServices(): Promise<ShareService[]> {
   return installed() ? [weixin] : []
 }
+
+export interface WeChatProfile {
+  nickName: string
+  avatarUrl: string
+}
+
+export interface WeChatSignIn extends WeChatReport {
+  /** the one-time code WeChat hands the app, for the trade service to trade */
+  code?: string
+  userInfo?: WeChatProfile
+}
+
+/** Sign-in with the provider "weixin": WeChat asks the user, then hands over a code and the profile. */
+export async function signInWithWeChat(): Promise<WeChatSignIn> {
+  if (!installed()) return report(false, 'login:fail 未安装微信')
+  const allowed = await ask({
+    title: '微信登录',
+    lines: ['霜川汇通 申请获得你的公开信息（昵称、头像）'],
+    confirmText: '允许',
+    cancelText: '拒绝',
+  })
+  if (!allowed) return report(false, 'login:fail auth deny')
+  return { ...report(true, 'login:ok'), code: crypto.randomUUID().replace(/-/g, ''), userInfo: { nickName: '微信用户', avatarUrl: '' } }
+}
