@@ -10,6 +10,14 @@ declare module 'vue' {
 
 let shell: ComponentPublicInstance | null = null
 
+/** A fresh task from the event loop; a message, unlike a timer, also arrives while a test holds the clock. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve()
+    channel.port2.postMessage(null)
+  })
+
 /** The application instance, as pages reach its global data. */
 export function getApp<T extends object>(): ComponentPublicInstance & { globalData: T } {
   if (!shell) throw new Error('the app has not started')
@@ -17,7 +25,7 @@ export function getApp<T extends object>(): ComponentPublicInstance & { globalDa
 }
 
 /** Mounts the shell, runs its launch and show hooks and opens the first page. */
-export function startApp(app: App, selector: string): Promise<boolean> {
+export async function startApp(app: App, selector: string): Promise<boolean> {
   shell = app.mount(selector)
   callHook(shell, 'onLaunch')
   callHook(shell, 'onShow')
@@ -30,5 +38,7 @@ export function startApp(app: App, selector: string): Promise<boolean> {
   window.addEventListener('hashchange', () => {
     if (!isMirroredHash()) restoreFromHash()
   })
+  // The first page renders in a task of its own, so start-up never holds the screen in one long piece.
+  await nextTask()
   return restoreFromHash()
 }
