@@ -1,7 +1,7 @@
-import { config } from '@/config'
+import { fileUrl } from '@/utils/fileHost'
 
 // Widget pictures live on the file host.
-const file = (path: string) => `${config.fileHost}/files/MiniProgram/${path}`
+const file = (path: string) => fileUrl(`MiniProgram/${path}`)
 
 export const LOGO_GIF = file('bottom_logo.gif')
 export const SHARE_HINT = file('share_wx.png')

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
-import { config } from '@/config'
 import { getApp, request } from '@/platform'
 import type { GlobalData } from '@/appData'
+import { fileUrl } from './fileHost'
 
 /** The main pages that draw in gray while the switch is on. */
 export const GRAY_ROUTES = [
@@ -14,7 +14,7 @@ export const GRAY_ROUTES = [
   '/pages/profile/index',
 ]
 
-const SWITCH_FILE = '/files/MiniProgram/grayscale.json'
+const SWITCH_FILE = fileUrl('MiniProgram/grayscale.json')
 
 export const grayscaleNow = (): boolean => getApp<GlobalData>().globalData.grayscale
 
@@ -29,7 +29,7 @@ export const grayscalePage = defineComponent({
 /** The switch file's value, or null when it cannot be read. */
 export async function readGrayscale(): Promise<boolean | null> {
   try {
-    const { statusCode, data } = await request<{ grayscale?: unknown }>({ url: config.fileHost + SWITCH_FILE, method: 'GET' })
+    const { statusCode, data } = await request<{ grayscale?: unknown }>({ url: SWITCH_FILE, method: 'GET' })
     if (statusCode !== 200 || data === null || typeof data !== 'object') return null
     return data.grayscale === true
   } catch {

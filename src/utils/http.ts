@@ -73,7 +73,8 @@ export interface RequestLayerOptions {
 
 const openWithStack: OpenUrl = (url, mode) => void (mode === 0 ? switchTab(url) : navigateTo(url))
 
-const never = <T>() => new Promise<T>(() => undefined)
+/** A promise that never settles: the caller never hears of a request the layer handled itself. */
+export const never = <T>() => new Promise<T>(() => undefined)
 
 const nestedCode = (data: unknown) =>
   data !== null && typeof data === 'object' ? (data as { code?: unknown; msg?: unknown }) : null

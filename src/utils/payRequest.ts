@@ -1,6 +1,6 @@
 import { config, type EnvName } from '@/config'
 import { hideLoading, request, showLoading, showToast } from '@/platform'
-import { hostAddress, sameCode, type ServiceAnswer } from './http'
+import { hostAddress, never, sameCode, type ServiceAnswer } from './http'
 
 /** The gateway's request body; the gateway speaks exactly these fields. */
 export type PayBody = {
@@ -22,8 +22,6 @@ export type PayBody = {
 export const PAY_PATH = '/pay/QelmPay/pay'
 
 export const payAddress = (env: EnvName = config.NODE_ENV, hosts = config.payHosts) => hostAddress(env, hosts[env], PAY_PATH)
-
-const never = <T>() => new Promise<T>(() => undefined)
 
 /** Sends a settlement-account payment to the gateway, without the session token. */
 export async function payRequset<T = unknown>(body: PayBody, loading = false, title = '加载中...'): Promise<ServiceAnswer<T>> {
