@@ -119,13 +119,13 @@ test.describe('the customer-service chat', () => {
 })
 
 test.describe('WeChat', () => {
-  test('payment shows the amount and reports the choice', async ({ app }) => {
+  test('payment shows the amount and reports the choice; an order the merchant never made is not paid', async ({ app }) => {
     await app.open('/probe/gate')
     const sheet = app.page.getByRole('dialog', { name: '微信支付' })
     await app.top().getByRole('button', { name: '微信支付' }).click()
     await expect(sheet).toContainText('¥19.90')
     await sheet.getByRole('button', { name: '确认支付' }).click()
-    await expect(app.top().getByTestId('result')).toHaveText('requestPayment:ok')
+    await expect(app.top().getByTestId('result')).toHaveText('requestPayment:fail 订单无效')
     await app.top().getByRole('button', { name: '微信支付' }).click()
     await sheet.getByRole('button', { name: '取消' }).click()
     await expect(app.top().getByTestId('result')).toHaveText('requestPayment:fail cancel')

@@ -20,6 +20,7 @@ import { visitLog } from '@/utils/visitLog'
 const helpers = {
   $kf: kf,
   $regular: regular,
+  $handleStatistcs: visitLog.handleStatistcs,
   $handleClickRecord: visitLog.handleClickRecord,
   $noMultipleClicks: noMultipleClicks,
   $getRushBuyTime: visitLog.getRushBuyTime,

@@ -1,6 +1,8 @@
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isText, ok, shop } from '../shop.ts'
 import type { Check } from '../shop.ts'
+import type { State } from '../state.ts'
+import type { MemberRecord } from '../../src/api/types.ts'
 import { sessionOf } from './common.ts'
 
 const DAY_MS = 24 * 3600 * 1000
@@ -13,7 +15,16 @@ const isDayStart: Check<string> = (v) => {
 }
 
 /** The service keeps Beijing time: "yyyy-mm-dd 23:59:59" of the day `days` from now. */
-const endOfDayIn = (days: number) => new Date(Date.now() + 8 * 3600 * 1000 + days * DAY_MS).toISOString().slice(0, 10) + ' 23:59:59'
+export const endOfDayIn = (days: number) => new Date(Date.now() + 8 * 3600 * 1000 + days * DAY_MS).toISOString().slice(0, 10) + ' 23:59:59'
+
+/** Every user of a company shares its grade. */
+export function setCompanyGrade(state: State, companyId: number, gradeId: number): void {
+  for (const user of Object.values(state.users)) if (user.shopCompany.id === companyId) user.shopCompany.memberGradeId = gradeId
+}
+
+/** The member record's permission list with every code granted. */
+export const grantAll = (permission: MemberRecord['permission']) =>
+  permission.map((entry) => Object.fromEntries(Object.keys(entry).map((code) => [code, { value: 1 }])))
 
 export default function member(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/shopMemberGrade/getMemberGradeList', {}, (_req, _actor, state) => ok(state.memberGrades))
@@ -37,12 +48,9 @@ export default function member(sandbox: Sandbox) {
       isGetGiftMember: 1,
       memberGrade: { memberName },
       valiadDate: { endDate: endOfDayIn(record.giftMemberDays) },
-      permission: record.permission.map((entry) =>
-        Object.fromEntries(Object.keys(entry).map((code) => [code, { value: 1 }])),
-      ),
+      permission: grantAll(record.permission),
     })
-    // every user of the company shares its grade
-    for (const user of Object.values(state.users)) if (user.shopCompany.id === company.id) user.shopCompany.memberGradeId = id
+    setCompanyGrade(state, company.id, id)
     return ok(null, '领取成功')
   })
 

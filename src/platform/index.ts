@@ -45,6 +45,7 @@ export {
   type WeChatReport,
   type WeChatSignIn,
 } from './wechat'
+export { makePhoneCall, isDiallable } from './dialler'
 export { sobotKit, type ChatEvent, type ChatParams, type SobotKit } from './chat'
 export {
   closeSettingsSheet,

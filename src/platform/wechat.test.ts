@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { signInWithWeChat, wechatState } from './wechat'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PAYMENT_NOTICE_PATH, requestPayment, signInWithWeChat, wechatState } from './wechat'
+import { isDiallable, makePhoneCall } from './dialler'
 
 describe('WeChat sign-in', () => {
   afterEach(() => {
@@ -22,5 +23,48 @@ describe('WeChat sign-in', () => {
     window.__DEVICE__ = { wechat: false }
     expect(await signInWithWeChat()).toEqual({ ok: false, errMsg: 'login:fail 未安装微信' })
     expect(wechatState.sheet).toBeNull()
+  })
+})
+
+describe('WeChat payment', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  const ORDER = { prepayid: 'wx42', sign: 'S', amount: '99.00' }
+
+  it.each([
+    [200, { ok: true }, { ok: true, errMsg: 'requestPayment:ok' }],
+    [404, { ok: false }, { ok: false, errMsg: 'requestPayment:fail 订单无效' }],
+  ])('a confirmed sheet tells the merchant first; notice answered %i reports %j', async (status, body, want) => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify(body), { status }))
+    vi.stubGlobal('fetch', fetch)
+    const paying = requestPayment({ provider: 'wxpay', orderInfo: ORDER })
+    expect(wechatState.sheet?.lines).toEqual(['¥99.00', '订单 wx42'])
+    wechatState.sheet!.resolve(true)
+    expect(await paying).toEqual(want)
+    expect(fetch).toHaveBeenCalledWith(PAYMENT_NOTICE_PATH, expect.objectContaining({ method: 'POST', body: JSON.stringify({ prepayid: 'wx42', sign: 'S' }) }))
+  })
+
+  it('a cancelled sheet tells nobody', async () => {
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    const paying = requestPayment({ provider: 'wxpay', orderInfo: ORDER })
+    wechatState.sheet!.resolve(false)
+    expect(await paying).toEqual({ ok: false, errMsg: 'requestPayment:fail cancel' })
+    expect(fetch).not.toHaveBeenCalled()
+  })
+})
+
+describe('dialler', () => {
+  it.each([
+    ['13800000002', true],
+    ['+8613800000002', true],
+    ['138 0000 0002', false],
+    ['13800000002,1', false],
+    ['javascript:alert(1)', false],
+    ['12', false],
+    [undefined, false],
+  ])('%j can be dialled: %s', async (number, want) => {
+    expect(isDiallable(number)).toBe(want)
+    if (!want) expect(await makePhoneCall({ phoneNumber: number as string })).toEqual({ ok: false, errMsg: 'makePhoneCall:fail invalid number' })
   })
 })

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { deviceOverride } from './device'
+import { request } from './http'
 
 // WeChat as the kit reaches it. Nothing leaves the phone here: a sheet says what WeChat would do
 // and offers the user's choices. Tests say whether WeChat is installed with
@@ -47,6 +48,26 @@ export interface PaymentRequest {
 const orderField = (orderInfo: unknown, name: string) =>
   orderInfo !== null && typeof orderInfo === 'object' ? (orderInfo as Record<string, unknown>)[name] : undefined
 
+/** Where WeChat's payment notice reaches the merchant: the sandbox stands in for both. */
+export const PAYMENT_NOTICE_PATH = '/__sandbox/wechatPay/notice'
+
+// A paid order is only paid once the merchant has its notice, as with a real merchant account;
+// an order WeChat does not know, or no answer, ends in the failure report.
+async function sendPaymentNotice(orderInfo: unknown): Promise<boolean> {
+  try {
+    const answer = await request<{ ok?: boolean }>({
+      url: PAYMENT_NOTICE_PATH,
+      method: 'POST',
+      body: 'json',
+      data: { prepayid: orderField(orderInfo, 'prepayid'), sign: orderField(orderInfo, 'sign') },
+    })
+    return answer.statusCode === 200 && typeof answer.data === 'object' && answer.data?.ok === true
+  } catch {
+    return false
+  }
+}
+
+/** WeChat app payment of order data made by the trade service (provider "wxpay"). */
 export async function requestPayment({ orderInfo }: PaymentRequest): Promise<WeChatReport> {
   if (!installed()) return report(false, 'requestPayment:fail 未安装微信')
   const amount = orderField(orderInfo, 'amount')
@@ -56,7 +77,8 @@ export async function requestPayment({ orderInfo }: PaymentRequest): Promise<WeC
     confirmText: '确认支付',
     cancelText: '取消',
   })
-  return paid ? report(true, 'requestPayment:ok') : report(false, 'requestPayment:fail cancel')
+  if (!paid) return report(false, 'requestPayment:fail cancel')
+  return (await sendPaymentNotice(orderInfo)) ? report(true, 'requestPayment:ok') : report(false, 'requestPayment:fail 订单无效')
 }
 
 export interface MiniProgramCard {
