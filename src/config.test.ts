@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest'
+import { apiHostsFrom, missingSettings, payHostsFrom, reportMissingSettings } from './config'
+import { payAddress } from './utils/payRequest'
+
+const hosts = {
+  VITE_API_HOST_TEST: '10.0.0.8:8080',
+  VITE_API_HOST_BETA: 'beta-api.example.cn',
+  VITE_API_HOST_PROD: 'api.example.cn',
+  VITE_API_HOST_WX: 'wx.example.cn',
+  VITE_PAY_HOST_PROD: 'pay.example.cn',
+}
+
+describe('payment gateway host per environment', () => {
+  const payHosts = payHostsFrom(hosts, apiHostsFrom(hosts))
+
+  it.each([
+    ['test', 'http://10.0.0.8:8080/pay/QelmPay/pay'],
+    ['beta', 'https://beta-api.example.cn/pay/QelmPay/pay'],
+    ['prod', 'https://pay.example.cn/pay/QelmPay/pay'],
+    ['wx', 'https://wx.example.cn/pay/QelmPay/pay'],
+  ] as const)('%s pays at %s', (env, want) => {
+    expect(payAddress(env, payHosts)).toBe(want)
+  })
+
+  it('never pays production on the API host, and a named host wins', () => {
+    expect(payHostsFrom({ VITE_API_HOST_PROD: 'api.example.cn' }, apiHostsFrom({ VITE_API_HOST_PROD: 'api.example.cn' })).prod).toBe('')
+    expect(payHostsFrom({ ...hosts, VITE_PAY_HOST_BETA: 'beta-pay.example.cn' }, apiHostsFrom(hosts)).beta).toBe('beta-pay.example.cn')
+  })
+})
+
+describe('missing key settings', () => {
+  it('names each key the build lacks', () => {
+    expect(missingSettings({ FIELD_CIPHER_KEY: '', kfAppKey: 'k' })).toEqual(['VITE_FIELD_CIPHER_KEY'])
+    expect(missingSettings({ FIELD_CIPHER_KEY: '', kfAppKey: '' })).toEqual(['VITE_FIELD_CIPHER_KEY', 'VITE_KF_APP_KEY'])
+    expect(missingSettings({ FIELD_CIPHER_KEY: 'x', kfAppKey: 'k' })).toEqual([])
+  })
+
+  it('stays quiet when this build has both', () => {
+    const log = vi.fn()
+    reportMissingSettings(log)
+    expect(log).not.toHaveBeenCalled()
+  })
+})
