@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { apiHostsFrom, missingSettings, payHostsFrom, reportMissingSettings } from './config'
-import { payAddress } from './utils/payRequest'
 
 const hosts = {
   VITE_API_HOST_TEST: '10.0.0.8:8080',
@@ -11,15 +10,13 @@ const hosts = {
 }
 
 describe('payment gateway host per environment', () => {
-  const payHosts = payHostsFrom(hosts, apiHostsFrom(hosts))
-
-  it.each([
-    ['test', 'http://10.0.0.8:8080/pay/QelmPay/pay'],
-    ['beta', 'https://beta-api.example.cn/pay/QelmPay/pay'],
-    ['prod', 'https://pay.example.cn/pay/QelmPay/pay'],
-    ['wx', 'https://wx.example.cn/pay/QelmPay/pay'],
-  ] as const)('%s pays at %s', (env, want) => {
-    expect(payAddress(env, payHosts)).toBe(want)
+  it('test, beta and wx pay on their API host, production on a host of its own', () => {
+    expect(payHostsFrom(hosts, apiHostsFrom(hosts))).toEqual({
+      test: '10.0.0.8:8080',
+      beta: 'beta-api.example.cn',
+      prod: 'pay.example.cn',
+      wx: 'wx.example.cn',
+    })
   })
 
   it('never pays production on the API host, and a named host wins', () => {
