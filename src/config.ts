@@ -1,32 +1,45 @@
-// Settings of this build, read once from the VITE_* environment; defaults are the shipped values.
+// Settings of this build, read once from the VITE_* environment (.env holds the values of this
+// build). Without a setting the code falls back to the app's released value where it has one;
+// the field-cipher key and the chat SDK's app key have none and stay empty, and the app says so
+// once at start (see missingSettings).
 export type EnvName = 'test' | 'beta' | 'prod' | 'wx'
 export type Platform = 'ios' | 'android'
 
-const env = import.meta.env
+type Env = Partial<Record<keyof ImportMetaEnv, string>>
 
 const text = (value: string | undefined, fallback: string) => (value === undefined ? fallback : value)
 
+/** The trade service's host per environment; empty means the sandbox on the same origin. */
+export const apiHostsFrom = (env: Env): Record<EnvName, string> => ({
+  test: text(env.VITE_API_HOST_TEST, ''),
+  beta: text(env.VITE_API_HOST_BETA, ''),
+  prod: text(env.VITE_API_HOST_PROD, ''),
+  wx: text(env.VITE_API_HOST_WX, ''),
+})
+
+/** The payment gateway's host per environment: the API host, except that production has a host of its own. */
+export const payHostsFrom = (env: Env, apiHosts: Record<EnvName, string>): Record<EnvName, string> => ({
+  test: text(env.VITE_PAY_HOST_TEST, apiHosts.test),
+  beta: text(env.VITE_PAY_HOST_BETA, apiHosts.beta),
+  prod: text(env.VITE_PAY_HOST_PROD, ''),
+  wx: text(env.VITE_PAY_HOST_WX, apiHosts.wx),
+})
+
+const env = import.meta.env as Env
+
 const envName = text(env.VITE_NODE_ENV, 'prod')
+const apiHosts = apiHostsFrom(env)
 
 export const config = {
   NODE_ENV: (['test', 'beta', 'prod', 'wx'].includes(envName) ? envName : 'prod') as EnvName,
   VERSION: text(env.VITE_VERSION, '3.9.41'),
+  /** the numeric build code beside the version name */
+  VERSION_CODE: text(env.VITE_VERSION_CODE, '310000941'),
   KFUSERID: text(env.VITE_KFUSERID, '10086'),
   platform: (env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as Platform,
-  apiHosts: {
-    test: text(env.VITE_API_HOST_TEST, ''),
-    beta: text(env.VITE_API_HOST_BETA, ''),
-    prod: text(env.VITE_API_HOST_PROD, ''),
-    wx: text(env.VITE_API_HOST_WX, ''),
-  } as Record<EnvName, string>,
+  apiHosts,
   fileHost: text(env.VITE_FILE_HOST, ''),
-  /** payment gateway host per environment; empty means the sandbox on the same origin */
-  payHosts: {
-    test: text(env.VITE_PAY_HOST_TEST, ''),
-    beta: text(env.VITE_PAY_HOST_BETA, ''),
-    prod: text(env.VITE_PAY_HOST_PROD, ''),
-    wx: text(env.VITE_PAY_HOST_WX, ''),
-  } as Record<EnvName, string>,
+  payHosts: payHostsFrom(env, apiHosts),
   /** the outside visitor-chat widget: its host, the operator's account there and its loader script */
   visitorChat: {
     host: text(env.VITE_VISITOR_CHAT_HOST, ''),
@@ -37,4 +50,19 @@ export const config = {
   FIELD_CIPHER_KEY: text(env.VITE_FIELD_CIPHER_KEY, ''),
   kfApiHost: text(env.VITE_KF_API_HOST, ''),
   kfAppKey: text(env.VITE_KF_APP_KEY, ''),
+}
+
+/** The settings without which a feature cannot work: the field cipher and the customer-service chat. */
+export const missingSettings = (settings: Pick<typeof config, 'FIELD_CIPHER_KEY' | 'kfAppKey'> = config): string[] =>
+  [
+    ['VITE_FIELD_CIPHER_KEY', settings.FIELD_CIPHER_KEY],
+    ['VITE_KF_APP_KEY', settings.kfAppKey],
+  ]
+    .filter(([, value]) => !value)
+    .map(([name]) => name)
+
+/** Says once, at start, which of those settings this build lacks, rather than failing quietly later. */
+export function reportMissingSettings(log: (message: string) => void = console.warn): void {
+  const missing = missingSettings()
+  if (missing.length) log(`霜川汇通: this build has no ${missing.join(', ')}; enciphered fields or the customer-service chat will not work`)
 }

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_NODE_ENV?: string
   readonly VITE_VERSION?: string
+  readonly VITE_VERSION_CODE?: string
   readonly VITE_KFUSERID?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_API_HOST_TEST?: string

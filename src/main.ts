@@ -1,11 +1,13 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { reportMissingSettings } from './config'
 import { installHelpers } from './helpers'
 import { installHookMerging, startApp } from './platform'
 import { plugExpiryNavigation } from './utils/http'
 import { handleOpenUrl } from './utils/openUrl'
 import './styles/base.css'
 
+reportMissingSettings()
 // The expiry dialog's "去登录" and "回首页" go through the navigation gate like every other link.
 plugExpiryNavigation(handleOpenUrl)
 const app = createApp(App)

@@ -196,9 +196,11 @@ const ROWS: Row[] = [
 
 export type Animation = 'slide-in-right' | 'slide-in-bottom' | 'fade-in'
 
+/** An overlay view a page shows and hides over itself; it runs without the page helpers. */
 export interface SubNView {
   id: string
   view: string
+  loader: (() => Promise<Component>) | null
 }
 
 export interface RouteEntry {
@@ -235,16 +237,23 @@ const modules = import.meta.glob<{ default: Component }>([
   './login/**/*.vue',
 ])
 
-const SUB_NVIEWS: Record<string, SubNView[]> = {
-  '/pagesA/pages/activity/ete': [
-    { id: 'qelm', view: 'pagesA/pages/activity/popup/index' },
-    { id: 'qelm_buy', view: 'pagesA/pages/activity/popup/buy' },
+const loaderOf = (path: string) => {
+  const file = modules['.' + path + '.vue'] ?? probeModules['.' + path + '.vue']
+  return file ? () => file().then((m) => m.default) : null
+}
+
+const subView = (id: string, view: string): SubNView => ({ id, view, loader: loaderOf('/' + view) })
+
+const SUB_NVIEWS: Record<string, () => SubNView[]> = {
+  '/pagesA/pages/activity/ete': () => [
+    subView('qelm', 'pagesA/pages/activity/popup/index'),
+    subView('qelm_buy', 'pagesA/pages/activity/popup/buy'),
   ],
 }
 
 function toEntry([path, title, flags = '']: Row): RouteEntry {
   const has = (flag: string) => flags.split(' ').includes(flag)
-  const file = modules['.' + path + '.vue'] ?? probeModules['.' + path + '.vue']
+  const loader = loaderOf(path)
   return {
     path,
     title,
@@ -259,19 +268,21 @@ function toEntry([path, title, flags = '']: Row): RouteEntry {
     barBackground: has('whiteBar') ? '#ffffff' : PAGE_BACKGROUND,
     resizeOnKeyboard: has('resize'),
     popup: has('popup'),
-    subNViews: SUB_NVIEWS[path] ?? [],
+    subNViews: Object.hasOwn(SUB_NVIEWS, path) ? SUB_NVIEWS[path]() : [],
     pkg: path.split('/')[1] as RouteEntry['pkg'],
-    loader: file ? () => file().then((m) => m.default) : null,
+    loader,
   }
 }
 
 // The browser-test build adds the pages under src/probe/ (hooks, calls, widgets); a file named
-// native*.vue is registered as a native-view page. Other builds drop this branch.
+// native*.vue is registered as a native-view page, popup*.vue as a transparent one. Other builds
+// drop this branch.
 const probeModules =
   import.meta.env.VITE_PROBE_PAGES === '1' ? import.meta.glob<{ default: Component }>('./probe/*.vue') : {}
 const probe: Row[] = Object.keys(probeModules).map((file) => {
   const path = file.slice(1, -'.vue'.length)
-  return [path, '测试页', path.startsWith('/probe/native') ? 'native' : '']
+  const flags = path.startsWith('/probe/native') ? 'native' : path.startsWith('/probe/popup') ? 'custom popup' : ''
+  return [path, '测试页', flags]
 })
 
 export const routes: RouteEntry[] = [...ROWS, ...probe].map(toEntry)

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../sandbox.ts'
 import account from './account.ts'
+import article from './article.ts'
 import common from './common.ts'
 import contact from './contact.ts'
 import grayscale from './grayscale.ts'
@@ -14,4 +15,19 @@ import wechatPay from './wechatPay.ts'
 import withdrawal from './withdrawal.ts'
 
 /** One module per business area, mirroring src/api/. */
-export const routeModules: RouteModule[] = [common, contact, listing, member, memberOrder, wechatPay, rushBuy, account, withdrawal, pay, visitorChat, testing, grayscale]
+export const routeModules: RouteModule[] = [
+  common,
+  contact,
+  listing,
+  member,
+  memberOrder,
+  wechatPay,
+  rushBuy,
+  article,
+  account,
+  withdrawal,
+  pay,
+  visitorChat,
+  testing,
+  grayscale,
+]

@@ -5,7 +5,7 @@ import listing from './listing.ts'
 
 const get = async (url: string) => (await (await createSandbox([listing], 'no-such-dist')).server.inject({ method: 'GET', url: '/shopapi' + url })).json()
 
-type Node = { value: string; label: string; children?: Node[] }
+type Node = { value: string; areaCode: string; label: string; children?: Node[] }
 
 describe('sandbox area tree and dictionaries', () => {
   it('answers the whole three-level area tree with unique codes under their parents', async () => {
@@ -17,6 +17,8 @@ describe('sandbox area tree and dictionaries', () => {
     expect(qingdao?.children?.map((d) => d.label)).toContain('崂山区')
     const codes = provinces.flatMap((p) => [p, ...(p.children ?? []).flatMap((c) => [c, ...(c.children ?? [])])]).map((n) => n.value)
     expect(new Set(codes).size).toBe(codes.length)
+    expect(qingdao).toMatchObject({ value: '370200', areaCode: '370200' })
+    expect(qingdao?.children?.every((d) => d.areaCode === d.value)).toBe(true)
     for (const p of provinces)
       for (const c of p.children ?? []) {
         expect(c.value.slice(0, 2)).toBe(p.value.slice(0, 2))

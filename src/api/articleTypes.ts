@@ -13,14 +13,29 @@ export interface Article {
   [field: string]: unknown
 }
 
-export interface ArticleDetail {
-  news: Article
-  /** rich text, rendered through SafeHtml */
-  content: string
-  contentText: string
+/** The article of `getNewsDetails`. */
+export interface NewsArticle {
+  id: number
+  title: string
+  /** category name */
+  category: string
+  source: string
+  /** "yyyy-mm-dd hh:mm:ss" */
   createdDate: string
+  /** the full text, rich text rendered through SafeHtml */
+  content: string
+  /** the excerpt of a paid article, rich text */
+  contentText: string
+  /** in yuan; 0 or empty for a free article */
   price: number | string
-  isPaid: boolean | number
+  /** plain text; a share summary is its first 200 characters */
+  text: string
+}
+
+export interface ArticleDetail {
+  news: NewsArticle
+  /** 0 while the signed-in company has not bought the article */
+  isPaid: number
 }
 
 export interface CirclePost {

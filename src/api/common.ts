@@ -9,6 +9,7 @@ import type {
   InviteList,
   InviteReward,
   MemberRecord,
+  PaymentMethods,
   PhonePackage,
   SlideRecord,
   UnreadNotice,
@@ -45,7 +46,7 @@ export const getPaymentMethods = (params: {
   orderId: number | string
   orderPaymentId: number | string
   orderPaymentType: number | string
-}) => http.GET<{ receiptCompanyId: number | string }>('/ajax/shopOrder/getPaymentMethods', params)
+}) => http.GET<PaymentMethods>('/ajax/shopOrder/getPaymentMethods', params)
 
 export const getMsgUnreadTotal = (params: EmptyFields = {}) => http.GET<number>('/shopMessageLog/getMsgUnreadTotal', params)
 
@@ -96,7 +97,8 @@ export const jsApiToPay = (params: {
   openId: string
   productName: string
   amount: number | string
-  paymentType: number
+  /** the mall order sends 1; the payment test page sends none */
+  paymentType?: number
 }) => http.POST_JSON<WechatPayOrder>('/wechatPayOrder/jsApiToPay', params, true)
 
 export const connectionUpdate = (params: { refuseMessage: 0 | 1 }) =>

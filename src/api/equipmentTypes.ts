@@ -27,11 +27,33 @@ export interface EquipmentInfo extends EquipmentRecord {
   details: string
   /** 0: off the shelf */
   onlineStatus: number
+  categoryName: string
+  /** the seller's user id */
+  userId: number
+  /** the seller's phone number, dialled as received */
+  mobile: string
+  /** how many equipment records the seller has published */
+  totalCount: number
+}
+
+/** The seller's store card beside an equipment record. */
+export interface EquipmentStore {
+  storeId: number
+  storeImage: string
+  storeName: string
+  /** 1: certified enterprise */
+  examineType: number
+  /** 0: verified person */
+  isRealname: number
+  userName: string
+  registerDate: string
+  /** true-like: the user keeps the equipment among the favourites */
+  favoriateStatus: number | boolean
 }
 
 export interface EquipmentDetail {
   equipmentInfo: EquipmentInfo
-  storeInfo: { favoriateStatus: number | boolean; [field: string]: unknown }
+  storeInfo: EquipmentStore
 }
 
 export interface EquipmentRow {

@@ -40,6 +40,44 @@ export interface ShopSupplyDemand {
   isTop?: number
   updateDate?: string
   createDate?: string
+  unitName?: string
+  /** the first entry's `value` is shown as the specification */
+  specificationValue?: { value: string }[]
+  /** specification text */
+  packageUnit?: string
+  productSpecs?: string
+  /** minimum order quantity */
+  quantity?: number | string
+  placeCopywriting?: string
+  factoryNo?: string
+  /** the publisher's enterprise certification: 1 certified */
+  examineType?: number
+  /** the publisher's real-name certification: 0 certified */
+  isRealname?: number
+  memberGradeId?: Id
+  isPingAnPay?: boolean | number
+  /** 1: the listing has coupons */
+  discountType?: number
+  skus?: ListingSku[]
+  /** 1: deleted */
+  delFlag?: number
+  /** 0 in review, 1 passed, 2 rejected */
+  auditState?: number
+  /** 0 on the shelf, 1 off */
+  enable?: number
+  formatCreateDate?: string
+  viewTimes?: number
+  isBill?: Id
+  manufactureDate?: string
+  videoUrl?: string
+}
+
+/** A listing's SKU; tier 0's `quantity` is the minimum order. */
+export interface ListingSku {
+  id: Id
+  stock: number
+  allocatedStock: number
+  wholesales: WholesaleTier[]
 }
 
 /** The filter of the listing query; a page sends null, or leaves out, what it does not filter on. */
@@ -72,11 +110,29 @@ export interface ListingPage {
 
 export interface ListingDetail {
   shopSupplyDemand: ShopSupplyDemand & { productImageList: ImageRecord[]; isMarketable: boolean | number }
-  company: Record<string, unknown>
-  user: Record<string, unknown>
+  company: ListingCompany
+  user: ListingPublisher
   isProductFavorite: boolean | number
   isDemandFavorite: boolean | number
   isStoreFavorite: boolean | number
+  /** a number the detail page dials directly; may be empty */
+  phone: string
+}
+
+/** The seller's company as the listing detail answers it. */
+export interface ListingCompany {
+  companyName: string
+  /** 1: certified enterprise */
+  examineType: number
+  /** the seller has a bank settlement account */
+  isPingAnPay: boolean | number
+  /** 6: WeChat merchant account ready */
+  wechatState: number
+}
+
+export interface ListingPublisher {
+  headImage: string
+  isRealname: number
 }
 
 type PlaceFields = {
@@ -118,13 +174,16 @@ export type SupplyForm = PlaceFields & {
   manufactureDate: string
   isBill: Id
   videoUrl: string
-  companyId: Id
+  /** sent (empty) on a new listing only; an edit carries none */
+  companyId?: Id
   companyName: string
 }
 
 /** Area tree node: provinces hold cities, cities hold districts. */
 export interface AreaNode {
   value: Id
+  /** the administrative code, which some forms compare and send */
+  areaCode: string
   label: string
   children?: AreaNode[]
 }
@@ -168,7 +227,7 @@ export interface WholesaleTier {
 export interface CartSku {
   id: Id
   availableStock: number
-  specificationValues: unknown
+  specificationValues: { value: string }[]
   /** one to three price tiers */
   wholesales: WholesaleTier[]
 }
@@ -196,13 +255,19 @@ export interface CartList {
 }
 
 export interface PreviewItem {
-  sku: { stock: number; allocatedStock: number; product: { shopUnit: { name: string } } }
-  [field: string]: unknown
+  name: string
+  thumbnail: string
+  /** unit price */
+  price: number | string
+  quantity: number
+  specifications: string[]
+  /** `product.id` is what the order's coupons are asked for */
+  sku: { stock: number; allocatedStock: number; product: { id: Id; shopUnit: { name: string } } }
 }
 
 export interface PreviewOrder {
+  store: { id: Id; name: string }
   orderItems: PreviewItem[]
-  [field: string]: unknown
 }
 
 /** `getCheckoutData` (buy now). */

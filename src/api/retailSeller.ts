@@ -2,10 +2,11 @@ import type { Fields } from '@/platform'
 import { http } from '@/utils/http'
 import type { Id } from './id'
 import type {
+  DeliveryList,
   DeliveryRef,
-  DeliveryWithItems,
-  ExpressCompany,
+  ExpressGroups,
   FreightTemplate,
+  RecognisedCourier,
   RetailOrderDetail,
   RetailOrderRow,
   RetailProduct,
@@ -28,13 +29,13 @@ export const updateOrderPrice = (params: { orderId: Id; productTotalPrice: numbe
 
 export const shippingRetailOrder = (params: ShippingRequest) => http.POST_JSON('/retailOrder/shippingRetailOrder', params)
 
-export const getExpressCompanyList = () => http.GET<ExpressCompany[]>('/retailOrderDelivery/getExpressCompanyList')
+export const getExpressCompanyList = () => http.GET<ExpressGroups>('/retailOrderDelivery/getExpressCompanyList')
 
 export const findMyRetailProductList = (params: RetailProductQuery) =>
   http.POST_JSON<{ records: RetailProductRow[] }>('/retailProduct/findMyRetailProductList', params)
 
-/** `enable` 1 takes the products off the shelf, 0 puts them on */
-export const updateRetailEnable = (params: { ids: Id[]; enable: 0 | 1 }) => http.POST_JSON('/retailProduct/updateRetailEnable', params)
+/** `enable` 1 takes the product off the shelf, 0 puts it on */
+export const updateRetailEnable = (params: { ids: Id; enable: 0 | 1 }) => http.POST_JSON('/retailProduct/updateRetailEnable', params)
 
 export const deleteRetailProduct = (params: { id: Id }) => http.POST('/retailProduct/deleteRetailProduct', params)
 
@@ -49,10 +50,10 @@ export const updateRetailSkuProduct = (params: RetailProduct & { id: Id }) =>
   http.POST_JSON('/retailProduct/updateRetailSkuProduct', params)
 
 export const getDeliveryList = (params: Fields = {}) =>
-  http.GET<{ deliverys: DeliveryWithItems[] }>('/retailDelivery/getDeliveryList', params)
+  http.GET<DeliveryList>('/retailDelivery/getDeliveryList', params)
 
-/** `code` 0: the name is free */
-export const checkDeliveryName = (params: { id: Id | ''; name: string }) => http.POST_JSON('/retailDelivery/checkDeliveryName', params)
+/** `code` 0: the name is free; a new template has no `id` yet */
+export const checkDeliveryName = (params: { id?: Id; name: string }) => http.POST_JSON('/retailDelivery/checkDeliveryName', params)
 
 export const saveDelivery = (params: FreightTemplate) => http.POST_JSON('/retailDelivery/saveDelivery', params)
 
@@ -61,4 +62,4 @@ export const updateDelivery = (params: Fields = {}) => http.POST_JSON('/retailDe
 export const getDelivery = (params: { id: Id }) => http.GET<FreightTemplate>('/retailDelivery/getDelivery', params)
 
 export const queryAutoNo = (params: { orderNo: string }) =>
-  http.POST<{ comCode: string; name: string }>('/retailOrderDelivery/queryAutoNo', params)
+  http.POST<RecognisedCourier>('/retailOrderDelivery/queryAutoNo', params)

@@ -6,7 +6,8 @@ import type { ImageRecord } from './listingTypes'
 
 export type RetailProduct = {
   id?: Id
-  companyId: Id
+  /** sent (empty) when creating only */
+  companyId?: Id
   companyName: string
   /** enciphered with the field cipher */
   contactsPhone: string
@@ -23,6 +24,8 @@ export type RetailProduct = {
   quantity: number | string
   /** the freight template */
   deliveryId: Id
+  /** an edit sends back the loaded value unchanged */
+  goodsType?: Id
 }
 
 export interface RetailProductRow {
@@ -45,7 +48,11 @@ export interface DeliveryRef {
 }
 
 export interface RetailProductDetail {
-  shopSupplyDemand: Omit<RetailProduct, 'productImages'> & { productImageList: ImageRecord[] }
+  shopSupplyDemand: Omit<RetailProduct, 'productImages' | 'goodsType'> & {
+    productImageList: ImageRecord[]
+    goodsType: Id
+    unitName: string
+  }
   retailDelivery: DeliveryRef
 }
 
@@ -66,7 +73,9 @@ export interface Delivery extends FeeSteps {
 }
 
 export interface DeliveryItem extends FeeSteps {
+  provinceId: Id
   provinceName: string
+  cityId: Id
   cityName: string
 }
 
@@ -76,30 +85,100 @@ export interface DeliveryWithItems extends Delivery {
   deliveryItems: DeliveryItem[]
 }
 
-export interface RetailOrderItem {
-  [field: string]: unknown
+/** The free-shipping record, listed before the seller's templates. */
+export interface FreeDelivery {
+  id: Id
+  name: string
+  feeTypeName: string
+}
+
+export interface DeliveryList {
+  freeRecord: FreeDelivery
+  deliverys: DeliveryWithItems[]
+}
+
+/** A goods line of the seller's order detail. */
+export interface RetailOrderLine {
+  id: Id
+  productId: Id
+  thumbnail: string
+  name: string
+  /** specification text */
+  packageUnit: string
+  quantity: number
+  unit: string
+  /** line price */
+  price: number | string
 }
 
 export interface RetailOrderDetail {
   id: number
+  sn: string
   /** 2 待发货, 3 待收货, 5 已完成, 7 已取消 */
   status: number
+  /** the order's amount */
+  price: number | string
   productTotalPrice: number | string
   freight: number | string
-  orderItems: RetailOrderItem[]
+  itemList: RetailOrderLine[]
+  memo: string
+  salerMemo: string
+  consignee: string
+  phone: string
+  province: string
+  city: string
+  area: string
+  address: string
+  storeLogo: string
+  /** the store's name */
+  name: string
+  createDate: string
+  payTime: string
+  transportNo: string
+  deliveryComCode: string
+}
+
+/** A goods line of an order in the seller's list. */
+export interface RetailOrderRowItem {
+  thumbnail: string
+  name: string
+  /** specification text */
+  packageUnit: string
+  quantity: number
+  /** line price */
+  price: number | string
+  sku: { product: { shopUnit: { name: string } } }
 }
 
 export interface RetailOrderRow {
   id: number
+  sn: string
   /** the state name, such as PENDING_PAYMENT */
   status: string
-  orderItems: RetailOrderItem[]
+  orderItems: RetailOrderRowItem[]
   amount: number | string
+  freight?: number | string
+  /** empty until shipped by express */
+  transportNo: string
+  deliveryComCode: string
 }
 
 export interface ExpressCompany {
-  comName?: string
-  name?: string
+  id: Id
+  comName: string
+  comCode: string
+}
+
+export type ExpressLetter =
+  | 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G' | 'H' | 'I' | 'J' | 'K' | 'L' | 'M'
+  | 'N' | 'O' | 'P' | 'Q' | 'R' | 'S' | 'T' | 'U' | 'V' | 'W' | 'X' | 'Y' | 'Z' | '#'
+
+/** The courier companies grouped by initial letter; a letter without companies may be missing. */
+export type ExpressGroups = Partial<Record<ExpressLetter, ExpressCompany[]>>
+
+/** The courier that `queryAutoNo` recognised for a tracking number. */
+export interface RecognisedCourier {
+  name: string
   comCode: string
 }
 

@@ -8,5 +8,5 @@ export const saveRushInfo = (params: { groupId: number | string; productName: st
 
 export const findRushTrueList = () => http.GET<RushWinner[]>('/shopGroupProduct/findRushTrueList')
 
-/** `data.value`: the next rush buy's start in milliseconds since 1970. */
-export const findRushTime = () => http.GET<{ value: number }>('/shopGroupProduct/findRushTime')
+/** `data.value`: the next rush buy's start in milliseconds since 1970, as a number or its text. */
+export const findRushTime = () => http.GET<{ value: number | string }>('/shopGroupProduct/findRushTime')

@@ -214,7 +214,34 @@ export interface UnreadNotice {
 
 export interface ActivityPage {
   shopActivityPage: { name: string; topBanner: string; backColor: string; footBanner: string; footLinkUrl: string }
-  pageDetails: unknown[]
+  /** the sections, in order of display */
+  pageDetails: ActivitySection[]
+}
+
+export interface ActivitySection {
+  productLayout: 1 | 2 | 3
+  titleBanner: string
+  productList: ActivityProduct[]
+}
+
+/** A supply listing shown in a campaign section. */
+export interface ActivityProduct {
+  id: number
+  image: string
+  name: string
+  /** place of dispatch */
+  provinceName: string
+  cityName: string
+  /** origin */
+  provenance: string
+  price: number | string
+  unit: string
+}
+
+/** What `getPaymentMethods` answers: the offline methods and the company that receives the money. */
+export interface PaymentMethods {
+  paymentMethodsOffline: { id: number | string }[]
+  receiptCompanyId: number | string
 }
 
 export interface CaptchaResult {

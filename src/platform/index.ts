@@ -20,6 +20,8 @@ export {
   switchTab,
   type PageRecord,
 } from './pages/stack'
+export { getSubNVueById, type SubNVue } from './pages/subViews'
+export { appEvents } from './events'
 export { installHookMerging, type PageScrollEvent, type ShareDescription, type ShareRequest } from './pages/hooks'
 export { buildUrl, parseUrl, type Query } from './pages/url'
 export { jsonp } from './jsonp'

@@ -5,7 +5,9 @@ let counter = 0
 export function jsonp<T = unknown>(url: string, params: Record<string, string> = {}): Promise<T> {
   return new Promise((resolve, reject) => {
     const name = `__jsonp_${Date.now()}_${counter++}`
-    const query = new URLSearchParams({ ...params, output: 'jsonp', callback: name })
+    // the caller's fields go as given; `output` defaults to jsonp only where the caller names none
+    const named = 'output' in params || /[?&]output=/.test(url)
+    const query = new URLSearchParams({ ...(named ? {} : { output: 'jsonp' }), ...params, callback: name })
     const script = document.createElement('script')
     const callbacks = window as unknown as Record<string, unknown>
     const done = () => {

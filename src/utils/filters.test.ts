@@ -63,8 +63,18 @@ describe('formatDate and formatDate1 in local time', () => {
     expect(formatDate(new Date(2024, 0, 1, 23, 59).getTime(), 'yyyy-mm-dd hh:mi')).toBe('2024-01-01 23:59')
   })
 
-  it.each(['not a date', '2024-13-45'])('a value that is no date (%j) gives NaN in every part', (value) => {
-    expect(formatDate(value, 'yyyy-mm-dd hh:mi:ss')).toBe('NaN-NaN-NaN NaN:NaN:NaN')
+  it.each(['not a date', '2024-13-45', '2023-02-29', '2024-03-07 24:00', '2024-03-07 09:60'])(
+    'a value that is no date (%j) gives NaN in every part',
+    (value) => {
+      expect(formatDate(value, 'yyyy-mm-dd hh:mi:ss')).toBe('NaN-NaN-NaN NaN:NaN:NaN')
+    },
+  )
+
+  // clocks in New York jumped from 02:00 to 03:00 on 2024-03-10: 02:30 is a real local time there
+  it('a local time inside a daylight-saving gap is a date, not an impossible one', () => {
+    process.env.TZ = 'America/New_York'
+    expect(formatDate('2024-03-10 02:30', 'yyyy-mm-dd')).toBe('2024-03-10')
+    expect(formatDate1('2024-03-10 02:30:00', 'yyyy-mm-dd hh:mi')).toBe('2024-03-10 03:30')
   })
 })
 

@@ -25,13 +25,16 @@ const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?
 
 // Date texts such as "2024-01-05" are local dates, as the phone shows them (the engine alone would
 // read a bare date as UTC and show the day before west of Greenwich); "2024-13-45" is no date.
+// The time is checked by its ranges, not against the built date: a local time inside a
+// daylight-saving gap is a real time the engine moves on by an hour, not an impossible one.
 function read(value: DateValue): Date {
   if (typeof value !== 'string') return new Date(value)
   const hit = LOCAL_TEXT.exec(value.trim())
   if (!hit) return new Date(value)
   const [y, mo, d, h = 0, mi = 0, s = 0] = hit.slice(1).map((n) => (n === undefined ? undefined : Number(n))) as number[]
+  if (h > 23 || mi > 59 || s > 59) return new Date(NaN)
   const date = new Date(y, mo - 1, d, h, mi, s)
-  const exact = date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi
+  const exact = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d
   return exact ? date : new Date(NaN)
 }
 

@@ -186,6 +186,8 @@ describe('click record and rush-buy time', () => {
     expect(get('qelm_count_down_num')).toBe(1767232800000)
     await createVisitLog(fakeApi({ findRushTime: vi.fn(() => answer({ value: 1 }, 1)) })).getRushBuyTime()
     expect(get('qelm_count_down_num')).toBe(1767232800000)
+    await createVisitLog(fakeApi({ findRushTime: vi.fn(() => answer({ value: '1767236400000' })) })).getRushBuyTime()
+    expect(get('qelm_count_down_num')).toBe('1767236400000')
   })
 })
 

@@ -23,7 +23,7 @@ export interface VisitLogApi {
   getCompanyGradePermission(): Promise<ServiceAnswer<MemberRecord>>
   getMsgUnreadTotal(params: Record<string, never>): Promise<ServiceAnswer<number>>
   saveContactClick(params: ContactClickRecord): Promise<ServiceAnswer>
-  findRushTime(): Promise<ServiceAnswer<{ value: number }>>
+  findRushTime(): Promise<ServiceAnswer<{ value: number | string }>>
 }
 
 export interface VisitLog {
@@ -124,8 +124,9 @@ export function createVisitLog(api: VisitLogApi): VisitLog {
 
     async getRushBuyTime() {
       const res = await api.findRushTime()
-      const value = Number(res.data?.value)
-      if (sameCode(res.code, 0) && Number.isFinite(value)) setStorageSync('qelm_count_down_num', value)
+      // kept as the service gives it: the rush-buy pages read the value themselves
+      const value: unknown = res.data?.value
+      if (sameCode(res.code, 0) && (typeof value === 'number' || typeof value === 'string')) setStorageSync('qelm_count_down_num', value)
     },
   }
 }

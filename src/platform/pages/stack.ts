@@ -14,6 +14,8 @@ export interface PageEntry {
   vm: ComponentPublicInstance | null
   title: string | null
   refreshing: boolean
+  /** ids of the route's sub-views that the page has shown */
+  shownSubViews: string[]
 }
 
 /** What getCurrentPages() hands to pages: `$vm` is the live page, so its data can be set. */
@@ -59,7 +61,7 @@ async function createEntry(url: string): Promise<PageEntry> {
   const route = findRoute(path)
   preloadFor(path)
   const component = markRaw(await loadComponent(route))
-  return reactive({ id: nextId++, path, query, route, component, vm: null, title: null, refreshing: false }) as PageEntry
+  return reactive({ id: nextId++, path, query, route, component, vm: null, title: null, refreshing: false, shownSubViews: [] }) as PageEntry
 }
 
 export function bindPage(entry: PageEntry, vm: ComponentPublicInstance | null): void {

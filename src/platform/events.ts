@@ -1,0 +1,18 @@
+// App-wide events by name: how a page and its sub-views, which share no helpers, talk to each other.
+type Listener = (payload?: unknown) => void
+
+const listeners = new Map<string, Set<Listener>>()
+
+export const appEvents = {
+  on(name: string, listener: Listener): void {
+    const set = listeners.get(name) ?? new Set<Listener>()
+    set.add(listener)
+    listeners.set(name, set)
+  },
+  off(name: string, listener: Listener): void {
+    listeners.get(name)?.delete(listener)
+  },
+  emit(name: string, payload?: unknown): void {
+    for (const listener of [...(listeners.get(name) ?? [])]) listener(payload)
+  },
+}

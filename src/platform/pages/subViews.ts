@@ -1,0 +1,20 @@
+import { topPage } from './stack'
+
+export interface SubNVue {
+  show(): void
+  hide(): void
+}
+
+/** The current page's sub-view of that id, which the page shows and hides; null when its route has none. */
+export function getSubNVueById(id: string): SubNVue | null {
+  const page = topPage()
+  if (!page?.route?.subNViews.some((view) => view.id === id)) return null
+  return {
+    show: () => {
+      if (!page.shownSubViews.includes(id)) page.shownSubViews.push(id)
+    },
+    hide: () => {
+      page.shownSubViews = page.shownSubViews.filter((shown) => shown !== id)
+    },
+  }
+}
