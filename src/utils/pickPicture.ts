@@ -1,4 +1,5 @@
 import { chooseImage, showToast, type ChooseImageResult, type PickedFile } from '@/platform'
+import { sameCode } from './http'
 import { permision } from './permision'
 
 const MAX_MB = 10
@@ -32,4 +33,27 @@ export async function pickPicture(): Promise<string | null> {
     return null
   }
   return picked.tempFilePaths[0] ?? null
+}
+
+/** The parsed answer of an upload, as far as the pages read it. */
+interface ParsedUpload<T> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+/**
+ * Picks one picture and uploads it with `send`: resolves with the answer's `data` on code 0;
+ * a refused upload shows its `msg`. Resolves with null whenever nothing came of it.
+ */
+export async function pickAndUpload<T>(send: (file: string) => Promise<string>): Promise<T | null> {
+  const file = await pickPicture()
+  if (!file) return null
+  // a failed upload has already hidden its indicator; nothing more to show
+  const text = await send(file).catch(() => null)
+  if (text === null) return null
+  const answer = JSON.parse(text) as ParsedUpload<T>
+  if (sameCode(answer.code, 0)) return answer.data
+  showToast({ title: String(answer.msg ?? ''), icon: 'none' })
+  return null
 }
