@@ -74,7 +74,7 @@ test('a tab switch from a deep page closes the pages above the tab', async ({ ap
   await expect(app.page).toHaveURL(/#\/pages\/profile\/index$/)
   expect(await hookLog(app)).toEqual(['B:onUnload', 'A:onUnload'])
   await expect(app.page.locator('section.page-frame')).toHaveCount(1)
-  await expect(app.top().getByRole('button', { name: '返回', exact: true })).toBeVisible()
+  await expect(app.top().getByRole('button', { name: '登录/注册' })).toBeVisible()
   await expect(app.page.locator('header button[aria-label="返回"]')).toHaveCount(0)
 })
 

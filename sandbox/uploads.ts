@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto'
+import type { MultipartFile } from '@fastify/multipart'
 import type { ShopRequest } from './shop.ts'
 import { Refusal } from './shop.ts'
 import type { FileHost } from './files.ts'
@@ -38,8 +39,23 @@ const MB = 1024 * 1024
 const kindOf = (body: Buffer, kinds: Kind[]) =>
   kinds.find(({ magic, offset = 0 }) => body.length >= offset + magic.length && magic.every((b, i) => b === null || body[offset + i] === b))
 
+/** The text fields sent before the file part. */
+function textFields(part: MultipartFile): Map<string, string> {
+  const fields = new Map<string, string>()
+  for (const [name, entry] of Object.entries(part.fields)) {
+    const field = Array.isArray(entry) ? entry[0] : entry
+    if (field && field.type === 'field') fields.set(name, String(field.value))
+  }
+  return fields
+}
+
 /** Reads the one file under the form field "file", checks it and keeps it on the file host. */
 export async function receiveUpload(req: ShopRequest, files: FileHost, rule: UploadRule): Promise<{ url: string }> {
+  return { url: (await receiveForm(req, files, rule)).url }
+}
+
+/** As `receiveUpload`, and hands back the form's text fields too. */
+export async function receiveForm(req: ShopRequest, files: FileHost, rule: UploadRule): Promise<{ url: string; fields: Map<string, string> }> {
   if (!req.raw.isMultipart()) throw new Refusal(`请以表单上传${rule.noun}`)
   const part = await req.raw.file({ limits: { fileSize: rule.maxBytes, files: 1 } })
   if (!part || part.fieldname !== 'file') throw new Refusal(`请选择要上传的${rule.noun}`)
@@ -57,7 +73,7 @@ export async function receiveUpload(req: ShopRequest, files: FileHost, rule: Upl
   if (!kind) throw new Refusal(`只能上传 ${rule.kinds.map((k) => k.ext.toUpperCase()).join('、')} 格式的${rule.noun}`)
   const url = `/files/upload/${randomUUID()}.${kind.ext}`
   files.put(url, { type: kind.type, body })
-  return { url }
+  return { url, fields: textFields(part) }
 }
 
 export const UPLOAD_RULES = {

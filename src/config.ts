@@ -50,6 +50,11 @@ export const config = {
   FIELD_CIPHER_KEY: text(env.VITE_FIELD_CIPHER_KEY, ''),
   kfApiHost: text(env.VITE_KF_API_HOST, ''),
   kfAppKey: text(env.VITE_KF_APP_KEY, ''),
+  /** the WeChat identifier of the operator's mini program, which share cards and links open */
+  miniProgramId: text(env.VITE_MINI_PROGRAM_ID, 'gh_5d2e8f1a9c34'),
+  // --- web hosts (the mobile web site) ---
+  /** the mobile web site's host, where shared cards fall back to; empty means this origin */
+  mobileWebHost: text(env.VITE_MOBILE_WEB_HOST, ''),
 }
 
 /** The settings without which a feature cannot work: the field cipher and the customer-service chat. */

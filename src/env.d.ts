@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_VISITOR_CHAT_LOADER?: string
   readonly VITE_KF_API_HOST?: string
   readonly VITE_KF_APP_KEY?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_MOBILE_WEB_HOST?: string
 }
 
 declare module '*.vue' {

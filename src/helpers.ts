@@ -22,6 +22,7 @@ const helpers = {
   $regular: regular,
   $handleStatistcs: visitLog.handleStatistcs,
   $handleClickRecord: visitLog.handleClickRecord,
+  $handleStatistcs: visitLog.handleStatistcs,
   $noMultipleClicks: noMultipleClicks,
   $getRushBuyTime: visitLog.getRushBuyTime,
   $calc: calc,

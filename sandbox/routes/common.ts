@@ -7,7 +7,7 @@ import { UPLOAD_RULES, receiveUpload } from '../uploads.ts'
 
 // Logs stay bounded whatever a client sends.
 const LOG_LIMIT = 500
-const keep = <T>(log: T[], entry: T) => {
+export const keep = <T>(log: T[], entry: T) => {
   log.push(entry)
   if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
 }

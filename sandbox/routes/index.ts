@@ -8,6 +8,7 @@ import listing from './listing.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
 import pay from './pay.ts'
+import profile from './profile.ts'
 import rushBuy from './rushBuy.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   rushBuy,
   article,
   account,
+  profile,
   withdrawal,
   pay,
   visitorChat,

@@ -59,4 +59,5 @@ export {
   settingsSheet,
   type PermissionAnswer,
 } from './permissions'
+export { chooseImage, type ChooseImageOptions, type ChooseImageResult, type ImageSource, type PickError, type PickedFile } from './media'
 export { cssSize, measureElement, toWindowPoint, type Box } from './layout'

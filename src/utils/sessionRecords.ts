@@ -1,3 +1,4 @@
+import { setRecordSync } from '@/platform'
 import type { MemberRecord, UserInfo } from '@/api/types'
 
 // The session and member records are only ever stored whole: an answer of another shape keeps
@@ -13,4 +14,9 @@ export function isUserInfo(data: unknown): data is UserInfo {
 
 export function isMemberRecord(data: unknown): data is MemberRecord {
   return isObject(data) && (data.permission === undefined || Array.isArray(data.permission))
+}
+
+/** Stores the session record an update answered with; an answer of another shape changes nothing. */
+export function keepSessionRecord(data: unknown): void {
+  if (isUserInfo(data)) setRecordSync('userInfo', data)
 }

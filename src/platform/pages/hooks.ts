@@ -14,6 +14,9 @@ export interface ShareDescription {
   path?: string
   imageUrl?: string
   desc?: string
+  /** told how the share went, where the platform reports it */
+  success?: () => void
+  fail?: () => void
 }
 
 declare module 'vue' {

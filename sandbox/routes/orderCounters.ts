@@ -1,0 +1,46 @@
+import type { OrderCounters } from '../../src/api/listingTypes.ts'
+import type { State } from '../state.ts'
+
+// The order hubs' counters of one user, bought or sold, from the orders the sandbox holds.
+// Retail orders do not exist here yet, so their counters stay 0.
+const MALL: [keyof OrderCounters, number][] = [
+  ['waitPayment', 0],
+  ['waitShipment', 2],
+  ['shipped', 3],
+]
+const ENQUIRY: [keyof OrderCounters, number[]][] = [
+  ['enquiryWaitPay', [1, 2, 4]],
+  ['enquiryWaitLastPay', [6]],
+]
+
+export function orderCounters(state: State, userId: number, side: 'buyer' | 'seller'): OrderCounters {
+  const mine = (order: { buyerUserId: number; sellerUserId: number }) => (side === 'buyer' ? order.buyerUserId : order.sellerUserId) === userId
+  const counters: OrderCounters = {
+    waitPayment: 0,
+    waitShipment: 0,
+    shipped: 0,
+    enquiryWaitConfirm: 0,
+    enquiryWaitPay: 0,
+    enquiryWaitLastPay: 0,
+    enquiryWaitLoad: 0,
+    enquiryWaitDelivery: 0,
+    enquiryWaitReceive: 0,
+    innerPendingPayment: 0,
+    innerPendingShipment: 0,
+    innerShipped: 0,
+    orderTotal: 0,
+    enquiryTotal: 0,
+    innerOrderTotal: 0,
+  }
+  for (const order of state.shopOrders.filter(mine)) {
+    const entry = MALL.find(([, status]) => status === order.status)
+    if (entry) counters[entry[0]] += 1
+  }
+  for (const order of state.enquiryOrders.filter(mine)) {
+    const entry = ENQUIRY.find(([, statuses]) => statuses.includes(order.status))
+    if (entry) counters[entry[0]] += 1
+  }
+  counters.orderTotal = counters.waitPayment + counters.waitShipment + counters.shipped
+  counters.enquiryTotal = counters.enquiryWaitPay + counters.enquiryWaitLastPay
+  return counters
+}

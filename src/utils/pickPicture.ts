@@ -1,0 +1,59 @@
+import { chooseImage, showToast, type ChooseImageResult, type PickedFile } from '@/platform'
+import { sameCode } from './http'
+import { permision } from './permision'
+
+const MAX_MB = 10
+const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
+
+/** Bytes as megabytes, rounded to two decimals as the size check compares them. */
+export const sizeInMb = (bytes: number): number => Math.round((bytes / 1024 / 1024) * 100) / 100
+
+/** Why a pick cannot be uploaded, or null; every picked file is checked, not only the first. */
+export function pictureRefusal(files: Pick<PickedFile, 'size' | 'type'>[]): string | null {
+  if (files.some((file) => sizeInMb(file.size) > MAX_MB)) return '请上传10M以内的图片'
+  if (files.some((file) => !PICTURE_TYPES.includes(file.type))) return '只能上传 PNG、JPG、GIF、WEBP 格式的图片'
+  return null
+}
+
+/**
+ * One full-size picture from the album or camera for an upload. A failed pick goes to the camera
+ * guidance and a refused picture shows its toast; both resolve with null.
+ */
+export async function pickPicture(): Promise<string | null> {
+  let picked: ChooseImageResult
+  try {
+    picked = await chooseImage({ count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] })
+  } catch (error) {
+    void permision({ name: 'camera', error: error as { code?: number } })
+    return null
+  }
+  const refusal = pictureRefusal(picked.tempFiles)
+  if (refusal) {
+    showToast({ title: refusal, icon: 'none' })
+    return null
+  }
+  return picked.tempFilePaths[0] ?? null
+}
+
+/** The parsed answer of an upload, as far as the pages read it. */
+interface ParsedUpload<T> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+/**
+ * Picks one picture and uploads it with `send`: resolves with the answer's `data` on code 0;
+ * a refused upload shows its `msg`. Resolves with null whenever nothing came of it.
+ */
+export async function pickAndUpload<T>(send: (file: string) => Promise<string>): Promise<T | null> {
+  const file = await pickPicture()
+  if (!file) return null
+  // a failed upload has already hidden its indicator; nothing more to show
+  const text = await send(file).catch(() => null)
+  if (text === null) return null
+  const answer = JSON.parse(text) as ParsedUpload<T>
+  if (sameCode(answer.code, 0)) return answer.data
+  showToast({ title: String(answer.msg ?? ''), icon: 'none' })
+  return null
+}
