@@ -20,7 +20,6 @@ import { visitLog } from '@/utils/visitLog'
 const helpers = {
   $kf: kf,
   $regular: regular,
-  $handleStatistcs: visitLog.handleStatistcs,
   $handleClickRecord: visitLog.handleClickRecord,
   $handleStatistcs: visitLog.handleStatistcs,
   $noMultipleClicks: noMultipleClicks,
