@@ -1,5 +1,5 @@
 import type { Sandbox } from '../sandbox.ts'
-import { fail, isText, ok, shop } from '../shop.ts'
+import { fail, isText, ok, own, shop } from '../shop.ts'
 
 // The area tree and the dictionaries behind the listing filters, forms and pickers.
 export default function listing(sandbox: Sandbox) {
@@ -11,7 +11,8 @@ export default function listing(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/shopDict/getValueByTypeCode', {}, (req, _actor, state) => {
     const type = req.field('type', isText)
     const code = req.field('code', isText)
-    const value = state.dictionaries.values[type]?.[code]
+    const values = own(state.dictionaries.values, type)
+    const value = values && own(values, code)
     return value === undefined ? fail('字典值不存在') : ok({ value })
   })
 }
