@@ -1,4 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { createSandbox } from '../sandbox/sandbox.ts'
+import { routeModules } from '../sandbox/routes/index.ts'
+import { sandboxPort } from './ports.ts'
 
 type Platform = 'ios' | 'android'
 
@@ -10,9 +13,53 @@ export interface AppDriver {
   top(): ReturnType<Page['locator']>
 }
 
-// Every road starts from fresh sandbox state, on the chosen phone, and fails on any policy
-// violation or uncaught error in the page.
-export const test = base.extend<{ app: AppDriver; platform: Platform }>({
+export interface SignInOptions {
+  /** stored under `userId`; a ready account's own id when left out */
+  userId?: number
+  /** the session record stored under `userInfo`; a ready account's own record when left out, none when null */
+  userInfo?: object | null
+  /** more keys to store, each as the app's store keeps values */
+  also?: Record<string, unknown>
+}
+
+/**
+ * Stores a session before the app starts, as sign-in leaves it: the token under `WEBTOKEN` and, for a
+ * ready account ("sandbox-buyer", …), its user id and session record as the sandbox answers them. Only
+ * the first load of the page is seeded; what the app changes afterwards stays.
+ */
+export async function signIn(page: Page, token: string, { userId, userInfo, also = {} }: SignInOptions = {}): Promise<void> {
+  let record = userInfo
+  if (record === undefined) {
+    const answer = await page.request.post('/shopapi/ajax/loginRegister/getUserByToken', { headers: { token } })
+    const { code, data } = await answer.json()
+    record = code === 0 ? data : null
+  }
+  const session: Record<string, unknown> = { WEBTOKEN: token }
+  const id = userId ?? (record as { user?: { id?: number } } | null)?.user?.id
+  if (id !== undefined) session.userId = id
+  // the store keeps a record as its JSON text
+  if (record) session.userInfo = JSON.stringify(record)
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__signedIn')) return
+    sessionStorage.setItem('__signedIn', '1')
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  }, { ...session, ...also })
+}
+
+// Each worker runs its own sandbox on its own port, with its own state from the same fixtures:
+// roads in different workers run side by side, and a reset touches only the worker's own.
+export const test = base.extend<{ app: AppDriver; platform: Platform }, { sandboxURL: string }>({
+  sandboxURL: [
+    async ({}, use, workerInfo) => {
+      const sandbox = await createSandbox(routeModules, 'dist-e2e')
+      const port = sandboxPort(workerInfo.parallelIndex)
+      await sandbox.server.listen({ port, host: '127.0.0.1' })
+      await use(`http://127.0.0.1:${port}`)
+      await sandbox.server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxURL }, use) => use(sandboxURL),
   platform: ['android', { option: true }],
   app: async ({ page, platform, request }, use) => {
     await request.post('/__sandbox/reset')

@@ -1,20 +1,14 @@
 import { readFileSync } from 'node:fs'
-import { test, expect } from './fixtures'
+import { test, expect, signIn as signInAs } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const SESSION_KEYS = ['WEBTOKEN', 'userId', 'userInfo', 'member', 'openid', 'temp_token', 'temp_customerId', 'login_back_url', 'service_pay_type']
 
 // Each road signs in as its own account and its faults hold for that token only, so roads
 // running side by side do not take each other's answers.
+// Every session key is stored, so that a test sees each one go when the session ends.
 const signIn = (page: Page, token: string) =>
-  page.addInitScript(
-    ({ keys, token }) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      for (const key of keys) localStorage.setItem(key, JSON.stringify(key === 'WEBTOKEN' ? token : 'x'))
-    },
-    { keys: SESSION_KEYS, token },
-  )
+  signInAs(page, token, { userInfo: null, also: Object.fromEntries(SESSION_KEYS.slice(1).map((key) => [key, 'x'])) })
 
 const nextAnswers = (request: APIRequestContext, token: string, data: object) =>
   request.post('/__sandbox/next', { data: { path: '/ad/getAdList', token, ...data } })
