@@ -76,12 +76,12 @@ export async function checkSecret(
   // a lock served in full starts the count afresh
   if (lock.until) Object.assign(lock, { wrong: 0, until: 0 })
   if (lock.wrong >= MAX_WRONG_TRIES) throw new Refusal(texts.locked)
-  lock.wrong++
+  const tryNo = ++lock.wrong
   if (await matches()) {
     lock.wrong = 0
     return
   }
-  if (lock.wrong >= MAX_WRONG_TRIES) {
+  if (tryNo >= MAX_WRONG_TRIES) {
     lock.until = now() + LOCK_MS
     throw new Refusal(texts.locked)
   }

@@ -53,6 +53,7 @@ export function createFileHost(seedDir: string, bound: UploadBound) {
   const room = (userId: number) => Math.max(0, Math.min(bound.totalBytes - total, bound.userBytes - (byUser.get(userId) ?? 0)))
   return {
     get: (path: string) => files.get(path),
+    paths: () => [...files.keys()],
     put: (path: string, file: StoredFile) => void files.set(path, file),
     room,
     /** Keeps an upload under the bound; false, and nothing kept, when it does not fit. */
