@@ -135,8 +135,8 @@ test.describe('the device-publishing gate', () => {
       await openThroughGate(app.page, DEVICE_FORM)
       if (want.toast) await expect(app.page.getByText(want.toast)).toBeVisible()
       if (want.dialog) {
-        const dialog = app.page.getByRole('dialog')
-        await expect(dialog).toContainText(want.dialog)
+        const dialog = app.page.getByRole('dialog', { name: want.dialog })
+        await expect(dialog).toBeVisible()
         await dialog.getByRole('button', { name: '去认证' }).click()
       }
       if (want.opens) await expect(app.page).toHaveURL(want.opens)

@@ -21,7 +21,9 @@ test('two requests answered 403 show one dialog and end the session; "回首页"
 
   const dialog = app.page.getByRole('dialog')
   await expect(dialog).toHaveCount(1)
-  await expect(dialog).toContainText('温馨提示')
+  await expect(app.page.getByRole('dialog', { name: '温馨提示' })).toBeVisible()
+  // no reference to an element that does not exist
+  await expect(dialog).not.toHaveAttribute('aria-labelledby')
   await expect(dialog).toContainText('您的登录已过期，请重新登录！')
   const stored = await app.page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), SESSION_KEYS)
   expect(stored).toEqual([])
