@@ -50,6 +50,8 @@ export async function signIn(page: Page, token: string, { userId, userInfo, also
 // roads in different workers run side by side, and a reset touches only the worker's own.
 export const test = base.extend<{ app: AppDriver; platform: Platform }, { sandboxURL: string }>({
   sandboxURL: [
+    // Playwright reads a fixture's needs from its first parameter: this one needs none
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const sandbox = await createSandbox(routeModules, 'dist-e2e')
       const port = sandboxPort(workerInfo.parallelIndex)
