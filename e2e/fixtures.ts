@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
-import { createSandbox } from '../sandbox/sandbox.ts'
+import { createSandbox, type Sandbox } from '../sandbox/sandbox.ts'
 import { routeModules } from '../sandbox/routes/index.ts'
 import { sandboxPort } from './ports.ts'
 
@@ -46,6 +46,18 @@ export async function signIn(page: Page, token: string, { userId, userInfo, also
   }, { ...session, ...also })
 }
 
+// A worker started after a failed one takes its index, and its port may not be free yet.
+async function listenOn(sandbox: Sandbox, port: number) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sandbox.server.listen({ port, host: '127.0.0.1' })
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt === 50) throw error
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+  }
+}
+
 // Each worker runs its own sandbox on its own port, with its own state from the same fixtures:
 // roads in different workers run side by side, and a reset touches only the worker's own.
 export const test = base.extend<{ app: AppDriver; platform: Platform }, { sandboxURL: string }>({
@@ -55,7 +67,7 @@ export const test = base.extend<{ app: AppDriver; platform: Platform }, { sandbo
     async ({}, use, workerInfo) => {
       const sandbox = await createSandbox(routeModules, 'dist-e2e')
       const port = sandboxPort(workerInfo.parallelIndex)
-      await sandbox.server.listen({ port, host: '127.0.0.1' })
+      await listenOn(sandbox, port)
       await use(`http://127.0.0.1:${port}`)
       await sandbox.server.close()
     },
