@@ -96,7 +96,8 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
 
   if (!sandboxRoutes) {
     server.addHook('onRequest', async (req, reply) => {
-      if (SANDBOX_ONLY.test(req.url)) return reply.code(404).type('text/plain').send('not found')
+      // by the route a request reached, whatever its address looked like
+      if (SANDBOX_ONLY.test(req.routeOptions.url ?? '')) return reply.code(404).type('text/plain').send('not found')
     })
   }
 
