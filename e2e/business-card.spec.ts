@@ -1,10 +1,11 @@
-import { test, expect } from './fixtures'
-import { pickFromAlbum, signInAs } from './pick'
+import { test, expect, signIn } from './fixtures'
+import { pickFromAlbum } from './pick'
 
 const CARD = '/pages/profile/cardInfo/index'
 
 test('the business card saves name, post, region and avatar, and the profile tab shows them', async ({ app }) => {
-  await signInAs(app.page, 'buyer')
+  await signIn(app.page, 'sandbox-buyer')
+  await app.open('/pages/profile/index')
   const profile = app.page$('/pages/profile/index')
   await profile.getByRole('button', { name: '编辑名片信息' }).click()
   const card = app.page$(CARD)

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { pickFromAlbum, pictureOf, signInAs } from './pick'
+import { test, expect, signIn } from './fixtures'
+import { pickFromAlbum, pictureOf } from './pick'
 
 const HUB = '/pages/profile/myCertify/index'
 
@@ -15,7 +15,8 @@ async function openHub(page: Page) {
 }
 
 test('real-name certification: recognised photos go to review, and a passed review opens the real-name gates', async ({ app, request }) => {
-  await signInAs(app.page, 'unverified')
+  await signIn(app.page, 'sandbox-unverified')
+  await app.open('/pages/profile/index')
   await openHub(app.page)
   const hub = app.page$(HUB)
   await expect(hub.getByAltText('实名认证状态')).toHaveAttribute('src', /shimingrenzheng2\.png$/)
@@ -53,7 +54,8 @@ test('real-name certification: recognised photos go to review, and a passed revi
 
 test('a refused camera sends the user to the permission settings', async ({ app }) => {
   await app.page.addInitScript(() => (window.__PERMISSIONS__ = { android: { 'android.permission.CAMERA': -1 } }))
-  await signInAs(app.page, 'unverified')
+  await signIn(app.page, 'sandbox-unverified')
+  await app.open('/pages/profile/index')
   await app.open('/pages/authIdent/realName')
   await app.page$('/pages/authIdent/realName').getByRole('button', { name: '上传身份证人像面' }).click()
   await app.page.getByRole('button', { name: '拍照' }).click()
@@ -64,7 +66,8 @@ test('a refused camera sends the user to the permission settings', async ({ app 
 })
 
 test('enterprise certification: an oversized licence is refused unsent, a recognised one goes to review and passes', async ({ app, request }) => {
-  await signInAs(app.page, 'buyer')
+  await signIn(app.page, 'sandbox-buyer')
+  await app.open('/pages/profile/index')
   await openHub(app.page)
   const hub = app.page$(HUB)
   await hub.getByRole('button', { name: /企业认证/ }).click()
@@ -101,7 +104,8 @@ test('enterprise certification: an oversized licence is refused unsent, a recogn
 })
 
 test('the certification prompt after publishing offers the enterprise form, and closing it reloads the opener', async ({ app }) => {
-  await signInAs(app.page, 'unverified')
+  await signIn(app.page, 'sandbox-unverified')
+  await app.open('/pages/profile/index')
   await app.open('/probe/ident')
   await app.page$('/probe/ident').getByRole('button', { name: 'publish' }).click()
   const prompt = app.page.getByRole('dialog', { name: '发布成功' })

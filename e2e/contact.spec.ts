@@ -1,5 +1,4 @@
-import { test, expect } from './fixtures'
-import { signInAs, storedMember } from './session'
+import { test, expect, signIn, storedMember } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The probe page hosts the flow as the intended-customers list would, calling the seller (1002).
@@ -9,7 +8,7 @@ const clicks = async (page: Page) => (await page.request.get('/__sandbox/contact
 
 test.describe('phone contact', () => {
   test('within rights the user confirms, the number is dialled, one right spent and the click recorded', async ({ app, request }) => {
-    await signInAs(app.page, request, 'member')
+    await signIn(app.page, 'sandbox-member', { member: true })
     await app.open(HOST)
     await app.top().getByRole('button', { name: '拨打电话' }).click()
 
@@ -38,7 +37,7 @@ test.describe('phone contact', () => {
   })
 
   test('double taps during the flow dial once', async ({ app, request }) => {
-    await signInAs(app.page, request, 'member')
+    await signIn(app.page, 'sandbox-member', { member: true })
     await app.open(HOST)
     await app.top().getByRole('button', { name: '拨打电话' }).dblclick()
     const modal = app.page.getByRole('dialog').filter({ hasText: '温馨提示' })
@@ -52,7 +51,7 @@ test.describe('phone contact', () => {
   })
 
   test('with no rights left the packages are offered; a bought package lets the user call', async ({ app, request }) => {
-    await signInAs(app.page, request, 'buyer')
+    await signIn(app.page, 'sandbox-buyer', { member: true })
     await app.open(HOST)
     await app.top().getByRole('button', { name: '拨打电话' }).click()
 

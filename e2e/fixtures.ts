@@ -1,4 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { createSandbox, type Sandbox } from '../sandbox/sandbox.ts'
+import { routeModules } from '../sandbox/routes/index.ts'
+import { sandboxPort } from './ports.ts'
 
 type Platform = 'ios' | 'android'
 
@@ -10,9 +13,77 @@ export interface AppDriver {
   top(): ReturnType<Page['locator']>
 }
 
-// Every road starts from fresh sandbox state, on the chosen phone, and fails on any policy
-// violation or uncaught error in the page.
-export const test = base.extend<{ app: AppDriver; platform: Platform }>({
+export interface SignInOptions {
+  /** stored under `userId`; a ready account's own id when left out */
+  userId?: number
+  /** the session record stored under `userInfo`; a ready account's own record when left out, none when null */
+  userInfo?: object | null
+  /** also store the company's member record, as the visit log's refresh would */
+  member?: boolean
+  /** more keys to store, each as the app's store keeps values */
+  also?: Record<string, unknown>
+}
+
+/**
+ * Stores a session before the app starts, as sign-in leaves it: the token under `WEBTOKEN` and, for a
+ * ready account ("sandbox-buyer", …), its user id and session record as the sandbox answers them. Only
+ * the first load of the page is seeded; what the app changes afterwards stays.
+ */
+export async function signIn(page: Page, token: string, { userId, userInfo, member, also = {} }: SignInOptions = {}): Promise<void> {
+  let record = userInfo
+  if (record === undefined) {
+    const answer = await page.request.post('/shopapi/ajax/loginRegister/getUserByToken', { headers: { token } })
+    const { code, data } = await answer.json()
+    record = code === 0 ? data : null
+  }
+  const session: Record<string, unknown> = { WEBTOKEN: token }
+  const id = userId ?? (record as { user?: { id?: number } } | null)?.user?.id
+  if (id !== undefined) session.userId = id
+  // the store keeps a record as its JSON text
+  if (record) session.userInfo = JSON.stringify(record)
+  if (member) {
+    const answer = await page.request.post('/shopapi/shopMemberGrade/getCompanyGradePermission', { headers: { token } })
+    session.member = JSON.stringify((await answer.json()).data)
+  }
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__signedIn')) return
+    sessionStorage.setItem('__signedIn', '1')
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  }, { ...session, ...also })
+}
+
+/** The member record the app has stored now. */
+export const storedMember = (page: Page) =>
+  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('member') ?? '"null"')))
+
+// A worker started after a failed one takes its index, and its port may not be free yet.
+async function listenOn(sandbox: Sandbox, port: number) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sandbox.server.listen({ port, host: '127.0.0.1' })
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt === 50) throw error
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+  }
+}
+
+// Each worker runs its own sandbox on its own port, with its own state from the same fixtures:
+// roads in different workers run side by side, and a reset touches only the worker's own.
+export const test = base.extend<{ app: AppDriver; platform: Platform }, { sandboxURL: string }>({
+  sandboxURL: [
+    // Playwright reads a fixture's needs from its first parameter: this one needs none
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const sandbox = await createSandbox(routeModules, 'dist-e2e')
+      const port = sandboxPort(workerInfo.parallelIndex)
+      await listenOn(sandbox, port)
+      await use(`http://127.0.0.1:${port}`)
+      await sandbox.server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxURL }, use) => use(sandboxURL),
   platform: ['android', { option: true }],
   app: async ({ page, platform, request }, use) => {
     await request.post('/__sandbox/reset')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect } from './fixtures'
+import { test, expect, signIn } from './fixtures'
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => {
@@ -12,16 +12,6 @@ const storedRecord = async (page: Page, key: string) => {
   const text = await stored(page, key)
   return text === null ? null : JSON.parse(text)
 }
-
-/** Stores a session before the app starts, as sign-in would have left it. */
-const signInAs = (page: Page, session: { token: string; userId?: number; userInfo?: object }) =>
-  page.addInitScript(({ token, userId, userInfo }) => {
-    if (localStorage.getItem('__signed')) return
-    localStorage.setItem('__signed', '1')
-    localStorage.setItem('WEBTOKEN', JSON.stringify(token))
-    if (userId) localStorage.setItem('userId', JSON.stringify(userId))
-    if (userInfo) localStorage.setItem('userInfo', JSON.stringify(JSON.stringify(userInfo)))
-  }, session)
 
 async function openThroughGate(page: Page, url: string, mode: number | string = 1) {
   const probe = page.locator('section.page-frame[data-route="/probe/gate"]')
@@ -56,7 +46,7 @@ test.describe('a guest', () => {
 
 test('a signed-in user opening a page logs the visit and refreshes both records', async ({ app, request }) => {
   await stopTime(app.page)
-  await signInAs(app.page, { token: 'sandbox-buyer', userId: 1001, userInfo: { user: { id: 1001, name: '旧名字' } } })
+  await signIn(app.page, 'sandbox-buyer', { userInfo: { user: { id: 1001, name: '旧名字' } } })
   await app.open('/probe/gate')
   await app.page.clock.runFor(4000)
   const cid = await stored(app.page, 'CID')
@@ -140,13 +130,13 @@ test.describe('the device-publishing gate', () => {
   for (const [name, isRealname, examineType, servicePayStatus, want] of states) {
     test(name, async ({ app }) => {
       const userInfo = { user: { id: 1003, isRealname }, shopCompany: { id: 2003, examineType, servicePayStatus } }
-      await signInAs(app.page, { token: 'sandbox-enterprise', userId: 1003, userInfo })
+      await signIn(app.page, 'sandbox-enterprise', { userInfo })
       await app.open('/probe/gate')
       await openThroughGate(app.page, DEVICE_FORM)
       if (want.toast) await expect(app.page.getByText(want.toast)).toBeVisible()
       if (want.dialog) {
-        const dialog = app.page.getByRole('dialog')
-        await expect(dialog).toContainText(want.dialog)
+        const dialog = app.page.getByRole('dialog', { name: want.dialog })
+        await expect(dialog).toBeVisible()
         await dialog.getByRole('button', { name: '去认证' }).click()
       }
       if (want.opens) await expect(app.page).toHaveURL(want.opens)
@@ -171,7 +161,7 @@ test('a second tap within 3 s on a guarded button is held off', async ({ app }) 
 
 test('the expiry dialog sends the user to sign in through the gate, home page remembered', async ({ app }) => {
   // a token the service no longer knows: the session refresh answers 403
-  await signInAs(app.page, { token: 'expired-token', userId: 1001 })
+  await signIn(app.page, 'expired-token', { userId: 1001 })
   await app.open('/probe/gate')
   await openThroughGate(app.page, '/pages/member/index')
   const expiry = app.page.getByRole('dialog').filter({ hasText: '您的登录已过期，请重新登录！' })
@@ -182,7 +172,7 @@ test('the expiry dialog sends the user to sign in through the gate, home page re
 })
 
 test('a signed-in user tapping the middle button gets the publishing hub at once', async ({ app }) => {
-  await signInAs(app.page, { token: 'sandbox-seller', userId: 1002 })
+  await signIn(app.page, 'sandbox-seller')
   await app.open('/pages/home/index')
   await app.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '发布' }).click()
   await expect(app.page).toHaveURL(/#\/pages\/release\/index$/)

@@ -1,11 +1,10 @@
-import { test, expect } from './fixtures'
-import { signInAs } from './session'
+import { test, expect, signIn } from './fixtures'
 
 const MEMBER_PAGE = '/pages/member/index'
 
 test.describe('membership page', () => {
   test('a company without a grade buys one by WeChat: one order, the records refreshed, the rights granted', async ({ app, request }) => {
-    await signInAs(app.page, request, 'enterprise')
+    await signIn(app.page, 'sandbox-enterprise', { member: true })
     await app.open(MEMBER_PAGE)
     const page = app.page$(MEMBER_PAGE)
     await expect(page.getByTestId('grade-1')).toHaveClass(/grade-card--active/)
@@ -33,7 +32,7 @@ test.describe('membership page', () => {
   })
 
   test('the free trial is claimed once; a second claim shows the service\'s text', async ({ app, request }) => {
-    await signInAs(app.page, request, 'buyer')
+    await signIn(app.page, 'sandbox-buyer', { member: true })
     await app.open(MEMBER_PAGE)
     const page = app.page$(MEMBER_PAGE)
     const trial = page.getByRole('button', { name: /免费试用7天/ })
@@ -47,7 +46,7 @@ test.describe('membership page', () => {
   })
 
   test('a successful claim says so and returns to the page below', async ({ app, request }) => {
-    await signInAs(app.page, request, 'buyer')
+    await signIn(app.page, 'sandbox-buyer', { member: true })
     await app.open('/probe/index?name=A&gate=%2Fpages%2Fmember%2Findex')
     await app.top().getByRole('button', { name: 'through the gate' }).click()
     await app.page$(MEMBER_PAGE).getByRole('button', { name: /免费试用7天/ }).click()
@@ -58,7 +57,7 @@ test.describe('membership page', () => {
   })
 
   test('the bottom bar shows the selected grade once the page is scrolled', async ({ app, request }) => {
-    await signInAs(app.page, request, 'enterprise')
+    await signIn(app.page, 'sandbox-enterprise', { member: true })
     await app.open(MEMBER_PAGE)
     const page = app.page$(MEMBER_PAGE)
     await expect(page.getByTestId('grade-1')).toBeVisible()

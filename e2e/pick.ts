@@ -13,9 +13,3 @@ export async function pickFromAlbum(page: Page, slot: Locator, buffer: Buffer = 
   await page.getByRole('button', { name: '从相册选择' }).click()
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer })
 }
-
-/** Signs the browser in as a ready account, as the sandbox's sign-in page does; it opens the profile tab. */
-export async function signInAs(page: Page, account: string): Promise<void> {
-  await page.goto(`/__sandbox/sign-in?as=${account}`)
-  await page.waitForURL(/#\/pages\/profile\/index$/)
-}

@@ -1,20 +1,14 @@
 import { readFileSync } from 'node:fs'
-import { test, expect } from './fixtures'
+import { test, expect, signIn as signInAs } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const SESSION_KEYS = ['WEBTOKEN', 'userId', 'userInfo', 'member', 'openid', 'temp_token', 'temp_customerId', 'login_back_url', 'service_pay_type']
 
 // Each road signs in as its own account and its faults hold for that token only, so roads
 // running side by side do not take each other's answers.
+// Every session key is stored, so that a test sees each one go when the session ends.
 const signIn = (page: Page, token: string) =>
-  page.addInitScript(
-    ({ keys, token }) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      for (const key of keys) localStorage.setItem(key, JSON.stringify(key === 'WEBTOKEN' ? token : 'x'))
-    },
-    { keys: SESSION_KEYS, token },
-  )
+  signInAs(page, token, { userInfo: null, also: Object.fromEntries(SESSION_KEYS.slice(1).map((key) => [key, 'x'])) })
 
 const nextAnswers = (request: APIRequestContext, token: string, data: object) =>
   request.post('/__sandbox/next', { data: { path: '/ad/getAdList', token, ...data } })
@@ -27,7 +21,9 @@ test('two requests answered 403 show one dialog and end the session; "回首页"
 
   const dialog = app.page.getByRole('dialog')
   await expect(dialog).toHaveCount(1)
-  await expect(dialog).toContainText('温馨提示')
+  await expect(app.page.getByRole('dialog', { name: '温馨提示' })).toBeVisible()
+  // no reference to an element that does not exist
+  await expect(dialog).not.toHaveAttribute('aria-labelledby')
   await expect(dialog).toContainText('您的登录已过期，请重新登录！')
   const stored = await app.page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), SESSION_KEYS)
   expect(stored).toEqual([])

@@ -50,3 +50,11 @@ test('the visitor-chat page loads the widget in its web view and opens the chat 
   const frame = app.page.frames().find((f) => f.url().includes('/hybrid/html/view/miduoke.html'))!
   expect(await frame.evaluate(() => origin)).toBe('null')
 })
+
+test('the visitor-chat page takes the widget host and loader from its settings, never from its address', async ({ app }) => {
+  await app.page.goto('/hybrid/html/view/miduoke.html?accountid=1&domain=evil.invalid&loader=https://evil.invalid/x.js')
+  await expect(app.page.getByRole('dialog', { name: '在线客服' })).toBeVisible()
+  await expect(app.page.getByText('客服账号 1 · 127.0.0.1')).toBeVisible()
+  const sources = await app.page.evaluate(() => [...document.scripts].map((script) => script.src))
+  expect(sources.filter((src) => src.includes('evil'))).toEqual([])
+})

@@ -1,5 +1,4 @@
-import { test, expect } from './fixtures'
-import { signInAs } from './session'
+import { test, expect, signIn } from './fixtures'
 
 const dayText = (ms: number) => {
   const d = new Date(ms)
@@ -7,7 +6,7 @@ const dayText = (ms: number) => {
 }
 
 test('store data shows the sandbox\'s totals for yesterday, and again for a day picked', async ({ app, request }) => {
-  await signInAs(app.page, request, 'seller')
+  await signIn(app.page, 'sandbox-seller', { member: true })
   const asked = app.page.waitForRequest((req) => req.url().endsWith('/shopMemberGrade/getStoreCountData'))
   await app.open('/pages/member/shopData')
   const yesterday = dayText(Date.now() - 86_400_000)
@@ -39,7 +38,7 @@ test.describe('member service introductions', () => {
   })
 
   test('an introduction leads a signed-in user to the membership page', async ({ app, request }) => {
-    await signInAs(app.page, request, 'enterprise')
+    await signIn(app.page, 'sandbox-enterprise', { member: true })
     await app.open('/pagesA/pages/memberServiceIntro/storeData')
     await app.top().getByRole('button', { name: '立即开通' }).click()
     await expect(app.page).toHaveURL(/#\/pages\/member\/index$/)
@@ -51,7 +50,7 @@ test.describe('member service introductions', () => {
     ['enterprise', '我要开通旺铺'],
   ]) {
     test(`the store promotion introduction reads "${text}" for ${account}`, async ({ app, request }) => {
-      await signInAs(app.page, request, account)
+      await signIn(app.page, `sandbox-${account}`, { member: true })
       await app.open('/pagesA/pages/memberServiceIntro/storePromotion')
       await expect(app.top().getByRole('button', { name: text })).toBeVisible()
     })
@@ -59,7 +58,7 @@ test.describe('member service introductions', () => {
 })
 
 test('a member applies for store promotion and is told staff will call', async ({ app, request }) => {
-  await signInAs(app.page, request, 'member')
+  await signIn(app.page, 'sandbox-member', { member: true })
   await app.open('/probe/index?name=A&gate=%2Fpages%2Fmember%2FshopExtend')
   await app.top().getByRole('button', { name: 'through the gate' }).click()
   const page = app.page$('/pages/member/shopExtend')

@@ -10,9 +10,11 @@ export interface Fault {
   token: string
 }
 
-// Faults live beside the state, not in it: a test that resets the state while another runs
-// must not wipe the other's faults.
+// Faults live beside the state; a reset clears them with it.
 const tables = new WeakMap<Sandbox, Map<string, Fault[]>>()
+
+/** At most this many faults wait at once, over every path. */
+export const FAULT_LIMIT = 200
 
 function tableOf(sandbox: Sandbox) {
   let table = tables.get(sandbox)
@@ -20,11 +22,19 @@ function tableOf(sandbox: Sandbox) {
   return table
 }
 
-export function addFault(sandbox: Sandbox, path: string, fault: Fault, times: number): void {
+/** Queues `times` copies of the fault; false, and nothing queued, when that would pass the limit. */
+export function addFault(sandbox: Sandbox, path: string, fault: Fault, times: number): boolean {
   const table = tableOf(sandbox)
+  const waiting = [...table.values()].reduce((sum, queue) => sum + queue.length, 0)
+  if (waiting + times > FAULT_LIMIT) return false
   const queue = table.get(path) ?? []
   for (let i = 0; i < times; i++) queue.push({ ...fault })
   table.set(path, queue)
+  return true
+}
+
+export function clearFaults(sandbox: Sandbox): void {
+  tableOf(sandbox).clear()
 }
 
 /** Takes the first fault waiting for this call: an answer in place of the real one, or a delay before it. */
@@ -33,6 +43,7 @@ export async function nextAnswer(sandbox: Sandbox, path: string, token: unknown)
   const at = queue.findIndex((f) => f.token === '' || f.token === token)
   if (at < 0) return null
   const [fault] = queue.splice(at, 1)
+  if (!queue.length) tableOf(sandbox).delete(path)
   if (fault.kind === '403') return fail(fault.msg || '登录已过期，请重新登录', 403)
   if (fault.kind === '1000') return ok({ code: 1000, msg: fault.msg })
   await new Promise((done) => setTimeout(done, fault.ms))

@@ -28,20 +28,42 @@ function walk(dir: string): string[] {
   })
 }
 
+/** How many uploaded bytes the file host keeps in memory, in all and for each user. */
+export interface UploadBound {
+  totalBytes: number
+  userBytes: number
+}
+
 /** The file host: fixture files plus what users upload, kept in memory under their url path. */
-export function createFileHost(seedDir: string) {
+export function createFileHost(seedDir: string, bound: UploadBound) {
   const files = new Map<string, StoredFile>()
+  const byUser = new Map<number, number>()
+  let total = 0
   const reset = () => {
     files.clear()
+    byUser.clear()
+    total = 0
     for (const path of walk(seedDir)) {
       const key = '/files/' + relative(seedDir, path).split(sep).join('/')
       files.set(key, { type: typeOf(path), body: readFileSync(path) })
     }
   }
   reset()
+  /** The bytes one more upload by this user may take. */
+  const room = (userId: number) => Math.max(0, Math.min(bound.totalBytes - total, bound.userBytes - (byUser.get(userId) ?? 0)))
   return {
     get: (path: string) => files.get(path),
+    paths: () => [...files.keys()],
     put: (path: string, file: StoredFile) => void files.set(path, file),
+    room,
+    /** Keeps an upload under the bound; false, and nothing kept, when it does not fit. */
+    keepUpload: (path: string, file: StoredFile, userId: number) => {
+      if (file.body.length > room(userId)) return false
+      files.set(path, file)
+      total += file.body.length
+      byUser.set(userId, (byUser.get(userId) ?? 0) + file.body.length)
+      return true
+    },
     reset,
   }
 }

@@ -34,10 +34,10 @@ describe('sandbox trade service', () => {
 
   it('takes the actor from the token and checks fields', async () => {
     const sandbox = await probe()
-    sandbox.state().sessions.t1 = 7
+    sandbox.state().sessions.t1 = 1001
     const form = { 'content-type': 'application/x-www-form-urlencoded', token: 't1' }
     const good = await sandbox.server.inject({ method: 'POST', url: '/shopapi/probe/echo', headers: form, payload: 'id=5' })
-    expect(good.json()).toMatchObject({ code: 0, data: { id: 5, actor: { userId: 7 } } })
+    expect(good.json()).toMatchObject({ code: 0, data: { id: 5, actor: { userId: 1001 } } })
     const missing = await sandbox.server.inject({ method: 'POST', url: '/shopapi/probe/echo', headers: form, payload: '' })
     expect(missing.json()).toMatchObject({ code: 1, msg: '缺少参数 id' })
     const malformed = await sandbox.server.inject({ method: 'POST', url: '/shopapi/probe/echo', headers: form, payload: 'id=x' })

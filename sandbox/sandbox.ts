@@ -1,17 +1,38 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { createFileHost, type FileHost } from './files.ts'
+import { createFileHost, type FileHost, type UploadBound } from './files.ts'
 import { setting } from './settings.ts'
+import { clearFaults } from './faults.ts'
+import type { ShopRoute } from './shop.ts'
 import { createState, type State } from './state.ts'
 
 export interface Sandbox {
   server: FastifyInstance
   state: () => State
   files: FileHost
+  /** every trade-service path registered through `shop()` */
+  routes: ShopRoute[]
 }
+
+export interface SandboxOptions {
+  /** whether the "/__sandbox/*" routes answer; off, they are not found */
+  sandboxRoutes?: boolean
+  uploadBound?: UploadBound
+}
+
+const megabytes = (name: string, fallback: number) => {
+  const value = Number(setting(name))
+  return (value > 0 ? value : fallback) * 1024 * 1024
+}
+
+// Uploads stay in memory: by default 400 MB in all, 200 MB of it for one user.
+const defaultBound = (): UploadBound => ({
+  totalBytes: megabytes('SANDBOX_UPLOAD_MB', 400),
+  userBytes: megabytes('SANDBOX_UPLOAD_USER_MB', 200),
+})
 
 export type RouteModule = (sandbox: Sandbox) => void
 
@@ -38,16 +59,47 @@ const CSP = [
   "form-action 'self'",
 ].join('; ')
 
-export async function createSandbox(modules: RouteModule[], dist = 'dist'): Promise<Sandbox> {
-  const server = Fastify({ logger: false, bodyLimit: 1024 * 1024 })
+const SECURITY_HEADERS = {
+  'content-security-policy': CSP,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+}
+
+const secured = (reply: FastifyReply) => reply.headers(SECURITY_HEADERS)
+
+const decodedPath = (url: string) => {
+  try {
+    return decodeURI(url.split('?')[0])
+  } catch {
+    return ''
+  }
+}
+
+const SANDBOX_ONLY = /^\/__sandbox(\/|$)/
+
+/** The stand-in with its routes, serving the built app in `dist` when that folder exists. */
+export async function createSandbox(modules: RouteModule[], dist = 'dist', { sandboxRoutes = true, uploadBound = defaultBound() }: SandboxOptions = {}): Promise<Sandbox> {
+  const server = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // a request refused before routing (a malformed path) still carries the security headers
+    frameworkErrors: (error, _req, reply) => void secured(reply).code(400).type('text/plain').send(error.message),
+  })
   const store = createState()
-  const sandbox: Sandbox = { server, state: store.get, files: createFileHost(root + 'sandbox/fixtures/files') }
+  const files = createFileHost(root + 'sandbox/fixtures/files', uploadBound)
+  const sandbox: Sandbox = { server, state: store.get, files, routes: [] }
 
   server.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('content-security-policy', CSP)
-    reply.header('x-content-type-options', 'nosniff')
+    secured(reply)
     return payload
   })
+
+  if (!sandboxRoutes) {
+    server.addHook('onRequest', async (req, reply) => {
+      // by the route a request reached, whatever its address looked like
+      if (SANDBOX_ONLY.test(req.routeOptions.url ?? '')) return reply.code(404).type('text/plain').send('not found')
+    })
+  }
 
   server.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))))
@@ -66,7 +118,7 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist'): Prom
   })
 
   server.get('/files/*', async (req, reply) => {
-    const file = sandbox.files.get(decodeURI(req.url.split('?')[0]))
+    const file = files.get(decodedPath(req.url))
     if (!file) return reply.code(404).type('text/plain').send('not found')
     return reply.type(file.type).header('cache-control', 'no-store').send(file.body)
   })
@@ -74,7 +126,8 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist'): Prom
   // Sandbox-only: every browser test starts from the fixtures.
   server.post('/__sandbox/reset', async () => {
     store.reset()
-    sandbox.files.reset()
+    files.reset()
+    clearFaults(sandbox)
     return { ok: true }
   })
 
@@ -83,7 +136,8 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist'): Prom
   const appRoot = resolve(root, dist)
   if (existsSync(appRoot)) {
     await server.register(fastifyStatic, { root: appRoot, index: false, preCompressed: true })
-    server.get('/', (_req, reply) => reply.header('cache-control', 'no-cache').sendFile('index.html'))
+    // the page always asks again, so a new build is picked up at once
+    server.get('/', (_req, reply) => reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false }))
   }
   return sandbox
 }

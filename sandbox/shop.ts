@@ -50,6 +50,13 @@ type Handler<A> = (req: ShopRequest, actor: A, state: State) => Answer | Promise
 
 type Method = 'GET' | 'POST'
 
+/** A trade-service path as registered, kept so that tests can go over every one. */
+export interface ShopRoute {
+  method: Method
+  path: string
+  session: boolean
+}
+
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 export function makeRequest(raw: FastifyRequest, reply: FastifyReply): ShopRequest {
@@ -73,16 +80,26 @@ export function makeRequest(raw: FastifyRequest, reply: FastifyReply): ShopReque
   }
 }
 
+/**
+ * The record's own entry under a key from outside, never one it inherits: a token, id, code or name
+ * such as "constructor" or "__proto__" finds nothing.
+ */
+export function own<T>(record: Readonly<Record<string | number, T>>, key: string | number): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined
+}
+
 export function actorOf(state: State, token: unknown): Actor | null {
   if (typeof token !== 'string' || !token) return null
-  const userId = state.sessions[token]
-  return userId === undefined ? null : { token, userId }
+  const userId = own(state.sessions, token)
+  // a token whose account is gone signs nobody in
+  return userId === undefined || !own(state.users, userId) ? null : { token, userId }
 }
 
 /** Registers one trade-service path under "/shopapi". */
 export function shop(sandbox: Sandbox, method: Method, path: string, options: { session: true }, handler: Handler<Actor>): void
 export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions, handler: Handler<Actor | null>): void
 export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions, handler: Handler<Actor>): void {
+  sandbox.routes.push({ method, path, session: !!options.session })
   sandbox.server.route({
     method,
     url: '/shopapi' + path,

@@ -39,6 +39,10 @@ const MB = 1024 * 1024
 const kindOf = (body: Buffer, kinds: Kind[]) =>
   kinds.find(({ magic, offset = 0 }) => body.length >= offset + magic.length && magic.every((b, i) => b === null || body[offset + i] === b))
 
+// past the host's bound or the user's share of it
+const NO_ROOM = '上传空间已满，无法保存该文件'
+const BROKEN = '上传内容不完整或格式不正确，请重新上传'
+
 /** The text fields sent before the file part. */
 function textFields(part: MultipartFile): Map<string, string> {
   const fields = new Map<string, string>()
@@ -49,31 +53,44 @@ function textFields(part: MultipartFile): Map<string, string> {
   return fields
 }
 
-/** Reads the one file under the form field "file", checks it and keeps it on the file host. */
-export async function receiveUpload(req: ShopRequest, files: FileHost, rule: UploadRule): Promise<{ url: string }> {
-  return { url: (await receiveForm(req, files, rule)).url }
+/** Reads the one file under the form field "file", checks it and keeps it on the file host, under the user's share. */
+export async function receiveUpload(req: ShopRequest, files: FileHost, rule: UploadRule, userId: number): Promise<{ url: string }> {
+  return { url: (await receiveForm(req, files, rule, userId)).url }
 }
 
 /** As `receiveUpload`, and hands back the form's text fields too. */
-export async function receiveForm(req: ShopRequest, files: FileHost, rule: UploadRule): Promise<{ url: string; fields: Map<string, string> }> {
+export async function receiveForm(
+  req: ShopRequest,
+  files: FileHost,
+  rule: UploadRule,
+  userId: number,
+): Promise<{ url: string; fields: Map<string, string> }> {
   if (!req.raw.isMultipart()) throw new Refusal(`请以表单上传${rule.noun}`)
-  const part = await req.raw.file({ limits: { fileSize: rule.maxBytes, files: 1 } })
-  if (!part || part.fieldname !== 'file') throw new Refusal(`请选择要上传的${rule.noun}`)
-  let body: Buffer
-  try {
-    body = await part.toBuffer()
-  } catch (error) {
-    if (error instanceof req.raw.server.multipartErrors.RequestFileTooLargeError) {
-      throw new Refusal(`${rule.noun}不能超过${Math.round(rule.maxBytes / MB)}M`)
-    }
-    throw error
-  }
+  const room = files.room(userId)
+  if (room === 0) throw new Refusal(NO_ROOM)
+  // never read more than the bound still holds
+  const limit = Math.min(rule.maxBytes, room)
+  const { part, body } = await readFile(req, rule, limit)
   if (body.length === 0) throw new Refusal(`请选择要上传的${rule.noun}`)
   const kind = kindOf(body, rule.kinds)
   if (!kind) throw new Refusal(`只能上传 ${rule.kinds.map((k) => k.ext.toUpperCase()).join('、')} 格式的${rule.noun}`)
   const url = `/files/upload/${randomUUID()}.${kind.ext}`
-  files.put(url, { type: kind.type, body })
+  if (!files.keepUpload(url, { type: kind.type, body }, userId)) throw new Refusal(NO_ROOM)
   return { url, fields: textFields(part) }
+}
+
+// A body cut off, without its boundary or with another one is the caller's fault: a clear 400.
+async function readFile(req: ShopRequest, rule: UploadRule, limit: number): Promise<{ part: MultipartFile; body: Buffer }> {
+  try {
+    const part = await req.raw.file({ limits: { fileSize: limit, files: 1 } })
+    if (!part || part.fieldname !== 'file') throw new Refusal(`请选择要上传的${rule.noun}`)
+    return { part, body: await part.toBuffer() }
+  } catch (error) {
+    if (error instanceof Refusal) throw error
+    if (!(error instanceof req.raw.server.multipartErrors.RequestFileTooLargeError)) throw new Refusal(BROKEN, 400)
+    if (limit < rule.maxBytes) throw new Refusal(NO_ROOM)
+    throw new Refusal(`${rule.noun}不能超过${Math.round(rule.maxBytes / MB)}M`)
+  }
 }
 
 export const UPLOAD_RULES = {

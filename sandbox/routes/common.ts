@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import multipart from '@fastify/multipart'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isId, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
+import { Refusal, isId, isText, ok, oneOf, own, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { UPLOAD_RULES, receiveUpload } from '../uploads.ts'
 
@@ -16,7 +16,7 @@ const isMobile = (v: unknown) => (typeof v === 'string' && /^1\d{10}$/.test(v) ?
 
 /** The signed-in user's session record; every session call reads the actor's own. */
 export const sessionOf = (state: State, actor: Actor) => {
-  const record = state.users[actor.userId]
+  const record = own(state.users, actor.userId)
   if (!record) throw new Refusal('用户不存在')
   return record
 }
@@ -44,11 +44,11 @@ export default function common(sandbox: Sandbox) {
   })
 
   shop(sandbox, 'GET', '/newMobile/content/getSlideShows', {}, (req, _actor, state) =>
-    ok(state.slides[req.field('positionId', isId)] ?? []),
+    ok(own(state.slides, req.field('positionId', isId)) ?? []),
   )
 
   shop(sandbox, 'GET', '/ad/getAdList', {}, (req, _actor, state) =>
-    ok({ adList: state.ads[req.field('adPositionId', isId)] ?? [] }),
+    ok({ adList: own(state.ads, req.field('adPositionId', isId)) ?? [] }),
   )
 
   for (const [path, rule] of [
@@ -56,7 +56,9 @@ export default function common(sandbox: Sandbox) {
     ['/common/file/uploadCropperImage', UPLOAD_RULES.image],
     ['/common/file/upload', UPLOAD_RULES.video],
   ] as const) {
-    shop(sandbox, 'POST', path, { session: true }, async (req) => ok(await receiveUpload(req, sandbox.files, rule), '上传成功'))
+    shop(sandbox, 'POST', path, { session: true }, async (req, actor) =>
+      ok(await receiveUpload(req, sandbox.files, rule, actor.userId), '上传成功'),
+    )
   }
 
   shop(sandbox, 'POST', '/contactRecord/saveContactClick', { session: true }, (req, actor, state) => {
@@ -79,6 +81,6 @@ export default function common(sandbox: Sandbox) {
   )
 
   shop(sandbox, 'POST', '/shopMemberGrade/getCompanyGradePermission', { session: true }, (_req, actor, state) =>
-    ok(state.members[sessionOf(state, actor).shopCompany.id] ?? null),
+    ok(own(state.members, sessionOf(state, actor).shopCompany.id) ?? null),
   )
 }

@@ -1,5 +1,5 @@
 import type { Sandbox } from '../sandbox.ts'
-import { fail, isText, ok, shop } from '../shop.ts'
+import { fail, isText, ok, own, shop } from '../shop.ts'
 import type { GuideStep } from '../../src/api/listingTypes.ts'
 import { keep } from './common.ts'
 import { orderCounters } from './orderCounters.ts'
@@ -17,7 +17,8 @@ export default function listing(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/shopDict/getValueByTypeCode', {}, (req, _actor, state) => {
     const type = req.field('type', isText)
     const code = req.field('code', isText)
-    const value = state.dictionaries.values[type]?.[code]
+    const values = own(state.dictionaries.values, type)
+    const value = values && own(values, code)
     return value === undefined ? fail('字典值不存在') : ok({ value })
   })
   shop(sandbox, 'GET', '/orderCount/getBuyerOrderData', { session: true }, (_req, actor, state) => ok(orderCounters(state, actor.userId, 'buyer')))

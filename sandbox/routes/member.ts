@@ -1,5 +1,5 @@
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, fail, isId, isText, ok, shop } from '../shop.ts'
+import { Refusal, fail, isId, isText, ok, own, shop } from '../shop.ts'
 import type { Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import type { MemberRecord } from '../../src/api/types.ts'
@@ -34,12 +34,12 @@ export default function member(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/shopMemberGrade/getStoreCountData', { session: true }, (req, actor, state) => {
     req.field('date', isDayStart)
     const { storeId } = sessionOf(state, actor)
-    return ok(storeId === null ? null : (state.storeFigures[storeId] ?? null))
+    return ok(storeId === null ? null : (own(state.storeFigures, storeId) ?? null))
   })
 
   shop(sandbox, 'POST', '/shopMemberGrade/saveGiftMemberGrade', { session: true }, (_req, actor, state) => {
     const company = sessionOf(state, actor).shopCompany
-    const record = state.members[company.id]
+    const record = own(state.members, company.id)
     if (!record) throw new Refusal('会员信息不存在')
     if (record.isGetGiftMember !== 0) return fail('您已领取过免费试用')
     if (company.memberGradeId !== 1) return fail('您已是付费会员，无需领取')

@@ -2,7 +2,7 @@ import Big from 'big.js'
 import type { EnquiryOrder, PaymentRecord, ShopOrder } from '../fixtures/orders.ts'
 import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, fail, isId, isInt, isText, makeRequest, ok, type Check } from '../shop.ts'
+import { Refusal, fail, isId, isInt, isText, makeRequest, ok, own, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 
 export const PAY_PATH = '/pay/QelmPay/pay'
@@ -77,10 +77,10 @@ function settle(state: State, req: ReturnType<typeof makeRequest>) {
   if (!amount.eq(due.amount)) throw new Refusal('支付金额与订单应付金额不符')
 
   if (!hasFreshPayProof(state, payerId)) throw new Refusal('请先验证交易密码或短信验证码')
-  const from = state.settlementAccounts[companyId]
+  const from = own(state.settlementAccounts, companyId)
   if (!from) throw new Refusal('您还未开通结算通账户')
   if (Big(from.totalBalance).lt(amount)) throw new Refusal('结算账户余额不足')
-  const to = state.settlementAccounts[receiptCompanyId]
+  const to = own(state.settlementAccounts, receiptCompanyId)
   if (!to) throw new Refusal('收款方未开通结算通账户')
 
   spendPayProof(state, payerId)

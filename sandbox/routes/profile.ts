@@ -81,7 +81,7 @@ export default function profile(sandbox: Sandbox) {
   )
 
   shop(sandbox, 'POST', '/shopUserRealname/IDCardOCR', { session: true }, async (req, actor, state) => {
-    const { url, fields } = await receiveForm(req, sandbox.files, UPLOAD_RULES.image)
+    const { url, fields } = await receiveForm(req, sandbox.files, UPLOAD_RULES.image, actor.userId)
     const side = oneOf('FRONT', 'BACK')(fields.get('cardSide'))
     if (!side) throw new Refusal('请说明上传的是身份证人像面还是国徽面')
     const identity = state.identities.get(actor.userId)
@@ -93,7 +93,7 @@ export default function profile(sandbox: Sandbox) {
   })
 
   shop(sandbox, 'POST', '/shopUserRealname/BizLicenseOCR', { session: true }, async (req, actor, state) => {
-    const { url } = await receiveForm(req, sandbox.files, UPLOAD_RULES.image)
+    const { url } = await receiveForm(req, sandbox.files, UPLOAD_RULES.image, actor.userId)
     const licence = state.licences.get(actor.userId)
     if (!licence) throw new Refusal('未能识别营业执照，请重新上传')
     return ok(remember(recognitionsOf(state, actor.userId).licences, { imageUrl: url, Name: licence.name, RegNum: licence.regNum }), '识别成功')

@@ -1,6 +1,6 @@
 import type { Sandbox } from '../sandbox.ts'
-import { isInt, isText, oneOf, type Check } from '../shop.ts'
-import { addFault, type Fault } from '../faults.ts'
+import { isInt, isText, oneOf, own, type Check } from '../shop.ts'
+import { FAULT_LIMIT, addFault, type Fault } from '../faults.ts'
 
 // Sandbox-only routes that let tests and testers try the app's rare roads.
 
@@ -29,7 +29,9 @@ export default function testing(sandbox: Sandbox) {
     if (!path?.startsWith('/') || !kind || times === undefined || ms === undefined || msg === undefined || token === undefined) {
       return reply.code(400).send({ ok: false, msg: 'path (/…), kind (403, 1000, delay), times 1–20, ms 0–60000, msg, token' })
     }
-    addFault(sandbox, path, { kind, msg, ms, token }, times)
+    if (!addFault(sandbox, path, { kind, msg, ms, token }, times)) {
+      return reply.code(400).send({ ok: false, msg: `at most ${FAULT_LIMIT} faults wait at once; reset to start over` })
+    }
     return { ok: true }
   })
 
@@ -40,7 +42,7 @@ export default function testing(sandbox: Sandbox) {
   // Signs the browser in as a ready account: the page stores the session the way sign-in does.
   server.get('/__sandbox/sign-in', async (req, reply) => {
     const as = String((req.query as Record<string, unknown>).as ?? '')
-    if (!ACCOUNT.test(as) || !(`sandbox-${as}` in sandbox.state().sessions)) {
+    if (!ACCOUNT.test(as) || own(sandbox.state().sessions, `sandbox-${as}`) === undefined) {
       return reply.code(404).type('text/plain; charset=utf-8').send('no such account')
     }
     return reply
@@ -52,8 +54,8 @@ export default function testing(sandbox: Sandbox) {
     const as = String((req.query as Record<string, unknown>).as ?? '')
     const state = sandbox.state()
     const token = `sandbox-${as}`
-    const userId = ACCOUNT.test(as) ? state.sessions[token] : undefined
-    if (userId === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('no such account')
+    const userId = ACCOUNT.test(as) ? own(state.sessions, token) : undefined
+    if (userId === undefined || !own(state.users, userId)) return reply.code(404).type('text/plain; charset=utf-8').send('no such account')
     const session = { WEBTOKEN: token, userId, userInfo: JSON.stringify(state.users[userId]) }
     return reply.type('text/javascript; charset=utf-8').send(
       `for (const [key, value] of Object.entries(${JSON.stringify(session)})) localStorage.setItem(key, JSON.stringify(value))\n` +

@@ -1,31 +1,33 @@
 import { randomInt } from 'node:crypto'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isText, ok, shop } from '../shop.ts'
+import { sentCode } from '../codeCheck.ts'
+import { Refusal, isText, ok, own, shop } from '../shop.ts'
 import type { State } from '../state.ts'
+import { sessionOf } from './common.ts'
 
 export const SETTLEMENT_CODE_TTL_MS = 5 * 60 * 1000
 
 /** The settlement-account SMS code only ever goes to the signed-in user's own number. */
 export function ownMobile(state: State, userId: number, mobile: string): void {
-  if (state.users[userId]?.user.mobile !== mobile) throw new Refusal('手机号与当前账户不符')
+  if (own(state.users, userId)?.user.mobile !== mobile) throw new Refusal('手机号与当前账户不符')
 }
 
 export default function withdrawal(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/ajax/pingAnController/getCaptcha', { session: true }, (req, actor, state) => {
-    ownMobile(state, actor!.userId, req.field('mobile', isText))
-    state.settlementCodes[actor!.userId] = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), at: Date.now() }
+    ownMobile(state, actor.userId, req.field('mobile', isText))
+    state.settlementCodes[actor.userId] = sentCode(String(randomInt(0, 1_000_000)).padStart(6, '0'))
     return ok(null, '验证码已发送')
   })
 
   shop(sandbox, 'GET', '/ajax/pingAnController/findCapitalInfo', { session: true }, (_req, actor, state) => {
-    const account = state.settlementAccounts[state.users[actor!.userId]?.shopCompany.id]
+    const account = own(state.settlementAccounts, sessionOf(state, actor).shopCompany.id)
     if (!account) throw new Refusal('您还未开通结算通账户')
     return ok(account)
   })
 
   // Sandbox-only: the phone's inbox, so that a tester can type the code that was sent.
   sandbox.server.get('/__sandbox/settlementCode/:userId', async (req) => {
-    const sent = sandbox.state().settlementCodes[Number((req.params as { userId: string }).userId)]
+    const sent = own(sandbox.state().settlementCodes, (req.params as { userId: string }).userId)
     return { code: sent?.code ?? null }
   })
 }

@@ -60,7 +60,15 @@ export async function showModal({
   confirmText = '确定',
   cancelText = '取消',
 }: ModalOptions): Promise<ModalResult> {
-  const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }
+  const options = {
+    title,
+    message: content,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+    // Vant points aria-labelledby at the title text itself, which names nothing: name the dialog directly
+    'aria-labelledby': null,
+    'aria-label': title || content,
+  }
   const { showConfirmDialog, showDialog } = await import('./dialog')
   try {
     await (showCancel ? showConfirmDialog(options) : showDialog(options))

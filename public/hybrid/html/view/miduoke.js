@@ -1,10 +1,11 @@
-// Loads the outside visitor-chat widget and opens its chat window. The app hands over its
-// settings in the query; a loader is taken only from this page's origin or the widget's host.
+// Loads the outside visitor-chat widget and opens its chat window. The widget's host and loader
+// come from the build settings (miduoke.settings.js) alone; the query only names the account.
+// Without a host setting, this page's own host stands in for the widget's.
 ;(function () {
-  var params = new URLSearchParams(location.search)
-  var accountId = params.get('accountid') || ''
-  var domain = params.get('domain') || ''
-  var loader = params.get('loader') || ''
+  var settings = window.__VISITOR_CHAT__ || {}
+  var accountId = new URLSearchParams(location.search).get('accountid') || ''
+  var domain = settings.host || location.host
+  var loader = settings.loader || ''
   if (!/^\d+$/.test(accountId) || !/^[\w.-]+(:\d+)?$/.test(domain)) return
   var sameOrigin = /^\/[^/\\]/.test(loader)
   var onWidgetHost = loader.indexOf('https://' + domain + '/') === 0
