@@ -7,7 +7,7 @@ const HOST = '/probe/contactNow?pageStu=4&type=2&id=1002'
 const clicks = async (page: Page) => (await page.request.get('/__sandbox/contactClicks')).json()
 
 test.describe('phone contact', () => {
-  test('within rights the user confirms, the number is dialled, one right spent and the click recorded', async ({ app, request }) => {
+  test('within rights the user confirms, the number is dialled, one right spent and the click recorded', async ({ app }) => {
     await signIn(app.page, 'sandbox-member', { member: true })
     await app.open(HOST)
     await app.top().getByRole('button', { name: '拨打电话' }).click()
@@ -36,7 +36,7 @@ test.describe('phone contact', () => {
     await expect.poll(() => clicks(app.page)).toHaveLength(1)
   })
 
-  test('double taps during the flow dial once', async ({ app, request }) => {
+  test('double taps during the flow dial once', async ({ app }) => {
     await signIn(app.page, 'sandbox-member', { member: true })
     await app.open(HOST)
     await app.top().getByRole('button', { name: '拨打电话' }).dblclick()
@@ -50,7 +50,7 @@ test.describe('phone contact', () => {
     await expect.poll(async () => (await storedMember(app.page)).viewRemainTimes).toBe(19)
   })
 
-  test('with no rights left the packages are offered; a bought package lets the user call', async ({ app, request }) => {
+  test('with no rights left the packages are offered; a bought package lets the user call', async ({ app }) => {
     await signIn(app.page, 'sandbox-buyer', { member: true })
     await app.open(HOST)
     await app.top().getByRole('button', { name: '拨打电话' }).click()

@@ -45,7 +45,7 @@ test.describe('membership page', () => {
     await expect(app.page).toHaveURL(/#\/pages\/member\/index$/)
   })
 
-  test('a successful claim says so and returns to the page below', async ({ app, request }) => {
+  test('a successful claim says so and returns to the page below', async ({ app }) => {
     await signIn(app.page, 'sandbox-buyer', { member: true })
     await app.open('/probe/index?name=A&gate=%2Fpages%2Fmember%2Findex')
     await app.top().getByRole('button', { name: 'through the gate' }).click()
@@ -56,7 +56,7 @@ test.describe('membership page', () => {
     await expect.poll(storedGrade).toBe(2)
   })
 
-  test('the bottom bar shows the selected grade once the page is scrolled', async ({ app, request }) => {
+  test('the bottom bar shows the selected grade once the page is scrolled', async ({ app }) => {
     await signIn(app.page, 'sandbox-enterprise', { member: true })
     await app.open(MEMBER_PAGE)
     const page = app.page$(MEMBER_PAGE)

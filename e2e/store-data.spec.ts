@@ -5,7 +5,7 @@ const dayText = (ms: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-test('store data shows the sandbox\'s totals for yesterday, and again for a day picked', async ({ app, request }) => {
+test('store data shows the sandbox\'s totals for yesterday, and again for a day picked', async ({ app }) => {
   await signIn(app.page, 'sandbox-seller', { member: true })
   const asked = app.page.waitForRequest((req) => req.url().endsWith('/shopMemberGrade/getStoreCountData'))
   await app.open('/pages/member/shopData')
@@ -37,7 +37,7 @@ test.describe('member service introductions', () => {
     await expect(app.page).toHaveURL(/#\/login\/index$/)
   })
 
-  test('an introduction leads a signed-in user to the membership page', async ({ app, request }) => {
+  test('an introduction leads a signed-in user to the membership page', async ({ app }) => {
     await signIn(app.page, 'sandbox-enterprise', { member: true })
     await app.open('/pagesA/pages/memberServiceIntro/storeData')
     await app.top().getByRole('button', { name: '立即开通' }).click()
@@ -49,7 +49,7 @@ test.describe('member service introductions', () => {
     ['member', '您已开通旺铺'],
     ['enterprise', '我要开通旺铺'],
   ]) {
-    test(`the store promotion introduction reads "${text}" for ${account}`, async ({ app, request }) => {
+    test(`the store promotion introduction reads "${text}" for ${account}`, async ({ app }) => {
       await signIn(app.page, `sandbox-${account}`, { member: true })
       await app.open('/pagesA/pages/memberServiceIntro/storePromotion')
       await expect(app.top().getByRole('button', { name: text })).toBeVisible()
@@ -57,7 +57,7 @@ test.describe('member service introductions', () => {
   }
 })
 
-test('a member applies for store promotion and is told staff will call', async ({ app, request }) => {
+test('a member applies for store promotion and is told staff will call', async ({ app }) => {
   await signIn(app.page, 'sandbox-member', { member: true })
   await app.open('/probe/index?name=A&gate=%2Fpages%2Fmember%2FshopExtend')
   await app.top().getByRole('button', { name: 'through the gate' }).click()
