@@ -1,4 +1,5 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { promisify } from 'node:util'
 
 // The sandbox keeps only a salted hash of each company's trade password, never the digits.
 export interface PasswordHash {
@@ -14,4 +15,11 @@ export function hashTradePassword(password: string, salt = randomBytes(16).toStr
 
 export function tradePasswordMatches({ salt, hash }: PasswordHash, password: string): boolean {
   return timingSafeEqual(derive(password, salt), Buffer.from(hash, 'hex'))
+}
+
+const deriveAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>
+
+/** The same comparison off the event loop, for the handlers that check passwords. */
+export async function passwordMatches({ salt, hash }: PasswordHash, password: string): Promise<boolean> {
+  return timingSafeEqual(await deriveAsync(password, salt, 32), Buffer.from(hash, 'hex'))
 }

@@ -1,5 +1,9 @@
 import type { RouteModule } from '../sandbox.ts'
 import account from './account.ts'
+import article from './article.ts'
+import captcha from './captcha.ts'
+import customerTag from './customerTag.ts'
+import login from './login.ts'
 import common from './common.ts'
 import grayscale from './grayscale.ts'
 import listing from './listing.ts'
@@ -11,4 +15,4 @@ import visitorChat from './visitorChat.ts'
 import withdrawal from './withdrawal.ts'
 
 /** One module per business area, mirroring src/api/. */
-export const routeModules: RouteModule[] = [common, listing, member, rushBuy, account, withdrawal, pay, visitorChat, testing, grayscale]
+export const routeModules: RouteModule[] = [common, listing, member, rushBuy, account, withdrawal, pay, visitorChat, testing, grayscale, login, customerTag, captcha, article]

@@ -38,6 +38,7 @@ export {
 } from './push'
 export {
   getShareServices,
+  getSignInCode,
   requestPayment,
   share,
   signInWithWeChat,
@@ -45,6 +46,16 @@ export {
   type WeChatReport,
   type WeChatSignIn,
 } from './wechat'
+export {
+  CARRIER_TERMS_UNTICKED,
+  carrierPreLogin,
+  closeCarrierView,
+  getOAuthProviders,
+  openCarrierView,
+  signInWithApple,
+  type CarrierLook,
+  type CarrierResult,
+} from './signIn'
 export { sobotKit, type ChatEvent, type ChatParams, type SobotKit } from './chat'
 export {
   closeSettingsSheet,
