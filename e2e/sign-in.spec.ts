@@ -63,7 +63,7 @@ test('a user with an identity sent to sign in from a gated page returns to it', 
   await expect(app.page).toHaveURL(/#\/login\/index$/)
   const form = signInPage(app.page)
   await form.getByRole('tab', { name: '密码登录' }).click()
-  await form.getByLabel('手机号码').fill('13800000001')
+  await form.getByLabel('手机号码', { exact: true }).fill('13800000001')
   await form.getByLabel('密码').fill('buyer2027')
   await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
   await form.getByRole('button', { name: '登录', exact: true }).click()
@@ -75,7 +75,7 @@ test('a wrong password shows the service message and signs nobody in', async ({ 
   await app.open('/login/index')
   const form = signInPage(app.page)
   await form.getByRole('tab', { name: '密码登录' }).click()
-  await form.getByLabel('手机号码').fill('13800000002')
+  await form.getByLabel('手机号码', { exact: true }).fill('13800000002')
   await form.getByLabel('密码').fill('not-the-password')
   await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
   await form.getByRole('button', { name: '登录', exact: true }).click()
@@ -122,7 +122,7 @@ test('the code button counts down from 120 and offers no captcha meanwhile', asy
 test('giving the captcha up sends no code', async ({ app }) => {
   await app.open('/login/index')
   const form = signInPage(app.page)
-  await form.getByLabel('手机号码').fill('13800000001')
+  await form.getByLabel('手机号码', { exact: true }).fill('13800000001')
   let checked = false
   app.page.on('request', (r) => void (r.url().includes('/captcha/checkImage') && (checked = true)))
   await form.getByRole('button', { name: '获取验证码' }).click()

@@ -32,7 +32,7 @@ export async function sentCode(request: APIRequestContext, mobile: string): Prom
 
 /** Types the number, solves the captcha and reads the code that was sent. */
 export async function askForCode(page: Page, request: APIRequestContext, mobile: string, root = signInPage(page)) {
-  await root.getByLabel('手机号码').fill(mobile)
+  await root.getByLabel('手机号码', { exact: true }).fill(mobile)
   await root.getByRole('button', { name: '获取验证码' }).click()
   await solveCaptcha(page)
   await expect(page.getByText('验证码已发送')).toBeVisible()
