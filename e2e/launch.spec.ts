@@ -79,3 +79,20 @@ test.describe('on iOS', () => {
     expect(await stored(app.page, 'reminderStu')).toBeNull()
   })
 })
+
+test('a tap on the splash opens its link behind the sign-in gate; a splash without a link ignores taps', async ({ app }) => {
+  await returning(app.page)
+  await app.open()
+  await app.page$('/pages/launch/index').getByRole('button', { name: '开屏广告' }).click()
+  await expect(app.page).toHaveURL(/#\/login\/index$/)
+  expect(await stored(app.page, 'login_back_url')).toBe('/pages/member/index')
+
+  await app.page.route('**/shopapi/ad/getAdList?**', (route) =>
+    route.fulfill({ json: { code: 0, msg: '', data: { adList: [{ id: 1, path: '/files/ad/splash.png', url: '' }] } } }),
+  )
+  await app.page.evaluate(() => localStorage.removeItem('login_back_url'))
+  await app.open('/pages/launch/index')
+  await app.page$('/pages/launch/index').getByRole('button', { name: '开屏广告' }).click()
+  await expect(app.page).toHaveURL(/#\/pages\/launch\/index$/)
+  expect(await stored(app.page, 'login_back_url')).toBeNull()
+})
