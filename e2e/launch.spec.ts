@@ -13,7 +13,7 @@ const returning = (page: Page) =>
 /** A finger swipe to the left across the guide. */
 async function swipeLeft(page: Page) {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] })
   await touch('touchStart', 300)
   for (const x of [250, 150, 50]) {

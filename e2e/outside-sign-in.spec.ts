@@ -20,16 +20,20 @@ test('the carrier one-key sign-in signs the phone\'s number in once its terms ar
   expect(await stored(app.page, 'userId')).toBe(1002)
 })
 
+async function signInWithApple(page: Page) {
+  await page.goto('/#/login/index')
+  const form = signInPage(page)
+  await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  await form.getByRole('button', { name: '通过 Apple 登录' }).click()
+  await page.getByRole('dialog', { name: '通过 Apple 登录' }).getByRole('button', { name: '继续' }).click()
+}
+
 test.describe('Apple sign-in on iOS', () => {
   test.use({ platform: 'ios' })
 
   test('an Apple id bound to an account signs that account in', async ({ app }) => {
     await onPhone(app.page, { appleId: '000123.sandboxseller.0456' })
-    await app.open('/login/index')
-    const form = signInPage(app.page)
-    await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
-    await form.getByRole('button', { name: '通过 Apple 登录' }).click()
-    await app.page.getByRole('dialog', { name: '通过 Apple 登录' }).getByRole('button', { name: '继续' }).click()
+    await signInWithApple(app.page)
     await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)
     expect(await stored(app.page, 'userId')).toBe(1002)
   })
@@ -37,11 +41,7 @@ test.describe('Apple sign-in on iOS', () => {
   test('a new Apple id binds a number on the phone page, which then chooses an identity', async ({ app, request }) => {
     await stopTime(app.page)
     await onPhone(app.page, { appleId: '000777.newapplefriend.0888' })
-    await app.open('/login/index')
-    const form = signInPage(app.page)
-    await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
-    await form.getByRole('button', { name: '通过 Apple 登录' }).click()
-    await app.page.getByRole('dialog', { name: '通过 Apple 登录' }).getByRole('button', { name: '继续' }).click()
+    await signInWithApple(app.page)
     await expect(app.page).toHaveURL(/#\/pages\/login\/phone\?stu=apple$/)
 
     const bind = app.page$('/pages/login/phone')

@@ -122,12 +122,16 @@ describe('identity tags', () => {
 
 describe('captcha tickets', () => {
   it('pass once, with the randstr they were issued with', async () => {
-    const script = (await sandbox.server.inject({ method: 'GET', url: '/__sandbox/captcha/loader.js' })).body
-    const { ticket, randstr } = JSON.parse(/\}\)\((\{.*\})\)\s*$/.exec(script)![1])
+    const issue = async () => {
+      const script = (await sandbox.server.inject({ method: 'GET', url: '/__sandbox/captcha/loader.js' })).body
+      return JSON.parse(/\}\)\((\{.*\})\)\s*$/.exec(script)![1]) as { ticket: string; randstr: string }
+    }
     const check = (fields: Record<string, string>) => call('POST', '/common/captcha/checkImage', fields)
-    expect((await check({ ticket, randstr: 'other' })).data.CaptchaCode).toBe(0)
-    const again = JSON.parse(/\}\)\((\{.*\})\)\s*$/.exec((await sandbox.server.inject({ method: 'GET', url: '/__sandbox/captcha/loader.js' })).body)![1])
-    expect((await check(again)).data).toEqual({ CaptchaCode: 1, CaptchaMsg: '验证通过' })
-    expect((await check(again)).data.CaptchaCode).toBe(0)
+    const first = await issue()
+    expect((await check({ ...first, randstr: 'other' })).data.CaptchaCode).toBe(0)
+    expect((await check(first)).data.CaptchaCode).toBe(0)
+    const second = await issue()
+    expect((await check(second)).data).toEqual({ CaptchaCode: 1, CaptchaMsg: '验证通过' })
+    expect((await check(second)).data.CaptchaCode).toBe(0)
   })
 })
