@@ -7,11 +7,19 @@ const hookLog = (app: { page: import('@playwright/test').Page }) =>
     return log
   })
 
+/** A returning user: the launch page shows the splash with its skip button. */
+const returning = (app: { page: import('@playwright/test').Page }) =>
+  app.page.addInitScript(() => {
+    localStorage.setItem('uni_first_login_flag', 'true')
+    localStorage.setItem('reminderStu', JSON.stringify('ok'))
+  })
+
 test('the app opens with the entry route first, then the tabs switch with the tab bar', async ({ app }) => {
+  await returning(app)
   await app.open()
   await expect(app.page).toHaveURL(/#\/pages\/launch\/index$/)
   await expect(app.page.getByRole('navigation', { name: '主导航' })).toHaveCount(0)
-  await app.top().getByRole('button', { name: '返回' }).click()
+  await app.top().getByRole('button', { name: '跳过' }).click()
 
   const bar = app.page.getByRole('navigation', { name: '主导航' })
   for (const [text, route] of [
@@ -34,7 +42,7 @@ test('the app opens with the entry route first, then the tabs switch with the ta
   // the middle button goes through the navigation gate, which sends a guest to sign in
   await mid.click()
   await expect(app.page).toHaveURL(/#\/login\/index$/)
-  await expect(app.top().getByText('页面不存在')).toBeVisible()
+  await expect(app.top().getByRole('tab', { name: '验证码登录' })).toBeVisible()
 })
 
 test('open, replace and back call the page hooks in order and keep the pages below', async ({ app }) => {
@@ -90,11 +98,16 @@ test('a reload reopens the top page from the hash, its query unchanged', async (
   await expect(app.page.locator('section.page-frame')).toHaveCount(1)
 })
 
-test('an unknown route or a malformed hash opens the missing-page screen and the app goes on', async ({ app }) => {
-  for (const hash of ['#/pages/nowhere/index', '#%E4%ZZ?=&&', '#/pages/shop/detail?id=%ZZ']) {
+test('an unknown route or a malformed hash opens the entry page, a page not built the missing-page screen, and the app goes on', async ({ app }) => {
+  await returning(app)
+  for (const hash of ['#/pages/nowhere/index', '#%E4%ZZ?=&&']) {
     await app.page.goto('/' + hash)
-    await expect(app.top().getByText('页面不存在').first()).toBeVisible()
+    await expect(app.page).toHaveURL(/#\/pages\/launch\/index$/)
+    await expect(app.top().getByRole('button', { name: '开屏广告' })).toBeVisible()
   }
+  // a registered page not built yet shows the missing-page screen
+  await app.page.goto('/#/pages/shop/detail?id=%ZZ')
+  await expect(app.top().getByText('页面不存在').first()).toBeVisible()
   await app.top().getByRole('button', { name: '返回', exact: true }).click()
   await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)
   await expect(app.page.getByRole('navigation', { name: '主导航' })).toBeVisible()

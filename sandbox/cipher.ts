@@ -1,4 +1,4 @@
-import { createCipheriv } from 'node:crypto'
+import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
@@ -15,4 +15,14 @@ const key = Buffer.from(settingKey(), 'utf8')
 export const encipher = (text: string): string => {
   const cipher = createCipheriv('aes-256-ecb', key, null)
   return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64')
+}
+
+/** The clear text of an enciphered field, or undefined when it is not one. */
+export const decipher = (text: string): string | undefined => {
+  try {
+    const decipher = createDecipheriv('aes-256-ecb', key, null)
+    return Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString('utf8')
+  } catch {
+    return undefined
+  }
 }

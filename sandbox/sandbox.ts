@@ -38,9 +38,12 @@ export type RouteModule = (sandbox: Sandbox) => void
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
-// The outside visitor-chat widget is the one script host beside our own, when a setting names it.
-const chatHost = setting('VITE_VISITOR_CHAT_HOST')
-const scriptHosts = /^[\w.-]+(:\d+)?$/.test(chatHost) ? ` https://${chatHost}` : ''
+// The outside visitor-chat widget and slider captcha are the script hosts beside our own, when settings name them.
+const scriptHosts = ['VITE_VISITOR_CHAT_HOST', 'VITE_CAPTCHA_HOST']
+  .map(setting)
+  .filter((host) => /^[\w.-]+(:\d+)?$/.test(host))
+  .map((host) => ` https://${host}`)
+  .join('')
 
 // The same policy a production host would send: the app needs no inline script and no eval.
 const CSP = [

@@ -17,3 +17,4 @@ export async function hashTradePassword(password: string, salt = randomBytes(16)
 export async function tradePasswordMatches({ salt, hash }: PasswordHash, password: string): Promise<boolean> {
   return timingSafeEqual(await derive(password, salt), Buffer.from(hash, 'hex'))
 }
+

@@ -30,6 +30,9 @@ const env = import.meta.env as Env
 const envName = text(env.VITE_NODE_ENV, 'prod')
 const apiHosts = apiHostsFrom(env)
 
+/** A host setting left empty falls back to the host it stands beside. */
+const hostOr = (value: string | undefined, fallback: string) => value || fallback
+
 export const config = {
   NODE_ENV: (['test', 'beta', 'prod', 'wx'].includes(envName) ? envName : 'prod') as EnvName,
   VERSION: text(env.VITE_VERSION, '3.9.41'),
@@ -52,9 +55,20 @@ export const config = {
   kfAppKey: text(env.VITE_KF_APP_KEY, ''),
   /** the WeChat identifier of the operator's mini program, which share cards and links open */
   miniProgramId: text(env.VITE_MINI_PROGRAM_ID, 'gh_5d2e8f1a9c34'),
-  // --- web hosts (the mobile web site) ---
-  /** the mobile web site's host, where shared cards fall back to; empty means this origin */
-  mobileWebHost: text(env.VITE_MOBILE_WEB_HOST, ''),
+  /** the app's web pages: the web host and the mobile web host default to the API host of "prod", the WeChat build's to that of "wx" */
+  webHosts: {
+    web: hostOr(env.VITE_WEB_HOST, apiHosts.prod),
+    mobileWeb: hostOr(env.VITE_MOBILE_WEB_HOST, apiHosts.prod),
+    wx: hostOr(env.VITE_WX_WEB_HOST, apiHosts.wx),
+  },
+  /** the outside slider captcha: its host (empty: the sandbox's slider), the operator's app id there and its script */
+  captcha: {
+    host: text(env.VITE_CAPTCHA_HOST, ''),
+    appId: text(env.VITE_CAPTCHA_APP_ID, ''),
+    loader: text(env.VITE_CAPTCHA_LOADER, '/__sandbox/captcha/loader.js'),
+  },
+  /** the number the carrier's one-key sign-in knows for this phone; empty: the phone does not offer it */
+  carrierNumber: text(env.VITE_CARRIER_NUMBER, ''),
 }
 
 /** The settings without which a feature cannot work: the field cipher and the customer-service chat. */

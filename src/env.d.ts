@@ -23,7 +23,13 @@ interface ImportMetaEnv {
   readonly VITE_KF_API_HOST?: string
   readonly VITE_KF_APP_KEY?: string
   readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_WEB_HOST?: string
   readonly VITE_MOBILE_WEB_HOST?: string
+  readonly VITE_WX_WEB_HOST?: string
+  readonly VITE_CAPTCHA_HOST?: string
+  readonly VITE_CAPTCHA_APP_ID?: string
+  readonly VITE_CAPTCHA_LOADER?: string
+  readonly VITE_CARRIER_NUMBER?: string
 }
 
 declare module '*.vue' {

@@ -1,6 +1,9 @@
 import type { RouteModule } from '../sandbox.ts'
 import account from './account.ts'
 import article from './article.ts'
+import captcha from './captcha.ts'
+import customerTag from './customerTag.ts'
+import login from './login.ts'
 import common from './common.ts'
 import contact from './contact.ts'
 import grayscale from './grayscale.ts'
@@ -32,4 +35,7 @@ export const routeModules: RouteModule[] = [
   visitorChat,
   testing,
   grayscale,
+  login,
+  customerTag,
+  captcha,
 ]

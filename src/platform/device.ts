@@ -18,6 +18,10 @@ interface DeviceOverride {
   brand?: string
   /** false: WeChat is not installed */
   wechat?: boolean
+  /** the number the carrier's one-key sign-in knows; '' for a phone without it */
+  carrierNumber?: string
+  /** the Apple id that Apple sign-in hands over on this phone */
+  appleId?: string
 }
 
 declare global {

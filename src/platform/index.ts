@@ -40,6 +40,7 @@ export {
 } from './push'
 export {
   getShareServices,
+  getSignInCode,
   requestPayment,
   share,
   signInWithWeChat,
@@ -48,6 +49,16 @@ export {
   type WeChatSignIn,
 } from './wechat'
 export { makePhoneCall, isDiallable } from './dialler'
+export {
+  CARRIER_TERMS_UNTICKED,
+  carrierPreLogin,
+  closeCarrierView,
+  getOAuthProviders,
+  openCarrierView,
+  signInWithApple,
+  type CarrierLook,
+  type CarrierResult,
+} from './signIn'
 export { sobotKit, type ChatEvent, type ChatParams, type SobotKit } from './chat'
 export {
   closeSettingsSheet,

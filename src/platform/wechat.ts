@@ -154,3 +154,9 @@ export async function signInWithWeChat(): Promise<WeChatSignIn> {
   if (!allowed) return report(false, 'login:fail auth deny')
   return { ...report(true, 'login:ok'), code: crypto.randomUUID().replace(/-/g, ''), userInfo: { nickName: '微信用户', avatarUrl: '' } }
 }
+
+/** The kit's plain sign-in code (no provider named): handed over without asking the user. */
+export async function getSignInCode(): Promise<WeChatSignIn> {
+  if (!installed()) return report(false, 'login:fail 未安装微信')
+  return { ...report(true, 'login:ok'), code: crypto.randomUUID().replace(/-/g, '') }
+}

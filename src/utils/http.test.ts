@@ -203,3 +203,15 @@ describe('sameCode', () => {
     expect(sameCode(code, want)).toBe(same)
   })
 })
+
+describe('the identity pages\' layer', () => {
+  it('sends the parked token, not the stored one', async () => {
+    const fetch = answerWith({ code: 0, msg: '', data: [] })
+    vi.stubGlobal('fetch', fetch)
+    setStorageSync('WEBTOKEN', 'signed-in')
+    setStorageSync('temp_token', 'parked')
+    const { parkedHttp } = await import('./http')
+    await parkedHttp.POST_JSON('/ajax/shopCustomerTag/findStatusTagList', { dataType: 1 })
+    expect(new Headers(fetch.mock.calls[0][1]?.headers).get('token')).toBe('parked')
+  })
+})

@@ -69,7 +69,11 @@ export type OpenUrl = (url: string, mode?: number) => void
 export interface RequestLayerOptions {
   openUrl?: OpenUrl
   base?: string
+  /** the token sent in the header; the stored `WEBTOKEN` unless a layer says otherwise */
+  token?: () => string
 }
+
+const storedToken = (key: string) => () => String(getStorageSync(key) ?? '')
 
 const openWithStack: OpenUrl = (url, mode) => void (mode === 0 ? switchTab(url) : navigateTo(url))
 
@@ -83,7 +87,7 @@ const nestedCode = (data: unknown) =>
  * Makes a request layer with its own expiry flag; the app makes the shared one and each
  * native-view page makes its own.
  */
-export function createRequestLayer({ openUrl = openWithStack, base = baseAddress() }: RequestLayerOptions = {}): RequestLayer {
+export function createRequestLayer({ openUrl = openWithStack, base = baseAddress(), token = storedToken('WEBTOKEN') }: RequestLayerOptions = {}): RequestLayer {
   let expired = false
 
   async function expire() {
@@ -117,7 +121,7 @@ export function createRequestLayer({ openUrl = openWithStack, base = baseAddress
     return Promise.resolve(result)
   }
 
-  const headers = () => ({ token: String(getStorageSync('WEBTOKEN') ?? '') })
+  const headers = () => ({ token: token() })
 
   function send<T>(method: 'GET' | 'POST', body: 'form' | 'json') {
     return async (path: string, params: Fields = {}, loading = false, title = '加载中...') => {
@@ -162,3 +166,6 @@ export function plugExpiryNavigation(openUrl: OpenUrl): void {
 }
 
 export const http = createRequestLayer({ openUrl: (url, mode) => expiryOpenUrl(url, mode) })
+
+/** For the identity pages: the session parked under `temp_token` is sent without being stored as `WEBTOKEN`. */
+export const parkedHttp = createRequestLayer({ openUrl: (url, mode) => expiryOpenUrl(url, mode), token: storedToken('temp_token') })

@@ -156,3 +156,19 @@ describe('push payloads', () => {
     expect(routeOfPayload(payload)).toBe(want)
   })
 })
+
+describe('linkBase', () => {
+  const hosts = { web: 'web.example.test', mobileWeb: 'm.example.test', wx: 'wx.example.test' }
+  it.each([
+    ['prod', 'https://web.example.test'],
+    ['wx', 'https://wx.example.test'],
+    ['beta', ''],
+    ['test', ''],
+  ] as const)('in %s links to %s', (env, want) => {
+    expect(linkBase(env, hosts)).toBe(want)
+  })
+
+  it('an empty web host links to this origin', () => {
+    expect(linkBase('prod', { ...hosts, web: '' })).toBe(location.origin)
+  })
+})

@@ -12,6 +12,7 @@ import {
 import type { MemberRecord, UserInfo } from '@/api/types'
 import { aesDecrypt } from './aes'
 import { handleOpenUrl, type OpenUrl } from './openUrl'
+import { webBase } from './webHost'
 
 /** What a page hands to the chat: the card kind `stu` (1 supply, 2 demand, 33 order) and its fields. */
 export interface KfOptions {
@@ -43,10 +44,10 @@ export interface KfDeps {
   plugin: SobotKit
 }
 
-/** Card links point at the environment's web pages; only "prod" and "wx" have them. */
-export function linkBase(env: EnvName = config.NODE_ENV, hosts = config.apiHosts): string {
+/** Card links point at the environment's web pages; only "prod" (the web host) and "wx" have them. */
+export function linkBase(env: EnvName = config.NODE_ENV, hosts = config.webHosts): string {
   if (env !== 'prod' && env !== 'wx') return ''
-  return hosts[env] ? `https://${hosts[env]}` : location.origin
+  return webBase(env === 'wx' ? hosts.wx : hosts.web)
 }
 
 /** The current page as "/route?key=value&…", values as the page received them. */

@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import { hideLoading, share, showLoading, showToast, type ShareDescription } from '@/platform'
+import { webBase } from '@/utils/webHost'
 import { SHARE_STORE_PICTURE } from './pictures'
 
 const TITLE = '我在霜川汇通开店啦，快来逛一逛~ '
@@ -7,7 +8,7 @@ const TITLE = '我在霜川汇通开店啦，快来逛一逛~ '
 const storePath = (storeId: number | string) => `pages/store/index?storeId=${encodeURIComponent(storeId)}`
 
 /** An address on the mobile web site; without a host setting, the site this app is served from. */
-export const mobileWebAddress = (path: string, host = config.mobileWebHost) => `${host ? `https://${host}` : location.origin}${path}`
+export const mobileWebAddress = (path: string, host = config.webHosts.mobileWeb) => webBase(host) + path
 
 /** Shares the store to a WeChat chat as a mini-program card, with the mobile web page as its fallback. */
 export async function shareStore(storeId: number | string): Promise<void> {

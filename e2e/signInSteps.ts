@@ -1,0 +1,40 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect } from './fixtures'
+
+// Steps that several sign-in roads share.
+
+export const stored = (page: Page, key: string) =>
+  page.evaluate((name) => {
+    const raw = localStorage.getItem(name)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+
+export const signInPage = (page: Page) => page.locator('section.page-frame[data-route="/login/index"]')
+
+/** Solves the slider in the captcha web view; the code goes out once its ticket passes. */
+export async function solveCaptcha(page: Page) {
+  const slider = page.frameLocator('iframe[title="安全验证"]').getByLabel('拖动滑块完成验证')
+  await slider.fill('100')
+  await expect(page.locator('iframe[title="安全验证"]')).toHaveCount(0)
+}
+
+/** The SMS code the sandbox sent to a number, as the phone would show it. */
+export async function sentCode(request: APIRequestContext, mobile: string): Promise<string> {
+  let code: string | null = null
+  await expect
+    .poll(async () => {
+      code = (await (await request.get(`/__sandbox/signInCode/${mobile}`)).json()).code
+      return code
+    })
+    .not.toBeNull()
+  return code!
+}
+
+/** Types the number, solves the captcha and reads the code that was sent. */
+export async function askForCode(page: Page, request: APIRequestContext, mobile: string, root = signInPage(page)) {
+  await root.getByLabel('手机号码', { exact: true }).fill(mobile)
+  await root.getByRole('button', { name: '获取验证码' }).click()
+  await solveCaptcha(page)
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  return sentCode(request, mobile)
+}

@@ -1,0 +1,51 @@
+import { randomInt } from 'node:crypto'
+import { Refusal } from './shop.ts'
+import type { State } from './state.ts'
+
+// The SMS codes of sign-in and registration, kept on the server side only. A code passed for a
+// number is also the proof that a binding or a sign-in by that number asks for.
+
+export const SIGN_IN_CODE_TTL_MS = 5 * 60 * 1000
+export const RESEND_WAIT_MS = 60 * 1000
+export const WRONG_TRIES_ALLOWED = 5
+export const PROOF_TTL_MS = 5 * 60 * 1000
+
+export function sendSignInCode(state: State, mobile: string, now = Date.now()): string {
+  const last = state.signInCodes.get(mobile)
+  if (last && now - last.at < RESEND_WAIT_MS) throw new Refusal('验证码发送过于频繁，请稍后再试')
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  state.signInCodes.set(mobile, { code, at: now, tries: 0 })
+  // the phone's inbox, for a person trying the app
+  console.log(`[sandbox] 短信验证码 ${mobile}: ${code}`)
+  return code
+}
+
+/** Refuses a missing, stale or wrong code; the fifth wrong try voids it. A passed code proves the number. */
+export function checkSignInCode(state: State, mobile: string, captcha: string, { consume }: { consume: boolean }, now = Date.now()): void {
+  const sent = state.signInCodes.get(mobile)
+  if (!sent || now - sent.at > SIGN_IN_CODE_TTL_MS) throw new Refusal('验证码已失效，请重新获取')
+  if (sent.code !== captcha) {
+    sent.tries += 1
+    if (sent.tries < WRONG_TRIES_ALLOWED) throw new Refusal('验证码错误')
+    state.signInCodes.delete(mobile)
+    throw new Refusal('验证码错误次数过多，请重新获取')
+  }
+  if (consume) state.signInCodes.delete(mobile)
+  state.mobileProofs.set(mobile, now)
+}
+
+/** Grants the proof by another road than the SMS code (an Apple id that the account holds). */
+export function proveMobile(state: State, mobile: string, now = Date.now()): void {
+  state.mobileProofs.set(mobile, now)
+}
+
+export function hasProof(state: State, mobile: string, now = Date.now()): boolean {
+  const at = state.mobileProofs.get(mobile)
+  return at !== undefined && now - at <= PROOF_TTL_MS
+}
+
+/** A binding or sign-in by number uses the proof up. */
+export function takeProof(state: State, mobile: string, now = Date.now()): void {
+  if (!hasProof(state, mobile, now)) throw new Refusal('请先完成短信验证')
+  state.mobileProofs.delete(mobile)
+}
