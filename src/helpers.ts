@@ -21,6 +21,7 @@ const helpers = {
   $kf: kf,
   $regular: regular,
   $handleClickRecord: visitLog.handleClickRecord,
+  $handleStatistcs: visitLog.handleStatistcs,
   $noMultipleClicks: noMultipleClicks,
   $getRushBuyTime: visitLog.getRushBuyTime,
   $calc: calc,

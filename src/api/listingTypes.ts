@@ -40,6 +40,24 @@ export interface ShopSupplyDemand {
   isTop?: number
   updateDate?: string
   createDate?: string
+  /** name of the price unit ("kg", "吨", a packing unit) */
+  unitName?: string
+  /** the first value holds the kilograms per unit: "20kg/箱" */
+  specificationValue?: { value: string }[]
+  /** the label the service puts before the origin */
+  placeCopywriting?: string
+  /** the publisher's enterprise: 1 certified */
+  examineType?: number
+  /** the publisher: 0 real-name certified */
+  isRealname?: number
+  memberGradeId?: number
+  /** 1: coupons to take */
+  discountType?: number
+  /** 0 on the shelf, 1 off */
+  enable?: number
+  /** the publication date as the service writes it */
+  formatCreateDate?: string
+  viewTimes?: number
 }
 
 /** The filter of the listing query; a page sends null, or leaves out, what it does not filter on. */
