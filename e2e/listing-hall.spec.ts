@@ -149,6 +149,22 @@ test('a pull reloads from page 1; scrolling pages through to the end with a few 
   expect(await cards(app.page).count()).toBeLessThan(60)
 })
 
+test('a refused list answer shows nothing and the refresher spins until a good answer', async ({ app, request }) => {
+  await app.open(HALL)
+  await expect(cards(app.page).first()).toBeVisible()
+  const indicator = hall(app.page).getByAltText('正在刷新')
+  await expect(indicator).toHaveCount(0)
+  await request.post('/__sandbox/next', { data: { path: '/shopSupplyDemand/findSupplyDemandList', kind: 'refuse', msg: '服务繁忙' } })
+  await pullDown(hall(app.page).locator('.scroll-view'))
+  await expect(indicator).toBeVisible()
+  await app.page.waitForTimeout(1500)
+  await expect(indicator).toBeVisible()
+  await expect(app.page.getByText('服务繁忙')).toHaveCount(0)
+  await hall(app.page).getByRole('tab', { name: '采购意向' }).click()
+  await expect(hall(app.page).locator('.demand-card').first()).toBeVisible()
+  await expect(indicator).toHaveCount(0)
+})
+
 test('a seller takes an own listing off the shelf and puts it back', async ({ app }) => {
   await signIn(app.page, 'sandbox-seller', 1002)
   await app.open(HALL)

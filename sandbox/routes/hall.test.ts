@@ -83,6 +83,12 @@ describe('the hall list', () => {
     expect(await call('/shopSupplyDemand/findSupplyDemandList', body)).toMatchObject({ code: 1, msg })
   })
 
+  it('answers a plain refusal once when the sandbox is told to', async () => {
+    await sandbox.server.inject({ method: 'POST', url: '/__sandbox/next', payload: { path: '/shopSupplyDemand/findSupplyDemandList', kind: 'refuse', msg: '服务繁忙' } })
+    expect(await list(HALL)).toMatchObject({ code: 1, msg: '服务繁忙', data: null })
+    expect(await list(HALL)).toMatchObject({ code: 0 })
+  })
+
   it('refuses a body that is not JSON', async () => {
     const res = await sandbox.server.inject({
       method: 'POST',
