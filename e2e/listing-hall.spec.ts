@@ -3,7 +3,6 @@ import { stopTime } from './clock'
 import { test, expect } from './fixtures'
 
 const HALL = '/pages/shop/index'
-const LIST_CALL = '**/shopapi/shopSupplyDemand/findSupplyDemandList'
 
 /** Stores a session before the app starts; `userInfo` is the stored record, if any. */
 const signIn = (page: Page, token: string, userId: number, userInfo?: object) =>
