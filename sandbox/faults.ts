@@ -3,7 +3,7 @@ import { fail, ok, type Answer } from './shop.ts'
 
 /** A fault the next answer of a path takes, set through the sandbox-only route. */
 export interface Fault {
-  kind: '403' | '1000' | 'delay'
+  kind: '403' | '1000' | 'refuse' | 'delay'
   msg: string
   ms: number
   /** only calls with this token take it; empty for any call */
@@ -37,7 +37,7 @@ export function clearFaults(sandbox: Sandbox): void {
   tableOf(sandbox).clear()
 }
 
-/** Takes the first fault waiting for this call: an answer in place of the real one, or a delay before it. */
+/** Takes the first fault waiting for this call: an answer in place of the real one (an expired session, an inner 1000, a plain refusal), or a delay before it. */
 export async function nextAnswer(sandbox: Sandbox, path: string, token: unknown): Promise<Answer | null> {
   const queue = tableOf(sandbox).get(path) ?? []
   const at = queue.findIndex((f) => f.token === '' || f.token === token)
@@ -46,6 +46,7 @@ export async function nextAnswer(sandbox: Sandbox, path: string, token: unknown)
   if (!queue.length) tableOf(sandbox).delete(path)
   if (fault.kind === '403') return fail(fault.msg || '登录已过期，请重新登录', 403)
   if (fault.kind === '1000') return ok({ code: 1000, msg: fault.msg })
+  if (fault.kind === 'refuse') return fail(fault.msg || '操作失败')
   await new Promise((done) => setTimeout(done, fault.ms))
   return null
 }

@@ -31,7 +31,7 @@ describe('sandbox area tree and dictionaries', () => {
     expect(countries.data).toContainEqual({ id: 55, name: '巴西' })
     const categories = await get('/productCategory/getProductCategoryTree')
     expect(categories.data[0]).toMatchObject({ name: '水产', productCategoryVOList: [{ name: '带鱼', parentId: 1 }, {}, {}, {}] })
-    expect((await get('/shopSupplyDemand/getAllUnitList')).data).toContainEqual({ id: 1, name: '吨' })
+    expect((await get('/shopSupplyDemand/getAllUnitList')).data).toEqual(expect.arrayContaining([{ id: 4, name: '吨' }, { id: 5, name: 'kg' }]))
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { calc } from './calc'
+import { calc, quotient } from './calc'
 
 const cents = fc.integer({ min: -10_000_000, max: 10_000_000 })
 const asText = (c: number) => (c / 100).toFixed(2)
@@ -38,5 +38,17 @@ describe('calc', () => {
   it('reads an empty amount as 0 and a malformed one as NaN, without throwing', () => {
     expect(calc.increase('', 5)).toBe(5)
     expect(calc.multiply('abc', 2)).toBeNaN()
+  })
+
+  it.each([
+    [100, 20, '5.00'],
+    [1, 3, '0.33'],
+    [2, 3, '0.67'],
+    ['0.125', 1, '0.13'],
+    [10, '12.5', '0.80'],
+    [5, 0, null],
+    [5, 'x', null],
+  ] as const)('quotient(%s, %s) rounds half-up to exactly two decimals', (a, b, want) => {
+    expect(quotient(a, b)).toBe(want)
   })
 })

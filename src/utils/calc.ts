@@ -26,3 +26,11 @@ export const calc = {
 }
 
 export type Calc = typeof calc
+
+/** a ÷ b rounded half-up to `places` decimals, as text with exactly that many; null for a zero or malformed divisor. */
+export function quotient(a: Amount, b: Amount, places = 2): string | null {
+  const x = toBig(a)
+  const y = toBig(b)
+  if (!x || !y || y.eq(0)) return null
+  return x.div(y).round(places, Big.roundHalfUp).toFixed(places)
+}

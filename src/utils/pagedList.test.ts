@@ -16,8 +16,8 @@ function service() {
   return { asked, fetch, rows }
 }
 
-const make = (fetch: ReturnType<typeof service>['fetch'], size: 10 | 15 = 10) =>
-  createPagedList<number, Rows>({ size, fetch, rows: (data) => data.records })
+const make = (fetch: ReturnType<typeof service>['fetch'], size: 10 | 15 = 10, quiet = false) =>
+  createPagedList<number, Rows>({ size, fetch, rows: (data) => data.records, quiet })
 
 describe('paged list', () => {
   beforeEach(() => vi.clearAllMocks())
@@ -88,6 +88,19 @@ describe('paged list', () => {
     expect([list.loadingType, list.page]).toEqual([0, 2])
   })
 
+  it('a quiet list shows nothing for a refused page and keeps its rows', async () => {
+    const { asked, fetch, rows } = service()
+    const list = make(fetch, 10, true)
+    const first = list.reload()
+    asked[0].answer(rows(0, 10))
+    await first
+    const refused = list.next()
+    asked[1].answer({ code: 1, msg: '服务繁忙', data: { records: [] } })
+    expect(await refused).toMatchObject({ code: 1 })
+    expect(showToast).not.toHaveBeenCalled()
+    expect([list.items.length, list.page]).toEqual([10, 2])
+  })
+
   it('ignores a stale first-page answer that arrives after a reload', async () => {
     const { asked, fetch, rows } = service()
     const list = make(fetch)
@@ -115,6 +128,19 @@ describe('paged list', () => {
     expect(list.items).toEqual([500, 501, 502, 503])
     expect([list.loadingType, list.page]).toEqual([2, 2])
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('a cleared list drops the page under way and asks again from page 1 only on reload', async () => {
+    const { asked, fetch, rows } = service()
+    const list = make(fetch)
+    const first = list.reload()
+    asked[0].answer(rows(0, 10))
+    await first
+    const stale = list.next()
+    list.clear()
+    asked[1].answer(rows(10, 10))
+    expect(await stale).toBeNull()
+    expect([list.items.length, list.page, asked.length]).toEqual([0, 1, 2])
   })
 
   it('a second bottom reach while a page is under way asks once, so no page repeats', async () => {

@@ -16,6 +16,8 @@ export interface PagedListOptions<T, D> {
   fetch: (page: PageAsk) => Promise<ServiceAnswer<D>>
   /** the page's rows in the answer's data */
   rows: (data: D) => T[] | null | undefined
+  /** a refused page shows nothing (the lists that ignore a refusal); by default its msg is a toast */
+  quiet?: boolean
 }
 
 export interface PagedList<T, D = unknown> {
@@ -29,13 +31,15 @@ export interface PagedList<T, D = unknown> {
   next(): Promise<ServiceAnswer<D> | null>
   /** pull-down or a filter change: starts over from page 1; older answers still under way are dropped */
   reload(): Promise<ServiceAnswer<D> | null>
+  /** empties the list without asking, for a reload that follows later; older answers are dropped */
+  clear(): void
 }
 
 /**
  * The state of one paged list, for a page to keep in its data. Each reload starts a new
  * generation, and an answer of an older generation changes nothing, so rows never mix.
  */
-export function createPagedList<T, D = unknown>({ size, fetch, rows }: PagedListOptions<T, D>): PagedList<T, D> {
+export function createPagedList<T, D = unknown>({ size, fetch, rows, quiet = false }: PagedListOptions<T, D>): PagedList<T, D> {
   let generation = 0
   let pending: Promise<ServiceAnswer<D> | null> | null = null
 
@@ -52,7 +56,7 @@ export function createPagedList<T, D = unknown>({ size, fetch, rows }: PagedList
     }
     if (mine !== generation) return null
     if (!sameCode(answer.code, 0)) {
-      showToast({ title: answer.msg, icon: 'none' })
+      if (!quiet) showToast({ title: answer.msg, icon: 'none' })
       return answer
     }
     const got = rows(answer.data) ?? []
@@ -79,11 +83,14 @@ export function createPagedList<T, D = unknown>({ size, fetch, rows }: PagedList
     // one request at a time per generation: a second bottom reach waits for the page under way
     next: () => pending ?? run(),
     reload() {
+      list.clear()
+      return run()
+    },
+    clear() {
       generation += 1
       pending = null
       list.page = 1
       list.items.splice(0)
-      return run()
     },
   }) as PagedList<T, D>
   return list
