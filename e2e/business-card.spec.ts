@@ -1,11 +1,10 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signInThroughSandbox } from './fixtures'
 import { pickFromAlbum } from './pick'
 
 const CARD = '/pages/profile/cardInfo/index'
 
 test('the business card saves name, post, region and avatar, and the profile tab shows them', async ({ app }) => {
-  await signIn(app.page, 'sandbox-buyer')
-  await app.open('/pages/profile/index')
+  await signInThroughSandbox(app.page, 'buyer')
   const profile = app.page$('/pages/profile/index')
   await profile.getByRole('button', { name: '编辑名片信息' }).click()
   const card = app.page$(CARD)

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signInThroughSandbox } from './fixtures'
 import { pickFromAlbum, pictureOf } from './pick'
 
 const HUB = '/pages/profile/myCertify/index'
@@ -15,8 +15,7 @@ async function openHub(page: Page) {
 }
 
 test('real-name certification: recognised photos go to review, and a passed review opens the real-name gates', async ({ app, request }) => {
-  await signIn(app.page, 'sandbox-unverified')
-  await app.open('/pages/profile/index')
+  await signInThroughSandbox(app.page, 'unverified')
   await openHub(app.page)
   const hub = app.page$(HUB)
   await expect(hub.getByAltText('实名认证状态')).toHaveAttribute('src', /shimingrenzheng2\.png$/)
@@ -54,8 +53,7 @@ test('real-name certification: recognised photos go to review, and a passed revi
 
 test('a refused camera sends the user to the permission settings', async ({ app }) => {
   await app.page.addInitScript(() => (window.__PERMISSIONS__ = { android: { 'android.permission.CAMERA': -1 } }))
-  await signIn(app.page, 'sandbox-unverified')
-  await app.open('/pages/profile/index')
+  await signInThroughSandbox(app.page, 'unverified')
   await app.open('/pages/authIdent/realName')
   await app.page$('/pages/authIdent/realName').getByRole('button', { name: '上传身份证人像面' }).click()
   await app.page.getByRole('button', { name: '拍照' }).click()
@@ -66,8 +64,7 @@ test('a refused camera sends the user to the permission settings', async ({ app 
 })
 
 test('enterprise certification: an oversized licence is refused unsent, a recognised one goes to review and passes', async ({ app, request }) => {
-  await signIn(app.page, 'sandbox-buyer')
-  await app.open('/pages/profile/index')
+  await signInThroughSandbox(app.page, 'buyer')
   await openHub(app.page)
   const hub = app.page$(HUB)
   await hub.getByRole('button', { name: /企业认证/ }).click()
@@ -104,8 +101,7 @@ test('enterprise certification: an oversized licence is refused unsent, a recogn
 })
 
 test('the certification prompt after publishing offers the enterprise form, and closing it reloads the opener', async ({ app }) => {
-  await signIn(app.page, 'sandbox-unverified')
-  await app.open('/pages/profile/index')
+  await signInThroughSandbox(app.page, 'unverified')
   await app.open('/probe/ident')
   await app.page$('/probe/ident').getByRole('button', { name: 'publish' }).click()
   const prompt = app.page.getByRole('dialog', { name: '发布成功' })

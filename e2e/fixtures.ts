@@ -52,6 +52,12 @@ export async function signIn(page: Page, token: string, { userId, userInfo, memb
   }, { ...session, ...also })
 }
 
+/** Signs the browser in through the sandbox's own sign-in page, as a tester would; it opens the profile tab. */
+export async function signInThroughSandbox(page: Page, account: string): Promise<void> {
+  await page.goto(`/__sandbox/sign-in?as=${account}`)
+  await page.waitForURL(/#\/pages\/profile\/index$/)
+}
+
 /** The member record the app has stored now. */
 export const storedMember = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('member') ?? '"null"')))

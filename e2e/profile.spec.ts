@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signInThroughSandbox } from './fixtures'
 
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
 
@@ -30,8 +30,7 @@ test.describe('a guest on the profile tab', () => {
 })
 
 test('a signed-in buyer sees the name, the real-name badge and the membership box from the sandbox', async ({ app }) => {
-  await signIn(app.page, 'sandbox-buyer')
-  await app.open('/pages/profile/index')
+  await signInThroughSandbox(app.page, 'buyer')
   const profile = app.page$('/pages/profile/index')
   await expect(profile.getByText('王采购')).toBeVisible()
   await expect(profile.getByText('实名', { exact: true })).toBeVisible()
@@ -41,8 +40,7 @@ test('a signed-in buyer sees the name, the real-name badge and the membership bo
 })
 
 test('a seller sees the order counters, the unread messages and shares the store as a mini-program card', async ({ app }) => {
-  await signIn(app.page, 'sandbox-seller')
-  await app.open('/pages/profile/index')
+  await signInThroughSandbox(app.page, 'seller')
   const profile = app.page$('/pages/profile/index')
   await expect(profile.getByRole('button', { name: '销售订单' })).toContainText('3')
   await expect(profile.getByRole('button', { name: '采购订单' })).not.toContainText(/\d/)
@@ -59,8 +57,7 @@ test('a seller sees the order counters, the unread messages and shares the store
 })
 
 test('the ad of the profile tab opens its link through the gate', async ({ app }) => {
-  await signIn(app.page, 'sandbox-member')
-  await app.open('/pages/profile/index')
+  await signInThroughSandbox(app.page, 'member')
   await app.page$('/pages/profile/index').getByRole('button', { name: '广告', exact: true }).click()
   await expect(app.page).toHaveURL(/#\/pages\/member\/index$/)
 })
