@@ -37,4 +37,11 @@ export const config = {
   FIELD_CIPHER_KEY: text(env.VITE_FIELD_CIPHER_KEY, ''),
   kfApiHost: text(env.VITE_KF_API_HOST, ''),
   kfAppKey: text(env.VITE_KF_APP_KEY, ''),
+  /** cold-chain services: the map geocoder (its key and host; an empty host is the sandbox's own origin)
+   * and the production web host of shared links (empty: this origin) */
+  coldChain: {
+    geocoderKey: text(env.VITE_GEOCODER_KEY, ''),
+    geocoderHost: text(env.VITE_GEOCODER_HOST, ''),
+    webHost: text(env.VITE_WEB_HOST_PROD, ''),
+  },
 }

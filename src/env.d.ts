@@ -21,6 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_VISITOR_CHAT_LOADER?: string
   readonly VITE_KF_API_HOST?: string
   readonly VITE_KF_APP_KEY?: string
+  readonly VITE_GEOCODER_KEY?: string
+  readonly VITE_GEOCODER_HOST?: string
+  readonly VITE_WEB_HOST_PROD?: string
 }
 
 declare module '*.vue' {

@@ -2,8 +2,10 @@ import type { RouteModule } from '../sandbox.ts'
 import account from './account.ts'
 import common from './common.ts'
 import contact from './contact.ts'
+import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
 import listing from './listing.ts'
+import logistics from './logistics.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
 import pay from './pay.ts'
@@ -14,4 +16,4 @@ import wechatPay from './wechatPay.ts'
 import withdrawal from './withdrawal.ts'
 
 /** One module per business area, mirroring src/api/. */
-export const routeModules: RouteModule[] = [common, contact, listing, member, memberOrder, wechatPay, rushBuy, account, withdrawal, pay, visitorChat, testing, grayscale]
+export const routeModules: RouteModule[] = [common, contact, listing, member, memberOrder, wechatPay, rushBuy, account, withdrawal, pay, visitorChat, testing, grayscale, logistics, geocoder]

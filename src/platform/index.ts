@@ -8,6 +8,7 @@ export { assetUrl } from './assets'
 export { getApp, startApp } from './app'
 export {
   getCurrentPages,
+  hideShareMenu,
   navigateBack,
   navigateTo,
   pressBack,
@@ -57,4 +58,6 @@ export {
   settingsSheet,
   type PermissionAnswer,
 } from './permissions'
-export { cssSize, measureElement, toWindowPoint, type Box } from './layout'
+export { cssSize, measureElement, scrollViewTo, toWindowPoint, type Box } from './layout'
+export { getLocation, type LocationFailure, type LocationRequest, type Position } from './location'
+export { MapGeocoder, type AddressComponent, type ReverseGeocoderRequest } from './geocoder'

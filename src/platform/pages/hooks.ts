@@ -14,6 +14,9 @@ export interface ShareDescription {
   path?: string
   imageUrl?: string
   desc?: string
+  /** the kit reports how the share ended */
+  success?: () => void
+  fail?: () => void
 }
 
 declare module 'vue' {
