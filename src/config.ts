@@ -69,6 +69,11 @@ export const config = {
   },
   /** the number the carrier's one-key sign-in knows for this phone; empty: the phone does not offer it */
   carrierNumber: text(env.VITE_CARRIER_NUMBER, ''),
+  /** the map reverse geocoder: its key and host (empty: the sandbox's own origin) */
+  geocoder: {
+    key: text(env.VITE_GEOCODER_KEY, ''),
+    host: text(env.VITE_GEOCODER_HOST, ''),
+  },
 }
 
 /** The settings without which a feature cannot work: the field cipher and the customer-service chat. */

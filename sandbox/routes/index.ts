@@ -6,8 +6,10 @@ import customerTag from './customerTag.ts'
 import login from './login.ts'
 import common from './common.ts'
 import contact from './contact.ts'
+import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
 import listing from './listing.ts'
+import logistics from './logistics.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
 import pay from './pay.ts'
@@ -35,6 +37,8 @@ export const routeModules: RouteModule[] = [
   visitorChat,
   testing,
   grayscale,
+  logistics,
+  geocoder,
   login,
   customerTag,
   captcha,

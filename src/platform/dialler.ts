@@ -1,9 +1,11 @@
 import { reactive } from 'vue'
 
 // The phone's dialler. The kit hands it a `tel:` link; in the browser a sheet shows the number
-// with that link, as the phone would before it calls. Only digits (and one leading "+") reach
-// the link, so nothing a number carries can change what the link does.
-const DIALLABLE = /^\+?\d{3,20}$/
+// with that link, as the phone would before it calls. Only digits (one leading "+", and "-"
+// between digits, a tel: link's visual separator) reach the link, so nothing a number carries
+// can change what the link does.
+const DIALLABLE = /^\+?\d+(?:-\d+)*$/
+const DIGITS = /\d/g
 
 export interface DiallerCall {
   phoneNumber: string
@@ -12,7 +14,11 @@ export interface DiallerCall {
 
 export const diallerState = reactive({ call: null as DiallerCall | null })
 
-export const isDiallable = (phoneNumber: unknown): phoneNumber is string => typeof phoneNumber === 'string' && DIALLABLE.test(phoneNumber)
+export const isDiallable = (phoneNumber: unknown): phoneNumber is string => {
+  if (typeof phoneNumber !== 'string' || !DIALLABLE.test(phoneNumber)) return false
+  const digits = phoneNumber.match(DIGITS)?.length ?? 0
+  return digits >= 3 && digits <= 20
+}
 
 /** Opens the dialler with the number; resolves once the user has called or cancelled. */
 export function makePhoneCall({ phoneNumber }: { phoneNumber: string }): Promise<{ ok: boolean; errMsg: string }> {

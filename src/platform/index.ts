@@ -8,6 +8,7 @@ export { assetUrl } from './assets'
 export { getApp, startApp } from './app'
 export {
   getCurrentPages,
+  hideShareMenu,
   navigateBack,
   navigateTo,
   pressBack,
@@ -71,4 +72,6 @@ export {
   type PermissionAnswer,
 } from './permissions'
 export { chooseImage, type ChooseImageOptions, type ChooseImageResult, type ImageSource, type PickError, type PickedFile } from './media'
-export { cssSize, measureElement, toWindowPoint, type Box } from './layout'
+export { cssSize, measureElement, scrollViewTo, toWindowPoint, type Box } from './layout'
+export { getLocation, type LocationFailure, type LocationRequest, type Position } from './location'
+export { MapGeocoder, type AddressComponent, type ReverseGeocoderRequest } from './geocoder'

@@ -28,3 +28,10 @@ const RPX = /(-?\d*\.?\d+)rpx\b/g
 
 /** A size given at run time in design units ("172rpx") as CSS; the style sheets get theirs at build time. */
 export const cssSize = (value: string): string => value.replace(RPX, 'calc($1 * var(--rpx))')
+
+/** A scroll view's `scroll-into-view`: scrolls `view` so that its element with this id is at its top; an unknown id moves nothing. */
+export function scrollViewTo(view: HTMLElement, id: string): void {
+  const target = id ? view.querySelector(`[id="${CSS.escape(id)}"]`) : null
+  if (!target) return
+  view.scrollTop += target.getBoundingClientRect().top - view.getBoundingClientRect().top
+}

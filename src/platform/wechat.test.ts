@@ -58,6 +58,9 @@ describe('dialler', () => {
   it.each([
     ['13800000002', true],
     ['+8613800000002', true],
+    ['0411-84567890', true],
+    ['0411--84567890', false],
+    ['-84567890', false],
     ['138 0000 0002', false],
     ['13800000002,1', false],
     ['javascript:alert(1)', false],

@@ -16,6 +16,8 @@ export interface PageEntry {
   refreshing: boolean
   /** ids of the route's sub-views that the page has shown */
   shownSubViews: string[]
+  /** the page took its entry out of the share menu */
+  shareHidden: boolean
 }
 
 /** What getCurrentPages() hands to pages: `$vm` is the live page, so its data can be set. */
@@ -61,7 +63,7 @@ async function createEntry(url: string): Promise<PageEntry> {
   const route = findRoute(path)
   preloadFor(path)
   const component = markRaw(await loadComponent(route))
-  return reactive({ id: nextId++, path, query, route, component, vm: null, title: null, refreshing: false, shownSubViews: [] }) as PageEntry
+  return reactive({ id: nextId++, path, query, route, component, vm: null, title: null, refreshing: false, shownSubViews: [], shareHidden: false }) as PageEntry
 }
 
 export function bindPage(entry: PageEntry, vm: ComponentPublicInstance | null): void {
@@ -204,7 +206,15 @@ export function startPullDownRefresh(): void {
 }
 
 export function requestShare(request: ShareRequest = { from: 'menu' }): ShareDescription {
-  return share(topPage()?.vm ?? null, request)
+  const top = topPage()
+  if (request.from === 'menu' && top?.shareHidden) return {}
+  return share(top?.vm ?? null, request)
+}
+
+/** Takes the current page out of the share menu. */
+export function hideShareMenu(): void {
+  const top = topPage()
+  if (top) top.shareHidden = true
 }
 
 /** Opens the page named by the address hash, else the entry page. */
