@@ -1,4 +1,4 @@
-import { Refusal, own } from './shop.ts'
+import { Refusal } from './shop.ts'
 
 // Every check of a code or password a user types is limited, so that guessing gets nowhere.
 export const MAX_WRONG_TRIES = 5
@@ -25,26 +25,29 @@ const SENT_CODE_TEXTS: SentCodeTexts = {
   voided: '验证码错误次数过多，请重新获取',
 }
 
+export interface SentCodeCheck {
+  texts?: Partial<SentCodeTexts>
+  /** a matching code is spent unless the check only looks (a later call spends it) */
+  spend?: boolean
+  now?: number
+}
+
 /**
  * Checks a typed code against the one sent under `key`, and spends it when it matches. A missing or
  * expired code refuses; the fifth wrong try voids it, so a new one must be sent.
  */
-export function checkSentCode(
-  codes: Record<string | number, SentCode>,
-  key: string | number,
-  typed: string,
-  ttlMs: number,
-  texts: Partial<SentCodeTexts> = {},
-  now = Date.now(),
-): void {
-  const say = { ...SENT_CODE_TEXTS, ...texts }
-  const sent = own(codes, key)
+export function checkSentCode<K>(codes: Map<K, SentCode>, key: K, typed: string, ttlMs: number, check: SentCodeCheck = {}): void {
+  const { spend = true, now = Date.now() } = check
+  const say = { ...SENT_CODE_TEXTS, ...check.texts }
+  const sent = codes.get(key)
   if (!sent || now - sent.at > ttlMs) throw new Refusal(say.expired)
-  delete codes[key]
-  if (sent.code === typed) return
-  if (++sent.wrong >= MAX_WRONG_TRIES) throw new Refusal(say.voided)
-  codes[key] = sent
-  throw new Refusal(say.wrong)
+  if (sent.code === typed) {
+    if (spend) codes.delete(key)
+    return
+  }
+  if (++sent.wrong < MAX_WRONG_TRIES) throw new Refusal(say.wrong)
+  codes.delete(key)
+  throw new Refusal(say.voided)
 }
 
 /** Wrong tries in a row against a secret the user knows, and the end of its lock. */
@@ -63,15 +66,15 @@ interface SecretTexts {
  * the right one too, is refused for 15 minutes. A try counts before its answer comes, so tries
  * sent side by side cannot slip past the limit.
  */
-export async function checkSecret(
-  locks: Record<string | number, Lockout>,
-  key: string | number,
+export async function checkSecret<K>(
+  locks: Map<K, Lockout>,
+  key: K,
   matches: () => Promise<boolean>,
   texts: SecretTexts,
   now = () => Date.now(),
 ): Promise<void> {
-  const lock = own(locks, key) ?? { wrong: 0, until: 0 }
-  locks[key] = lock
+  const lock = locks.get(key) ?? { wrong: 0, until: 0 }
+  locks.set(key, lock)
   if (lock.until > now()) throw new Refusal(texts.locked)
   // a lock served in full starts the count afresh
   if (lock.until) Object.assign(lock, { wrong: 0, until: 0 })

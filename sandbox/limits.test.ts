@@ -26,7 +26,7 @@ const mobileOf = (sandbox: Sandbox, userId: number) => sandbox.state().users[use
 
 async function sendCode(sandbox: Sandbox) {
   await call(sandbox, ENTERPRISE.token, 'GET', '/ajax/pingAnController/getCaptcha', { mobile: mobileOf(sandbox, ENTERPRISE.userId) })
-  return sandbox.state().settlementCodes[ENTERPRISE.userId].code
+  return sandbox.state().settlementCodes.get(ENTERPRISE.userId)!.code
 }
 
 const checkCode = (sandbox: Sandbox, captcha: string) =>
@@ -86,7 +86,7 @@ describe('a trade-password check in flight', () => {
     const done: string[] = []
     const checks = Array.from({ length: 4 }, () => checkPassword(sandbox, wrongOf(FIXTURE_TRADE_PASSWORD)).then(() => done.push('check')))
     // every check has begun: each counts its try before it hashes
-    while ((sandbox.state().tradePasswordLocks[sandbox.state().users[SELLER.userId].shopCompany.id]?.wrong ?? 0) < 4) await new Promise((next) => setImmediate(next))
+    while ((sandbox.state().tradePasswordLocks.get(sandbox.state().users[SELLER.userId].shopCompany.id)?.wrong ?? 0) < 4) await new Promise((next) => setImmediate(next))
     const list = call(sandbox, 'sandbox-buyer', 'GET', '/common/area/getAreaAllData').then(() => done.push('list'))
     await Promise.all([...checks, list])
     expect(done[0]).toBe('list')

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto'
+import { checkSentCode, sentCode } from './codeCheck.ts'
 import { Refusal } from './shop.ts'
 import type { State } from './state.ts'
 
@@ -7,14 +8,13 @@ import type { State } from './state.ts'
 
 export const SIGN_IN_CODE_TTL_MS = 5 * 60 * 1000
 export const RESEND_WAIT_MS = 60 * 1000
-export const WRONG_TRIES_ALLOWED = 5
 export const PROOF_TTL_MS = 5 * 60 * 1000
 
 export function sendSignInCode(state: State, mobile: string, now = Date.now()): string {
   const last = state.signInCodes.get(mobile)
   if (last && now - last.at < RESEND_WAIT_MS) throw new Refusal('验证码发送过于频繁，请稍后再试')
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  state.signInCodes.set(mobile, { code, at: now, tries: 0 })
+  state.signInCodes.set(mobile, sentCode(code, now))
   // the phone's inbox, for a person trying the app
   console.log(`[sandbox] 短信验证码 ${mobile}: ${code}`)
   return code
@@ -22,15 +22,7 @@ export function sendSignInCode(state: State, mobile: string, now = Date.now()): 
 
 /** Refuses a missing, stale or wrong code; the fifth wrong try voids it. A passed code proves the number. */
 export function checkSignInCode(state: State, mobile: string, captcha: string, { consume }: { consume: boolean }, now = Date.now()): void {
-  const sent = state.signInCodes.get(mobile)
-  if (!sent || now - sent.at > SIGN_IN_CODE_TTL_MS) throw new Refusal('验证码已失效，请重新获取')
-  if (sent.code !== captcha) {
-    sent.tries += 1
-    if (sent.tries < WRONG_TRIES_ALLOWED) throw new Refusal('验证码错误')
-    state.signInCodes.delete(mobile)
-    throw new Refusal('验证码错误次数过多，请重新获取')
-  }
-  if (consume) state.signInCodes.delete(mobile)
+  checkSentCode(state.signInCodes, mobile, captcha, SIGN_IN_CODE_TTL_MS, { spend: consume, now })
   state.mobileProofs.set(mobile, now)
 }
 

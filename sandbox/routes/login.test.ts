@@ -63,7 +63,9 @@ describe('password sign-in', () => {
 
   it('signs a ready account in with its password and locks the number after five wrong ones', async () => {
     expect((await login('buyer2027')).code).toBe(0)
-    for (let i = 0; i < 5; i++) expect(await login('wrong-one')).toMatchObject({ msg: '手机号或密码错误' })
+    for (let i = 0; i < 4; i++) expect(await login('wrong-one')).toMatchObject({ msg: '手机号或密码错误' })
+    // the fifth wrong one starts the lock, which holds off the right password too
+    expect(await login('wrong-one')).toMatchObject({ code: 1, msg: '密码错误次数过多，请15分钟后再试' })
     expect(await login('buyer2027')).toMatchObject({ code: 1, msg: '密码错误次数过多，请15分钟后再试' })
   })
 })

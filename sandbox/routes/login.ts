@@ -3,6 +3,7 @@ import type { Sandbox } from '../sandbox.ts'
 import { decipher, encipher } from '../cipher.ts'
 import { Refusal, fail, isId, isText, ok, oneOf, shop, type Check, type ShopRequest } from '../shop.ts'
 import type { State } from '../state.ts'
+import { checkSecret } from '../codeCheck.ts'
 import { tradePasswordMatches } from '../tradePassword.ts'
 import { checkSignInCode, hasProof, proveMobile, sendSignInCode, takeProof } from '../signInCodes.ts'
 import { isPlainMobile, loginOf, plainMobile, registerAccount, startSession } from '../signInAccounts.ts'
@@ -13,8 +14,7 @@ const isOutsideId: Check<string> = (v) => (typeof v === 'string' && /^[\w.-]{6,6
 const isWeChatCode: Check<string> = (v) => (typeof v === 'string' && /^[0-9a-f]{32}$/.test(v) ? v : undefined)
 const appSource = oneOf(3, 31)
 
-const PASSWORD_LOCK_MS = 15 * 60 * 1000
-const PASSWORD_TRIES = 5
+const PASSWORD_TEXTS = { wrong: '手机号或密码错误', locked: '密码错误次数过多，请15分钟后再试' }
 const CARRIER_TOKEN_TTL_MS = 2 * 60 * 1000
 
 type OutsideKind = 'openid' | 'openidIos'
@@ -29,18 +29,12 @@ function outsideIdFree(state: State, kind: OutsideKind, id: string) {
   for (const login of state.logins.values()) if (login[kind] === id) throw new Refusal('该账号已绑定其他手机号')
 }
 
-async function checkPassword(state: State, mobile: string, password: string, now = Date.now()) {
-  const tries = state.passwordTries.get(mobile) ?? { fails: 0, lockedUntil: 0 }
-  if (tries.lockedUntil > now) throw new Refusal('密码错误次数过多，请15分钟后再试')
+// An unknown number counts as a wrong try too, so the answer tells nobody which numbers exist.
+async function checkPassword(state: State, mobile: string, password: string) {
   const login = state.logins.get(mobile)
-  if (login?.password && (await tradePasswordMatches(login.password, password))) {
-    state.passwordTries.delete(mobile)
-    return login
-  }
-  tries.fails += 1
-  if (tries.fails >= PASSWORD_TRIES) Object.assign(tries, { fails: 0, lockedUntil: now + PASSWORD_LOCK_MS })
-  state.passwordTries.set(mobile, tries)
-  throw new Refusal('手机号或密码错误')
+  const hash = login?.password
+  await checkSecret(state.passwordLocks, mobile, async () => !!hash && (await tradePasswordMatches(hash, password)), PASSWORD_TEXTS)
+  return login!
 }
 
 export default function login(sandbox: Sandbox) {

@@ -33,7 +33,7 @@ const passwordCheck = (token: string, payPassword = FIXTURE_TRADE_PASSWORD) =>
 
 async function smsCheck(who: typeof ENTERPRISE) {
   await form(who.token, '/shopapi/ajax/pingAnController/getCaptcha', { mobile: mobileOf(who.userId) }, 'GET')
-  const { code } = sandbox.state().settlementCodes[who.userId]
+  const { code } = sandbox.state().settlementCodes.get(who.userId)!
   return form(who.token, '/shopapi/ajax/pingAnController/checkCode', { mobile: mobileOf(who.userId), captcha: code })
 }
 
@@ -174,10 +174,10 @@ describe('settlement-account checks', () => {
   it('sends the SMS code only to the signed-in user’s own number, and takes a code once', async () => {
     const foreign = await form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/getCaptcha', { mobile: mobileOf(MEMBER.userId) }, 'GET')
     expect(foreign).toMatchObject({ code: 1, msg: '手机号与当前账户不符' })
-    expect(sandbox.state().settlementCodes[MEMBER.userId]).toBeUndefined()
+    expect(sandbox.state().settlementCodes.get(MEMBER.userId)).toBeUndefined()
 
     await form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/getCaptcha', { mobile: mobileOf(ENTERPRISE.userId) }, 'GET')
-    const { code } = sandbox.state().settlementCodes[ENTERPRISE.userId]
+    const { code } = sandbox.state().settlementCodes.get(ENTERPRISE.userId)!
     const check = { mobile: mobileOf(ENTERPRISE.userId), captcha: code === '000000' ? '111111' : '000000' }
     expect(await form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/checkCode', check)).toMatchObject({ msg: '验证码错误' })
     expect(await form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/checkCode', { ...check, captcha: code })).toMatchObject({ code: 0 })

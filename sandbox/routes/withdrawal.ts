@@ -15,7 +15,7 @@ export function ownMobile(state: State, userId: number, mobile: string): void {
 export default function withdrawal(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/ajax/pingAnController/getCaptcha', { session: true }, (req, actor, state) => {
     ownMobile(state, actor.userId, req.field('mobile', isText))
-    state.settlementCodes[actor.userId] = sentCode(String(randomInt(0, 1_000_000)).padStart(6, '0'))
+    state.settlementCodes.set(actor.userId, sentCode(String(randomInt(0, 1_000_000)).padStart(6, '0')))
     return ok(null, '验证码已发送')
   })
 
@@ -27,7 +27,7 @@ export default function withdrawal(sandbox: Sandbox) {
 
   // Sandbox-only: the phone's inbox, so that a tester can type the code that was sent.
   sandbox.server.get('/__sandbox/settlementCode/:userId', async (req) => {
-    const sent = own(sandbox.state().settlementCodes, (req.params as { userId: string }).userId)
+    const sent = sandbox.state().settlementCodes.get(Number((req.params as { userId: string }).userId))
     return { code: sent?.code ?? null }
   })
 }
