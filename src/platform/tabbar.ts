@@ -39,9 +39,10 @@ export function removeTabBarBadge(index: number): void {
   if (target) target.badge = ''
 }
 
+// A badge already marks the tab: the dot never wipes the count a tab page set there.
 export function showTabBarRedDot(index: number): void {
   const target = tabBar.items[index]
-  if (target) Object.assign(target, { redDot: true, badge: '' })
+  if (target) target.redDot = true
 }
 
 export function hideTabBarRedDot(index: number): void {
