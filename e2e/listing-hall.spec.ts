@@ -254,8 +254,9 @@ test('coming back from a page that set isLoad 2 reloads the list once', async ({
   await app.open(HALL)
   await expect(cards(app.page).first()).toBeVisible()
   await expect.poll(() => app.page.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull()
-  await scrollToEnd(app.page)
+  // listen before the scroll, so the next page's request cannot slip past
   const calls = listCalls(app.page)
+  await scrollToEnd(app.page)
   await expect.poll(() => calls.length).toBe(1)
   await hall(app.page).getByRole('button', { name: '联系客服' }).click()
   await app.page.evaluate(() => window.__outside!.receiveChatMessage('看看这个', `${location.origin}/probe/index?name=P`))
