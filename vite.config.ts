@@ -16,6 +16,8 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+    // a test that imports a page compiles it first, which a loaded machine can stretch past 5 s
+    testTimeout: 15_000,
     server: { deps: { inline: ['vant'] } },
     reporters: ['default', 'json'],
     outputFile: { json: '.reports/vitest.json' },
