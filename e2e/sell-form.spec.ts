@@ -91,3 +91,113 @@ test('a certified seller publishes goods with a cropped cover, album pictures an
   expect(media.map((record: { thumbnail: string }) => record.thumbnail).slice(1)).toEqual([clip, second, first])
   expect(media.map((record: { order: unknown }) => record.order)).toEqual(['', 0, 1, 2])
 })
+
+test.describe('the hub', () => {
+  test('a guest tapping the middle button is sent to sign-in', async ({ app }) => {
+    await app.open(HALL)
+    await app.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '发布' }).click()
+    await expect(app.page).toHaveURL(/#\/login\/index$/)
+  })
+
+  test('alone on the stack its back picture goes home; equipment runs the publishing gate', async ({ app }) => {
+    await signIn(app.page, 'sandbox-seller')
+    await app.open(HUB)
+    await app.page.getByRole('button', { name: /我要出售设备/ }).click()
+    // the seller has not paid the equipment service fee
+    await expect(app.page).toHaveURL(/#\/pagesC\/pages\/pay\/index\?type=100$/)
+    await app.open(HUB)
+    await app.page.getByRole('button', { name: '返回' }).click()
+    await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)
+  })
+})
+
+test.describe('the certification reminder over the form', () => {
+  test('a company without enterprise certification is led to the certification overview', async ({ app }) => {
+    await signIn(app.page, 'sandbox-buyer')
+    await app.open(HUB)
+    await app.page.getByRole('button', { name: /我要卖货/ }).click()
+    const reminder = app.page.getByRole('dialog', { name: '认证提醒' })
+    await expect(reminder.getByText('企业认证后才能发布商品信息')).toBeVisible()
+    await reminder.getByRole('button', { name: '去 认 证' }).click()
+    await expect(app.page).toHaveURL(/#\/pages\/profile\/myCertify\/index$/)
+    // the overview took the form's place
+    await expect(form(app.page)).toHaveCount(0)
+  })
+
+  test('a company under review reads the review form, whose button goes back', async ({ app }) => {
+    await signIn(app.page, 'sandbox-reviewing')
+    await app.open(HUB)
+    await app.page.getByRole('button', { name: /我要卖货/ }).click()
+    const review = app.page.getByRole('dialog', { name: '认证审核中' })
+    await review.getByRole('button', { name: '确 定' }).click()
+    await expect(app.page).toHaveURL(new RegExp(`#${HUB}$`))
+  })
+})
+
+test('editing from the hall keeps the category and the unit locked, saves, and the hall reloads', async ({ app }) => {
+  await signIn(app.page, 'sandbox-seller')
+  await app.open(HALL)
+  const page = app.page
+  const own = page.locator(`section.page-frame[data-route="${HALL}"] article`).filter({ has: page.getByRole('button', { name: '修改' }) }).first()
+  const id = await own.getAttribute('data-id')
+  await own.getByRole('button', { name: '修改' }).click()
+  await expect(form(page).getByRole('button', { name: '保存' })).toBeVisible()
+  await expect(form(page).getByAltText('产品封面')).toBeVisible()
+  await form(page).getByRole('button', { name: '产品分类' }).click()
+  await expect(page.getByText('产品分类不可修改')).toBeVisible()
+  await expect(form(page).getByRole('button', { name: /价格单位/ })).toBeDisabled()
+
+  const title = '修改后的标题'
+  await form(page).getByPlaceholder('如：82厂猪肋排、金锣猪蹄等').fill(title)
+  const saved = page.waitForRequest('**/shopSupplyDemand/updateSupplySkuProduct')
+  await form(page).getByRole('button', { name: '保存' }).click()
+  const body = (await saved).postDataJSON()
+  expect(body).toMatchObject({ id, title })
+  expect(body).not.toHaveProperty('companyId')
+  await page.getByRole('button', { name: '我知道啦' }).click()
+  await expect(page.locator(`section.page-frame[data-route="${HALL}"] article[data-id="${id}"]`)).toContainText(title)
+})
+
+test.describe('the grid', () => {
+  test.beforeEach(async ({ app }) => {
+    await signIn(app.page, 'sandbox-seller')
+    await app.open(HUB)
+    await app.page.getByRole('button', { name: /我要卖货/ }).click()
+  })
+
+  test('refuses a sixth entry', async ({ app }) => {
+    const page = app.page
+    await addAlbumPictures(page, [PICTURE, PICTURE, PICTURE, PICTURE, PICTURE, PICTURE])
+    await expect(tiles(page)).toHaveCount(5)
+    await addFromSheet(page, '上传视频')
+    await expect(page.getByText('最多上传5张图片/视频')).toBeVisible()
+    await form(page).getByRole('button', { name: '删除第3项' }).click()
+    await expect(tiles(page)).toHaveCount(4)
+  })
+
+  test('refuses a picture over the limit and uploads none of the pick', async ({ app }) => {
+    const page = app.page
+    const uploads: string[] = []
+    page.on('request', (r) => r.url().includes('upload_product_image') && uploads.push(r.url()))
+    await addAlbumPictures(page, [PICTURE, pictureOf(10.5)])
+    await expect(page.getByText('请上传10M以内的图片')).toBeVisible()
+    await expect(tiles(page)).toHaveCount(0)
+    expect(uploads).toEqual([])
+  })
+
+  test('the example is copied as six lines, and a refusing clipboard says so', async ({ app }) => {
+    const page = app.page
+    await form(page).getByRole('button', { name: '查看示例' }).click()
+    await page.getByRole('dialog', { name: '查看示例' }).getByRole('button', { name: '复制' }).click()
+    await expect(page.getByRole('dialog', { name: '查看示例' })).toHaveCount(0)
+    const copied = await page.evaluate(() => window.__outside?.clipboard.read())
+    expect(copied?.split('\n')).toHaveLength(6)
+    expect(copied).toMatch(/^①【凤爪】35g\+凤爪，一件毛重20斤/)
+
+    await page.evaluate(() => window.__outside?.clipboard.refuse(true))
+    await form(page).getByRole('button', { name: '查看示例' }).click()
+    await page.getByRole('dialog', { name: '查看示例' }).getByRole('button', { name: '复制' }).click()
+    await expect(page.getByText('复制失败')).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '查看示例' })).toBeVisible()
+  })
+})
