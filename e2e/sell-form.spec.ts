@@ -175,6 +175,19 @@ test.describe('the grid', () => {
     await expect(tiles(page)).toHaveCount(4)
   })
 
+  test('a publish tap while an upload is under way sends nothing', async ({ app, request }) => {
+    const page = app.page
+    const saves: string[] = []
+    page.on('request', (r) => r.url().includes('saveSupplyDemandProduct') && saves.push(r.url()))
+    await request.post('/__sandbox/next', { data: { path: '/ajax/business/product/upload_product_image', kind: 'delay', ms: 4000 } })
+    await addAlbumPictures(page, [PICTURE, PICTURE])
+    await expect(tiles(page)).toHaveCount(1)
+    await form(page).getByRole('button', { name: '立即发布' }).click()
+    await expect(page.getByText('图片或视频上传中，请稍后再试')).toBeVisible()
+    await expect(tiles(page)).toHaveCount(2)
+    expect(saves).toEqual([])
+  })
+
   test('refuses a picture over the limit and uploads none of the pick', async ({ app }) => {
     const page = app.page
     const uploads: string[] = []

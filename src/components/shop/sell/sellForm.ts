@@ -80,8 +80,11 @@ export function wholeInput(typed: string): string {
   return text.startsWith('0') ? '' : text
 }
 
-/** The kilograms per unit of a stored "12.5kg/箱": the text before its first "k". */
-export const specsOf = (stored: unknown) => String(stored ?? '').split('k')[0]
+/** The kilograms per unit of a stored "12.5kg/箱": the text before its first "k"; none without one ("吨"). */
+export function specsOf(stored: unknown): string {
+  const text = String(stored ?? '')
+  return text.includes('k') ? text.slice(0, text.indexOf('k')) : ''
+}
 
 /** The name of the category with that id, among the first level and, under each, the second. */
 export function categoryName(tree: CategoryNode[], id: unknown): string {
