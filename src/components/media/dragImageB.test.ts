@@ -80,7 +80,7 @@ describe('dragImageB', () => {
 
   it('the delete mark names its entry and starts no drag', async () => {
     const { wrapper } = await grid()
-    const mark = wrapper.findAll('.drag-grid__delete')[2]
+    const mark = wrapper.findAll('.media-delete')[2]
     touch(mark.element, 'touchstart', 170)
     vi.advanceTimersByTime(400)
     await mark.trigger('click')
