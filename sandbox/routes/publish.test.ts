@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { routeModules } from './index.ts'
+import { injectUpload } from '../testUpload.ts'
 
 let sandbox: Sandbox
 
@@ -17,18 +18,8 @@ const post = async (path: string, token: string, json: unknown) =>
 
 const get = async (path: string, token = '') => (await sandbox.server.inject({ method: 'GET', url: '/shopapi' + path, headers: { token } })).json()
 
-async function upload(path: string, body: Buffer, type: string, token = 'sandbox-seller') {
-  const form = new FormData()
-  if (body.length) form.append('file', new Blob([new Uint8Array(body)], { type }), 'f')
-  const request = new Request('http://sandbox', { method: 'POST', body: form })
-  const res = await sandbox.server.inject({
-    method: 'POST',
-    url: '/shopapi' + path,
-    headers: { token, 'content-type': request.headers.get('content-type')! },
-    payload: Buffer.from(await request.arrayBuffer()),
-  })
-  return res.json()
-}
+const upload = (path: string, body: Buffer, type: string, token = 'sandbox-seller') =>
+  injectUpload(sandbox, path, token, body.length ? { body, type, name: 'f' } : null)
 
 const record = (url: string, order: number | string = '') => ({ large: url, medium: url, source: url, thumbnail: url, order })
 
@@ -125,6 +116,7 @@ describe('the product-picture upload', () => {
   it.each([
     ['a video', MP4, 'video/mp4', '只能上传 PNG、JPG、GIF、WEBP 格式的图片'],
     ['no file', Buffer.alloc(0), 'image/png', '请选择要上传的图片'],
+    ['a picture over 10 MB', Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]), 'image/png', '图片不能超过10M'],
   ])('refuses %s', async (_name, body, type, msg) => {
     expect(await upload('/ajax/business/product/upload_product_image', body, type)).toMatchObject({ code: 1, msg })
   })

@@ -66,6 +66,18 @@ describe('dragImageB', () => {
     expect(list.map((e) => e.thumbnail)).toEqual(['B', 'A', 'C', 'D', 'E'])
   })
 
+  it('on a desktop the mouse drags as a finger does', async () => {
+    const { wrapper, list, tile } = await grid()
+    tile(1).dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, clientX: 100, clientY: 30 }))
+    vi.advanceTimersByTime(300)
+    window.dispatchEvent(new MouseEvent('mousemove', { clientX: 170, clientY: 30 }))
+    window.dispatchEvent(new MouseEvent('mouseup', { clientX: 170, clientY: 30 }))
+    vi.advanceTimersByTime(0)
+    await flushPromises()
+    expect(list.map((e) => e.thumbnail)).toEqual(['A', 'C', 'B', 'D', 'E'])
+    expect(wrapper.emitted('moveEndList')).toHaveLength(1)
+  })
+
   it('a release within 300 ms opens the preview and moves nothing', async () => {
     const { wrapper, list, tile } = await grid()
     touch(tile(2), 'touchstart', 170)
