@@ -78,6 +78,8 @@ const decodedPath = (url: string) => {
   }
 }
 
+const VIDEO_STILL = '/files/MiniProgram/video_still.svg'
+
 const SANDBOX_ONLY = /^\/__sandbox(\/|$)/
 
 /** The stand-in with its routes, serving the built app in `dist` when that folder exists. */
@@ -121,8 +123,10 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
   })
 
   server.get('/files/*', async (req, reply) => {
-    const file = files.get(decodedPath(req.url))
+    let file = files.get(decodedPath(req.url))
     if (!file) return reply.code(404).type('text/plain').send('not found')
+    // the host's still picture of a video; here one picture stands for every video
+    if (file.type.startsWith('video/') && req.url.includes('?x-oss-process=video/snapshot')) file = files.get(VIDEO_STILL) ?? file
     return reply.type(file.type).header('cache-control', 'no-store').send(file.body)
   })
 

@@ -50,6 +50,14 @@ record('entry chunk', kb(gzip(manifest[entryKey].file)), 'part of the first scre
 const echartsInFirst = jsFiles.some((file) => readFileSync(`dist/${file}`, 'utf8').includes('echarts'))
 record('ECharts on the first screen', echartsInFirst ? 'yes' : 'no', 'no', !echartsInFirst)
 
+// the sell form loads the cropper and the preview's player only when they are used
+const SELL_FORM = 'src/pages/shop/add.vue'
+const LATE = ['src/platform/CropperView.vue', 'src/components/media/mediaPreview.vue']
+if (manifest[SELL_FORM]) {
+  const carried = LATE.filter((key) => closure(SELL_FORM).has(key))
+  record('cropper and player in the sell form chunk', carried.length ? carried.join(', ') : 'no', 'no', carried.length === 0)
+}
+
 const lazy = Object.entries(manifest)
   .filter(([key, chunk]) => chunk.isDynamicEntry && !firstScreen.has(key))
   .map(([key, chunk]) => ({ key, size: gzip(chunk.file) }))

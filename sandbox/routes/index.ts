@@ -14,6 +14,7 @@ import member from './member.ts'
 import memberOrder from './memberOrder.ts'
 import pay from './pay.ts'
 import profile from './profile.ts'
+import publish from './publish.ts'
 import rushBuy from './rushBuy.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   common,
   contact,
   listing,
+  publish,
   member,
   memberOrder,
   wechatPay,

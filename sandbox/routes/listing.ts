@@ -114,15 +114,15 @@ const newestFirst = (a: StoredListing, b: StoredListing) =>
   b.isTop - a.isTop || b.topDate.localeCompare(a.topDate) || b.createDate.localeCompare(a.createDate) || b.id - a.id
 
 /** What the list answers of a listing: the stored fields, the publisher's and the dates the service formats. */
-function answerRow(state: State, listing: StoredListing) {
+export function answerRow(state: State, listing: StoredListing) {
   const { topDate: _topDate, ...row } = listing
   return { ...row, ...publisherOf(state, listing), formatCreateDate: listing.createDate.slice(0, 10) }
 }
 
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+export const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
 /** The token user's own live listing, or a refusal that changes nothing. */
-function ownListing(state: State, actor: Actor, id: number): StoredListing {
+export function ownListing(state: State, actor: Actor, id: number): StoredListing {
   const listing = state.listings.get(id)
   if (!listing || listing.delFlag !== 0) throw new Refusal('商品不存在或已删除', 2)
   if (listing.userId !== actor.userId) throw new Refusal('只能操作自己发布的商品', 2)

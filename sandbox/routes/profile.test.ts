@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { routeModules } from './index.ts'
+import { injectUpload } from '../testUpload.ts'
 
 let sandbox: Sandbox
 
@@ -14,19 +15,8 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 const post = async (path: string, token: string, json: unknown) =>
   (await sandbox.server.inject({ method: 'POST', url: '/shopapi' + path, headers: { token, 'content-type': 'application/json' }, payload: JSON.stringify(json) })).json()
 
-async function recognise(path: string, token: string, cardSide?: string) {
-  const form = new FormData()
-  if (cardSide) form.append('cardSide', cardSide)
-  form.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'card.png')
-  const request = new Request('http://sandbox', { method: 'POST', body: form })
-  const res = await sandbox.server.inject({
-    method: 'POST',
-    url: '/shopapi' + path,
-    headers: { token, 'content-type': request.headers.get('content-type')! },
-    payload: Buffer.from(await request.arrayBuffer()),
-  })
-  return res.json()
-}
+const recognise = (path: string, token: string, cardSide?: string) =>
+  injectUpload(sandbox, path, token, { body: PNG, type: 'image/png', name: 'card.png' }, cardSide ? { cardSide } : {})
 
 const review = (token: string, kind: string) => sandbox.server.inject({ method: 'POST', url: '/__sandbox/review', payload: { token, kind } })
 

@@ -4,6 +4,7 @@ import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { createDecipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { routeModules } from './index.ts'
+import { injectUpload } from '../testUpload.ts'
 
 let sandbox: Sandbox
 
@@ -28,19 +29,8 @@ const call = async (method: 'GET' | 'POST', url: string, options: { token?: stri
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex')
 
-async function upload(path: string, file: { body: Buffer; type: string; field?: string } | null, token = 'sandbox-buyer') {
-  const form = new FormData()
-  form.append('note', 'x')
-  if (file) form.append(file.field ?? 'file', new Blob([new Uint8Array(file.body)], { type: file.type }), 'picked')
-  const request = new Request('http://sandbox', { method: 'POST', body: form })
-  const res = await sandbox.server.inject({
-    method: 'POST',
-    url: '/shopapi' + path,
-    headers: { token, 'content-type': request.headers.get('content-type')! },
-    payload: Buffer.from(await request.arrayBuffer()),
-  })
-  return res.json()
-}
+const upload = (path: string, file: { body: Buffer; type: string; field?: string } | null, token = 'sandbox-buyer') =>
+  injectUpload(sandbox, path, token, file, { note: 'x' })
 
 describe('session calls', () => {
   it('answer the actor\'s own records, with the mobile enciphered', async () => {

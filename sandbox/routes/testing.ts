@@ -38,6 +38,17 @@ export default function testing(sandbox: Sandbox) {
   server.get('/__sandbox/visits', async () => sandbox.state().visits)
   server.get('/__sandbox/contactClicks', async () => sandbox.state().contactClicks)
   server.get('/__sandbox/memberOrders', async () => sandbox.state().memberOrders)
+  server.get('/__sandbox/guideSteps', async () => sandbox.state().guideSteps)
+
+  // Passes (or rejects) a listing waiting for review, so that it shows in the hall.
+  server.post('/__sandbox/listing/review', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const listing = sandbox.state().listings.get(Number(body.id))
+    const result = body.result === undefined ? 'pass' : oneOf('pass', 'refuse')(body.result)
+    if (!listing || listing.auditState !== 0 || !result) return reply.code(400).send({ ok: false, msg: 'id of a listing in review, result pass or refuse' })
+    listing.auditState = result === 'pass' ? 1 : 2
+    return { ok: true }
+  })
 
   // Signs the browser in as a ready account: the page stores the session the way sign-in does.
   server.get('/__sandbox/sign-in', async (req, reply) => {

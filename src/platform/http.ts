@@ -93,8 +93,17 @@ export async function uploadFile({ url, filePath, name = 'file', formData = {}, 
   }
 }
 
+const decoded = (text: string) => {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+// A picker's path carries the file's name after "#" (platform/media).
 const fileNameOf = (path: string, type: string) => {
-  const tail = path.split(/[/#?]/).filter(Boolean).pop() ?? 'file'
+  const tail = decoded(path.split(/[/#?]/).filter(Boolean).pop() ?? 'file')
   const ext = type.split('/')[1]?.replace('jpeg', 'jpg')
   return /\.\w+$/.test(tail) || !ext ? tail : `${tail}.${ext}`
 }

@@ -71,7 +71,20 @@ export {
   settingsSheet,
   type PermissionAnswer,
 } from './permissions'
-export { chooseImage, type ChooseImageOptions, type ChooseImageResult, type ImageSource, type PickError, type PickedFile } from './media'
+export {
+  chooseImage,
+  chooseVideo,
+  getFileInfo,
+  type ChooseImageOptions,
+  type ChooseImageResult,
+  type ChooseVideoResult,
+  type ImageSource,
+  type PickError,
+  type PickedFile,
+} from './media'
+export { requireNativePlugin, type CameraOptions, type CameraResult, type CameraView } from './camera'
+export { cropImage, type CropRequest } from './cropper'
+export { setClipboardData } from './clipboard'
 export { cssSize, measureElement, scrollViewTo, toWindowPoint, type Box } from './layout'
 export { getLocation, type LocationFailure, type LocationRequest, type Position } from './location'
 export { MapGeocoder, type AddressComponent, type ReverseGeocoderRequest } from './geocoder'

@@ -1,0 +1,97 @@
+import type { Sandbox } from '../sandbox.ts'
+import { Refusal, isId, ok, own, shop, type Actor } from '../shop.ts'
+import type { State } from '../state.ts'
+import type { StoredListing } from '../fixtures/listings.ts'
+import { UPLOAD_RULES, receiveUpload } from '../uploads.ts'
+import { sessionOf } from './common.ts'
+import { answerRow, now, ownListing } from './listing.ts'
+import { readSupply } from './publishRules.ts'
+
+// Publishing a supply listing and editing one: the publisher and the company come from the token,
+// the listing waits for review; the detail answers what the forms and the detail page read.
+
+/** Only a company whose enterprise certification has passed may publish goods. */
+function certifiedCompany(state: State, actor: Actor) {
+  const record = sessionOf(state, actor)
+  if (Number(record.shopCompany.examineType) !== 1) throw new Refusal('企业认证后才能发布商品信息')
+  return record
+}
+
+/** Who may see a listing's detail: anyone while it is listed, its publisher always. */
+function visibleListing(state: State, id: number, actor: Actor | null): StoredListing {
+  const listing = state.listings.get(id)
+  const listed = listing && listing.delFlag === 0 && listing.auditState === 1 && listing.enable === 0
+  if (!listing || (!listed && !(listing.delFlag === 0 && listing.userId === actor?.userId))) throw new Refusal('商品不存在或已下架')
+  return listing
+}
+
+export default function publish(sandbox: Sandbox) {
+  shop(sandbox, 'POST', '/ajax/business/product/upload_product_image', { session: true }, async (req, actor) => {
+    const { url } = await receiveUpload(req, sandbox.files, UPLOAD_RULES.image, actor.userId)
+    return ok({ large: url, medium: url, source: url, thumbnail: url }, '上传成功')
+  })
+
+  shop(sandbox, 'POST', '/shopSupplyDemand/saveSupplyDemandProduct', { session: true }, (req, actor, state) => {
+    const record = certifiedCompany(state, actor)
+    const fields = readSupply(state, sandbox.files, req.fields)
+    const id = Math.max(0, ...[...state.listings.keys()].filter((key) => key < 20001)) + 1
+    const at = now()
+    // companyId and companyName of the body are ignored: the publisher's own record decides
+    state.listings.set(id, {
+      ...fields,
+      id,
+      type: 0,
+      goodsType: 0,
+      goodsAmount: 0,
+      placeCopywriting: '原产地',
+      userId: actor.userId,
+      companyId: record.shopCompany.id,
+      storeId: record.storeId ?? null,
+      isTop: 0,
+      topDate: '',
+      discountType: 0,
+      isHighRecommend: 0,
+      enable: 0,
+      auditState: 0,
+      delFlag: 0,
+      viewTimes: 0,
+      isBill: 1,
+      manufactureDate: '',
+      videoUrl: '',
+      createDate: at,
+      updateDate: at,
+    })
+    return ok({ id }, '发布成功，请等待审核')
+  })
+
+  shop(sandbox, 'POST', '/shopSupplyDemand/updateSupplySkuProduct', { session: true }, (req, actor, state) => {
+    const listing = ownListing(state, actor, req.field('id', isId))
+    if (listing.type !== 0) throw new Refusal('只能修改供应商品')
+    const fields = readSupply(state, sandbox.files, req.fields)
+    if (fields.productCategoryId !== listing.productCategoryId) throw new Refusal('产品分类不可修改')
+    if (fields.priceType !== listing.priceType) throw new Refusal('价格单位不可修改')
+    Object.assign(listing, fields, { updateDate: now() })
+    return ok(null, '保存成功')
+  })
+
+  shop(sandbox, 'GET', '/shopSupplyDemand/findSupplyDemandDetail', {}, (req, actor, state) => {
+    const listing = visibleListing(state, req.field('id', isId), actor)
+    const row = answerRow(state, listing)
+    const account = own(state.users, listing.userId)
+    const publisher = state.publishers.get(listing.userId)
+    return ok({
+      shopSupplyDemand: { ...row, isMarketable: listing.enable === 0 ? 1 : 0 },
+      company: {
+        companyName: row.companyName,
+        examineType: row.examineType,
+        isPingAnPay: row.isPingAnPay,
+        wechatState: account ? account.wechatState : -1,
+      },
+      user: { headImage: account?.user.headImage ?? '', isRealname: account ? Number(account.user.isRealname) : (publisher?.isRealname ?? 2) },
+      isProductFavorite: 0,
+      isDemandFavorite: 0,
+      isStoreFavorite: 0,
+      phone: '',
+    })
+  })
+}
