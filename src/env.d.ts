@@ -30,6 +30,10 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_APP_ID?: string
   readonly VITE_CAPTCHA_LOADER?: string
   readonly VITE_CARRIER_NUMBER?: string
+  readonly VITE_APP_DOWNLOAD_ANDROID?: string
+  readonly VITE_APP_DOWNLOAD_IOS?: string
+  readonly VITE_APP_DOWNLOAD_ANDROID_EN?: string
+  readonly VITE_APP_DOWNLOAD_IOS_EN?: string
 }
 
 declare module '*.vue' {

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../sandbox.ts'
 import account from './account.ts'
+import advertising from './advertising.ts'
 import article from './article.ts'
 import captcha from './captcha.ts'
 import customerTag from './customerTag.ts'
@@ -7,6 +8,7 @@ import login from './login.ts'
 import common from './common.ts'
 import contact from './contact.ts'
 import grayscale from './grayscale.ts'
+import invitation from './invitation.ts'
 import listing from './listing.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
@@ -38,4 +40,6 @@ export const routeModules: RouteModule[] = [
   login,
   customerTag,
   captcha,
+  advertising,
+  invitation,
 ]

@@ -71,4 +71,6 @@ export {
   type PermissionAnswer,
 } from './permissions'
 export { chooseImage, type ChooseImageOptions, type ChooseImageResult, type ImageSource, type PickError, type PickedFile } from './media'
+export { previewImage, type PreviewOptions } from './preview'
+export { browserAlert, goToAddress, openURL, openWindow } from './browser'
 export { cssSize, measureElement, toWindowPoint, type Box } from './layout'
