@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { decipher } from './cipher.ts'
 import { memberRecord, sessionRecord } from './fixtures/accounts.ts'
 import type { Login } from './fixtures/login.ts'
+import { recordInvitation } from './invitations.ts'
 import { Refusal, ok, type Answer } from './shop.ts'
 import type { State } from './state.ts'
 
@@ -40,13 +41,15 @@ export function registerAccount(state: State, mobile: string, bound: Partial<Pic
   }
   state.users[userId] = sessionRecord(account)
   state.members[companyId] = memberRecord(account)
+  const promoterId = knownUser(state, bound.promoterId)
   state.logins.set(mobile, {
     userId,
     password: null,
     openid: bound.openid ?? '',
     openidIos: bound.openidIos ?? '',
-    promoterId: knownUser(state, bound.promoterId),
+    promoterId,
   })
+  if (promoterId !== null) recordInvitation(state, promoterId, userId, mobile)
   return userId
 }
 

@@ -25,6 +25,14 @@ export const payHostsFrom = (env: Env, apiHosts: Record<EnvName, string>): Recor
   wx: text(env.VITE_PAY_HOST_WX, apiHosts.wx),
 })
 
+/** The download addresses of the Chinese and the English app. */
+export const appDownloadFrom = (env: Env, fileHost = text(env.VITE_FILE_HOST, '')) => ({
+  android: env.VITE_APP_DOWNLOAD_ANDROID || `${fileHost}/files/app/shuangchuan-huitong.apk`,
+  ios: text(env.VITE_APP_DOWNLOAD_IOS, ''),
+  androidEn: env.VITE_APP_DOWNLOAD_ANDROID_EN || `${fileHost}/files/app/quorlix-en.apk`,
+  iosEn: text(env.VITE_APP_DOWNLOAD_IOS_EN, ''),
+})
+
 const env = import.meta.env as Env
 
 const envName = text(env.VITE_NODE_ENV, 'prod')
@@ -74,6 +82,8 @@ export const config = {
     key: text(env.VITE_GEOCODER_KEY, ''),
     host: text(env.VITE_GEOCODER_HOST, ''),
   },
+  /** where the download pages send a visitor: the Android packages (empty: on the file host) and the App Store pages */
+  appDownload: appDownloadFrom(env),
 }
 
 /** The settings without which a feature cannot work: the field cipher and the customer-service chat. */

@@ -32,6 +32,10 @@ interface ImportMetaEnv {
   readonly VITE_CARRIER_NUMBER?: string
   readonly VITE_GEOCODER_KEY?: string
   readonly VITE_GEOCODER_HOST?: string
+  readonly VITE_APP_DOWNLOAD_ANDROID?: string
+  readonly VITE_APP_DOWNLOAD_IOS?: string
+  readonly VITE_APP_DOWNLOAD_ANDROID_EN?: string
+  readonly VITE_APP_DOWNLOAD_IOS_EN?: string
 }
 
 declare module '*.vue' {

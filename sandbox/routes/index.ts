@@ -1,5 +1,6 @@
 import type { RouteModule } from '../sandbox.ts'
 import account from './account.ts'
+import advertising from './advertising.ts'
 import article from './article.ts'
 import captcha from './captcha.ts'
 import customerTag from './customerTag.ts'
@@ -8,6 +9,7 @@ import common from './common.ts'
 import contact from './contact.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
+import invitation from './invitation.ts'
 import listing from './listing.ts'
 import logistics from './logistics.ts'
 import member from './member.ts'
@@ -44,4 +46,6 @@ export const routeModules: RouteModule[] = [
   login,
   customerTag,
   captcha,
+  advertising,
+  invitation,
 ]

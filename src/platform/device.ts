@@ -49,6 +49,22 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
+/** What the browser's user agent tells of the phone; only the download pages of the web build ask. */
+export interface BrowserSystem {
+  android: boolean
+  iphone: boolean
+  /** WeChat's built-in browser */
+  wechat: boolean
+}
+
+const ANDROID_AGENT = /Android|Adr/
+const IPHONE_AGENT = /\(i[^;]+;( U;)? CPU.+Mac OS X/
+const WECHAT_AGENT = /MicroMessenger/i
+
+export function browserSystem(userAgent: string = navigator.userAgent): BrowserSystem {
+  return { android: ANDROID_AGENT.test(userAgent), iphone: IPHONE_AGENT.test(userAgent), wechat: WECHAT_AGENT.test(userAgent) }
+}
+
 export const appState = reactive({ quit: false })
 
 /** The phone's back key on the entry page or a tab page leaves the app. */
