@@ -7,6 +7,7 @@ import login from './login.ts'
 import common from './common.ts'
 import contact from './contact.ts'
 import grayscale from './grayscale.ts'
+import home from './home.ts'
 import listing from './listing.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   login,
   customerTag,
   captcha,
+  home,
 ]
