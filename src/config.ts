@@ -69,6 +69,8 @@ export const config = {
   },
   /** the number the carrier's one-key sign-in knows for this phone; empty: the phone does not offer it */
   carrierNumber: text(env.VITE_CARRIER_NUMBER, ''),
+  /** whether the phone lets the app post notifications; "off" stands for a phone where they are turned off */
+  notifications: env.VITE_NOTIFICATIONS !== 'off',
 }
 
 /** The settings without which a feature cannot work: the field cipher and the customer-service chat. */

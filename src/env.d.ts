@@ -30,6 +30,7 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_APP_ID?: string
   readonly VITE_CAPTCHA_LOADER?: string
   readonly VITE_CARRIER_NUMBER?: string
+  readonly VITE_NOTIFICATIONS?: string
 }
 
 declare module '*.vue' {
