@@ -32,7 +32,8 @@ describe('template words', () => {
     [null, []],
     ['', []],
     ['带鱼', ['带鱼']],
-    ['带鱼,虾仁,', ['带鱼', '虾仁', '']],
+    ['带鱼,虾仁,', ['带鱼', '虾仁']],
+    [',, ,', []],
   ])('%s', (text, words) => {
     expect(splitWords(text)).toEqual(words)
   })

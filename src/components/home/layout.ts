@@ -6,9 +6,9 @@ const GRID_EDGE_RPX = 28
 export const TRACK_RPX = 67
 const SCREEN_RPX = 750
 
-/** Words of a template text joined by ","; a missing or empty text gives none. */
+/** Words of a template text joined by ","; a missing or empty text, or a blank between commas, gives none. */
 export const splitWords = (text: string | null | undefined): string[] =>
-  typeof text === 'string' && text !== '' ? text.split(',') : []
+  typeof text === 'string' ? text.split(',').filter((word) => word.trim() !== '') : []
 
 /**
  * The grid wraps its entries into two rows of a wide strip: the first screen shows g0–g4 above
