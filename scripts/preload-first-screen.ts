@@ -3,10 +3,10 @@ import type { Plugin, Rolldown } from 'vite'
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
 
-// The pages of the first screen (the entry page, then the home tab) and the listing hall are lazy
-// chunks; fetching them only after the entry has run costs a round trip before their first paint.
-// Their chunks and styles are announced in the page itself so they load beside the entry.
-const PAGES = ['src/pages/launch/index.vue', 'src/pages/home/index.vue', 'src/pages/shop/index.vue']
+// The pages of the first screen (the entry page, then the home tab) are lazy chunks; fetching them
+// only after the entry has run costs a round trip before their first paint. Their chunks and
+// styles are announced in the page itself so they load beside the entry.
+const PAGES = ['src/pages/launch/index.vue', 'src/pages/home/index.vue']
 
 function chunksOf(bundle: OutputBundle, start: OutputChunk, seen: Set<OutputChunk>) {
   if (seen.has(start) || start.isEntry) return
