@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
 import { test, expect, signIn } from './fixtures'
-import { signInPage, stored } from './signInSteps'
+import { signInWithPassword, stored } from './signInSteps'
 
 const HOME = '/pages/home/index'
 const home = (page: Page) => page.locator(`section.page-frame[data-route="${HOME}"]`)
@@ -62,12 +62,7 @@ test('a guest sees the template, rolling hints and banner colours, and prices on
   await first.getByRole('button').click()
   await expect(app.page).toHaveURL(/#\/login\/index$/)
   expect(await stored(app.page, 'login_back_url')).toBe(`/pages/shop/detail?stu=1&id=${id}`)
-  const form = signInPage(app.page)
-  await form.getByRole('tab', { name: '密码登录' }).click()
-  await form.getByLabel('手机号码', { exact: true }).fill('13800000001')
-  await form.getByLabel('密码').fill('buyer2027')
-  await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
-  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await signInWithPassword(app.page, '13800000001', 'buyer2027')
   await expect(app.page).toHaveURL(new RegExp(`#/pages/shop/detail\\?stu=1&id=${id}$`))
 
   await app.top().getByRole('button', { name: '返回' }).click()
