@@ -6,10 +6,11 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpx } from './scripts/postcss-rpx.ts'
 import { extractFonts } from './scripts/extract-fonts.ts'
 import { precompress } from './scripts/precompress.ts'
+import { preloadFirstScreen } from './scripts/preload-first-screen.ts'
 import { visitorChatSettings } from './scripts/visitor-chat-settings.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), extractFonts(), visitorChatSettings(), precompress()],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), extractFonts(), visitorChatSettings(), preloadFirstScreen(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: { target: 'es2020', assetsInlineLimit: 0, manifest: true, modulePreload: { polyfill: false } },

@@ -1,6 +1,6 @@
 import { stopTime } from './clock'
 import { test, expect } from './fixtures'
-import { askForCode, signInPage, stored } from './signInSteps'
+import { askForCode, signInPage, signInWithPassword, stored } from './signInSteps'
 
 const NEW_NUMBER = '13912345678'
 
@@ -61,12 +61,7 @@ test('a user with an identity sent to sign in from a gated page returns to it', 
   await probe.getByLabel('链接').fill('/pages/member/index')
   await probe.getByRole('button', { name: '打开' }).click()
   await expect(app.page).toHaveURL(/#\/login\/index$/)
-  const form = signInPage(app.page)
-  await form.getByRole('tab', { name: '密码登录' }).click()
-  await form.getByLabel('手机号码', { exact: true }).fill('13800000001')
-  await form.getByLabel('密码').fill('buyer2027')
-  await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
-  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await signInWithPassword(app.page, '13800000001', 'buyer2027')
   await expect(app.page).toHaveURL(/#\/pages\/member\/index$/)
   expect(await stored(app.page, 'userId')).toBe(1001)
 })

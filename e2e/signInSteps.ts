@@ -38,3 +38,12 @@ export async function askForCode(page: Page, request: APIRequestContext, mobile:
   await expect(page.getByText('验证码已发送')).toBeVisible()
   return sentCode(request, mobile)
 }
+
+/** Signs in on the sign-in page with a number and its password. */
+export async function signInWithPassword(page: Page, mobile: string, password: string, form = signInPage(page)) {
+  await form.getByRole('tab', { name: '密码登录' }).click()
+  await form.getByLabel('手机号码', { exact: true }).fill(mobile)
+  await form.getByLabel('密码').fill(password)
+  await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+}

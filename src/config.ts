@@ -84,6 +84,8 @@ export const config = {
   },
   /** where the download pages send a visitor: the Android packages (empty: on the file host) and the App Store pages */
   appDownload: appDownloadFrom(env),
+  /** whether the phone lets the app post notifications; "off" stands for a phone where they are turned off */
+  notifications: env.VITE_NOTIFICATIONS !== 'off',
 }
 
 /** The settings without which a feature cannot work: the field cipher and the customer-service chat. */

@@ -36,6 +36,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_DOWNLOAD_IOS?: string
   readonly VITE_APP_DOWNLOAD_ANDROID_EN?: string
   readonly VITE_APP_DOWNLOAD_IOS_EN?: string
+  readonly VITE_NOTIFICATIONS?: string
 }
 
 declare module '*.vue' {

@@ -10,6 +10,7 @@ import contact from './contact.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
 import invitation from './invitation.ts'
+import home from './home.ts'
 import listing from './listing.ts'
 import logistics from './logistics.ts'
 import member from './member.ts'
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   captcha,
   advertising,
   invitation,
+  home,
 ]

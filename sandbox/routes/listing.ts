@@ -5,6 +5,7 @@ import type { StoredListing } from '../fixtures/listings.ts'
 import { keep, sessionOf } from './common.ts'
 import type { GuideStep } from '../../src/api/listingTypes.ts'
 import { orderCounters } from './orderCounters.ts'
+import { recommendationDue } from './home.ts'
 
 // The listings of the hall, with the area tree and the dictionaries behind its filters; the order
 // counters of the hubs; the publishing guidance's steps.
@@ -140,9 +141,11 @@ export default function listing(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/common/intenetArea/findAllCountryList', {}, (_req, _actor, state) => ok(state.dictionaries.countryTree))
   shop(sandbox, 'GET', '/productCategory/getProductCategoryTree', {}, (_req, _actor, state) => ok(state.dictionaries.categories))
   shop(sandbox, 'GET', '/shopSupplyDemand/getAllUnitList', {}, (_req, _actor, state) => ok(state.dictionaries.units))
-  shop(sandbox, 'GET', '/shopDict/getValueByTypeCode', {}, (req, _actor, state) => {
+  shop(sandbox, 'GET', '/shopDict/getValueByTypeCode', {}, (req, actor, state) => {
     const type = req.field('type', isText)
     const code = req.field('code', isText)
+    // the recommendations' wait is kept per user: the answer is 0 only once it is over
+    if (type === 'WAIT_TIME' && code === '30' && !recommendationDue(state, actor)) return fail('未到推荐时间')
     const values = own(state.dictionaries.values, type)
     const value = values && own(values, code)
     return value === undefined ? fail('字典值不存在') : ok({ value })

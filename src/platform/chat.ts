@@ -23,6 +23,8 @@ export const chatState = reactive({
   params: {} as ChatParams,
   messages: [] as ChatMessage[],
   unread: 0,
+  /** how often the app has asked for the unread count */
+  unreadQueries: 0,
 })
 
 let onEvent: ((event: ChatEvent) => void) | null = null
@@ -37,6 +39,7 @@ export function startZhiChi(params: ChatParams, callback: (event: ChatEvent) => 
 }
 
 export function getUnReadMessage(_query: Record<string, unknown>, callback: (answer: { value: number }) => void): void {
+  chatState.unreadQueries += 1
   callback({ value: chatState.unread })
 }
 

@@ -22,6 +22,10 @@ interface DeviceOverride {
   carrierNumber?: string
   /** the Apple id that Apple sign-in hands over on this phone */
   appleId?: string
+  /** the Android system version, 13 unless a test picks another */
+  androidVersion?: number
+  /** a newer app version the update check finds; none unless a test names one */
+  appUpdate?: string
 }
 
 declare global {

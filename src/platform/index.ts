@@ -61,11 +61,14 @@ export {
   type CarrierResult,
 } from './signIn'
 export { sobotKit, type ChatEvent, type ChatParams, type SobotKit } from './chat'
+export { checkAppUpdate, type UpdateCheck } from './appUpdate'
 export {
+  areNotificationsEnabled,
   closeSettingsSheet,
   isIosCameraAuthorized,
   openAppPermissionSettings,
   openLocationSourceSettings,
+  openNotificationSettings,
   openSettingsUrl,
   requestAndroidPermission,
   settingsSheet,

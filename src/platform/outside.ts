@@ -1,5 +1,5 @@
 import { cameraState } from './camera'
-import { receiveChatMessage } from './chat'
+import { chatState, receiveChatMessage } from './chat'
 import { clipboardControl } from './clipboard'
 import { localPath } from './media'
 import { deliverPush } from './push'
@@ -27,8 +27,11 @@ declare global {
       receiveChatMessage: typeof receiveChatMessage
       answerCamera: typeof answerCamera
       clipboard: typeof clipboardControl
+      chatUnreadQueries: () => number
     }
   }
 }
 
-if (import.meta.env.VITE_PROBE_PAGES === '1') window.__outside = { deliverPush, receiveChatMessage, answerCamera, clipboard: clipboardControl }
+if (import.meta.env.VITE_PROBE_PAGES === '1') {
+  window.__outside = { deliverPush, receiveChatMessage, answerCamera, clipboard: clipboardControl, chatUnreadQueries: () => chatState.unreadQueries }
+}

@@ -101,6 +101,22 @@ describe('paged list', () => {
     expect([list.items.length, list.page]).toEqual([10, 2])
   })
 
+  it('a list that ends on refusal shows the end, and tells each applied page, never a stale one', async () => {
+    const { asked, fetch, rows } = service()
+    const pages: number[][] = []
+    const list = createPagedList<number, Rows>({ size: 10, fetch, rows: (data) => data.records, quiet: true, endOnRefusal: true, onPage: (got) => pages.push(got) })
+    const stale = list.reload()
+    const fresh = list.reload()
+    asked[1].answer(rows(0, 10))
+    asked[0].answer(rows(100, 10))
+    await Promise.all([stale, fresh])
+    const refused = list.next()
+    asked[2].answer({ code: 1, msg: '服务繁忙', data: { records: [] } })
+    await refused
+    expect(pages).toEqual([rows(0, 10).data.records])
+    expect(list.loadingType).toBe(2)
+  })
+
   it('ignores a stale first-page answer that arrives after a reload', async () => {
     const { asked, fetch, rows } = service()
     const list = make(fetch)

@@ -18,6 +18,10 @@ export interface PagedListOptions<T, D> {
   rows: (data: D) => T[] | null | undefined
   /** a refused page shows nothing (the lists that ignore a refusal); by default its msg is a toast */
   quiet?: boolean
+  /** a refused page ends the list (footer "no more") instead of leaving it ready for another try */
+  endOnRefusal?: boolean
+  /** told the rows of each page as it is applied, for a page that lays them out itself */
+  onPage?: (rows: T[]) => void
 }
 
 export interface PagedList<T, D = unknown> {
@@ -39,7 +43,7 @@ export interface PagedList<T, D = unknown> {
  * The state of one paged list, for a page to keep in its data. Each reload starts a new
  * generation, and an answer of an older generation changes nothing, so rows never mix.
  */
-export function createPagedList<T, D = unknown>({ size, fetch, rows, quiet = false }: PagedListOptions<T, D>): PagedList<T, D> {
+export function createPagedList<T, D = unknown>({ size, fetch, rows, quiet = false, endOnRefusal = false, onPage }: PagedListOptions<T, D>): PagedList<T, D> {
   let generation = 0
   let pending: Promise<ServiceAnswer<D> | null> | null = null
 
@@ -56,6 +60,7 @@ export function createPagedList<T, D = unknown>({ size, fetch, rows, quiet = fal
     }
     if (mine !== generation) return null
     if (!sameCode(answer.code, 0)) {
+      if (endOnRefusal) list.loadingType = 2
       if (!quiet) showToast({ title: answer.msg, icon: 'none' })
       return answer
     }
@@ -63,6 +68,7 @@ export function createPagedList<T, D = unknown>({ size, fetch, rows, quiet = fal
     list.loadingType = got.length < size ? 2 : 1
     list.page += 1
     list.items.push(...got)
+    onPage?.(got)
     return answer
   }
 
