@@ -1,8 +1,11 @@
 import type { RouteModule } from '../sandbox.ts'
 import account from './account.ts'
+import accountSecurity from './accountSecurity.ts'
 import article from './article.ts'
 import captcha from './captcha.ts'
 import customerTag from './customerTag.ts'
+import equipment from './equipment.ts'
+import favourite from './favourite.ts'
 import login from './login.ts'
 import common from './common.ts'
 import contact from './contact.ts'
@@ -10,7 +13,9 @@ import grayscale from './grayscale.ts'
 import listing from './listing.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
+import messages from './messages.ts'
 import pay from './pay.ts'
+import privacy from './privacy.ts'
 import profile from './profile.ts'
 import rushBuy from './rushBuy.ts'
 import testing from './testing.ts'
@@ -38,4 +43,9 @@ export const routeModules: RouteModule[] = [
   login,
   customerTag,
   captcha,
+  messages,
+  favourite,
+  equipment,
+  privacy,
+  accountSecurity,
 ]
