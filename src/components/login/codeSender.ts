@@ -12,15 +12,40 @@ const TICK_MS = 1000
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
+/** The 120 s count-down of a code button: its label in `codetxt`, ended with the page. */
+export const countDown = defineComponent({
+  data: () => ({
+    codetxt: CODE_IDLE,
+    timer: null as ReturnType<typeof setInterval> | null,
+  }),
+  onUnload() {
+    if (this.timer) clearInterval(this.timer)
+  },
+  methods: {
+    startCountDown() {
+      let count = COUNT_FROM
+      this.timer = setInterval(() => {
+        if (count > 1) {
+          this.codetxt = `${count}s`
+          count -= 1
+          return
+        }
+        this.codetxt = CODE_IDLE
+        if (this.timer) clearInterval(this.timer)
+        this.timer = null
+      }, TICK_MS)
+    },
+  },
+})
+
 /**
  * The SMS code of sign-in and phone binding: the slider captcha first, then the trade service's
  * check of its ticket, then the code and a 120 s count-down. The page holds `mobile`.
  */
 export const codeSender = defineComponent({
+  mixins: [countDown],
   data: () => ({
     mobile: '',
-    codetxt: CODE_IDLE,
-    timer: null as ReturnType<typeof setInterval> | null,
     webStu: false,
     /** a code went out for the number; the phone page shows its code cells from then on */
     codeSent: false,
@@ -30,9 +55,6 @@ export const codeSender = defineComponent({
     isRightMobile(): boolean {
       return regular.checkPhone(this.mobile)
     },
-  },
-  onUnload() {
-    if (this.timer) clearInterval(this.timer)
   },
   methods: {
     openTencentCaptcha() {
@@ -61,19 +83,6 @@ export const codeSender = defineComponent({
       if (!this.codeSent) return toast(res.msg)
       toast('验证码已发送')
       this.startCountDown()
-    },
-    startCountDown() {
-      let count = COUNT_FROM
-      this.timer = setInterval(() => {
-        if (count > 1) {
-          this.codetxt = `${count}s`
-          count -= 1
-          return
-        }
-        this.codetxt = CODE_IDLE
-        if (this.timer) clearInterval(this.timer)
-        this.timer = null
-      }, TICK_MS)
     },
   },
 })
