@@ -49,8 +49,7 @@ describe('pickPictures', () => {
   it('asks for the free count and keeps every picture that fits, refusing the others', async () => {
     const files = [png(9.99 * MB), png(15 * MB), png(10.004 * MB)].map((file, index) => ({ path: `blob:${index}`, ...file }))
     platform.chooseImage.mockResolvedValue({ tempFilePaths: files.map((file) => file.path), tempFiles: files })
-    expect(await pickPictures(2)).toEqual(['blob:0', 'blob:2'])
+    expect(await pickPictures(2)).toEqual({ files: ['blob:0', 'blob:2'], refusal: '请上传10M以内的图片' })
     expect(platform.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 2 }))
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '请上传10M以内的图片', icon: 'none' })
   })
 })

@@ -26,16 +26,17 @@ async function choose(count: number): Promise<ChooseImageResult | null> {
 }
 
 /**
- * Up to `count` pictures for uploads, each checked: the fitting ones come back, and the first
- * refusal among the others shows its toast.
+ * Up to `count` pictures for uploads, each checked: the fitting ones, and the first refusal among
+ * the others for the caller to show once the uploads are done (their indicator would hide it).
  */
-export async function pickPictures(count: number): Promise<string[]> {
+export async function pickPictures(count: number): Promise<{ files: string[]; refusal: string | null }> {
   const picked = await choose(count)
-  if (!picked) return []
+  if (!picked) return { files: [], refusal: null }
   const refusals = picked.tempFiles.map((file) => pictureRefusal([file]))
-  const refusal = refusals.find((text) => text !== null)
-  if (refusal) showToast({ title: refusal, icon: 'none' })
-  return picked.tempFiles.filter((_, index) => refusals[index] === null).map((file) => file.path)
+  return {
+    files: picked.tempFiles.filter((_, index) => refusals[index] === null).map((file) => file.path),
+    refusal: refusals.find((text) => text !== null) ?? null,
+  }
 }
 
 /**
