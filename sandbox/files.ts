@@ -38,9 +38,11 @@ export interface UploadBound {
 export function createFileHost(seedDir: string, bound: UploadBound) {
   const files = new Map<string, StoredFile>()
   const byUser = new Map<number, number>()
+  const owners = new Map<string, number>()
   let total = 0
   const reset = () => {
     files.clear()
+    owners.clear()
     byUser.clear()
     total = 0
     for (const path of walk(seedDir)) {
@@ -60,10 +62,13 @@ export function createFileHost(seedDir: string, bound: UploadBound) {
     keepUpload: (path: string, file: StoredFile, userId: number) => {
       if (file.body.length > room(userId)) return false
       files.set(path, file)
+      owners.set(path, userId)
       total += file.body.length
       byUser.set(userId, (byUser.get(userId) ?? 0) + file.body.length)
       return true
     },
+    /** the user whose upload a path holds; undefined for fixture files */
+    ownerOf: (path: string) => owners.get(path),
     reset,
   }
 }

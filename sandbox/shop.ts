@@ -133,3 +133,8 @@ export const oneOf =
   <T extends string | number>(...allowed: T[]): Check<T> =>
   (v) =>
     allowed.find((a) => String(a) === String(v))
+/** Rows a page: from 1 to 50. */
+export const isPageSize: Check<number> = (v) => {
+  const n = isId(v)
+  return n !== undefined && n <= 50 ? n : undefined
+}

@@ -1,9 +1,12 @@
 import type { RouteModule } from '../sandbox.ts'
 import account from './account.ts'
 import advertising from './advertising.ts'
+import accountSecurity from './accountSecurity.ts'
 import article from './article.ts'
 import captcha from './captcha.ts'
 import customerTag from './customerTag.ts'
+import equipment from './equipment.ts'
+import favourite from './favourite.ts'
 import login from './login.ts'
 import common from './common.ts'
 import contact from './contact.ts'
@@ -15,7 +18,9 @@ import listing from './listing.ts'
 import logistics from './logistics.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
+import messages from './messages.ts'
 import pay from './pay.ts'
+import privacy from './privacy.ts'
 import profile from './profile.ts'
 import publish from './publish.ts'
 import rushBuy from './rushBuy.ts'
@@ -50,4 +55,9 @@ export const routeModules: RouteModule[] = [
   advertising,
   invitation,
   home,
+  messages,
+  favourite,
+  equipment,
+  privacy,
+  accountSecurity,
 ]

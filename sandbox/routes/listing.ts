@@ -63,7 +63,7 @@ function readFilter(raw: unknown) {
 }
 
 /** The publisher's badges and company, from the sandbox's own records. */
-function publisherOf(state: State, listing: StoredListing) {
+export function publisherOf(state: State, listing: StoredListing) {
   const account = Object.hasOwn(state.users, listing.userId) ? state.users[listing.userId] : undefined
   if (account) {
     const { shopCompany, user, isPingAnPay } = account

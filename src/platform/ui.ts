@@ -46,6 +46,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -59,12 +61,16 @@ export async function showModal({
   showCancel = true,
   confirmText = '确定',
   cancelText = '取消',
+  confirmColor,
+  cancelColor,
 }: ModalOptions): Promise<ModalResult> {
   const options = {
     title,
     message: content,
     confirmButtonText: confirmText,
     cancelButtonText: cancelText,
+    confirmButtonColor: confirmColor,
+    cancelButtonColor: cancelColor,
     // Vant points aria-labelledby at the title text itself, which names nothing: name the dialog directly
     'aria-labelledby': null,
     'aria-label': title || content,

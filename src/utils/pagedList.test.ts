@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/platform'
+import { showToast, stopPullDownRefresh } from '@/platform'
 import type { ServiceAnswer } from './http'
-import { createPagedList, type PageAsk } from './pagedList'
+import { createPagedList, settlePage, type PageAsk } from './pagedList'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(), stopPullDownRefresh: vi.fn() }))
 
 type Rows = { records: number[] }
 
@@ -173,5 +173,17 @@ describe('paged list', () => {
     expect(list.items).toEqual(Array.from({ length: 20 }, (_, i) => i))
     list.next()
     expect(asked[2].page.current).toBe(3)
+  })
+})
+
+describe('settlePage', () => {
+  it.each([
+    ['a served page', () => Promise.resolve({ code: 0 })],
+    ['a refusal', () => Promise.resolve({ code: 1, msg: '稍后再试' })],
+    ['a lost connection', () => Promise.reject(new Error('offline'))],
+  ])('stops the pull-down indicator after %s', async (_case, ask) => {
+    vi.mocked(stopPullDownRefresh).mockClear()
+    settlePage(ask())
+    await vi.waitFor(() => expect(stopPullDownRefresh).toHaveBeenCalledTimes(1))
   })
 })

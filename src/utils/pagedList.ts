@@ -1,5 +1,5 @@
 import { reactive, shallowReactive } from 'vue'
-import { showToast } from '@/platform'
+import { showToast, stopPullDownRefresh } from '@/platform'
 import { sameCode, type ServiceAnswer } from './http'
 
 /** Footer states: 0 "上拉显示更多", 1 loading, 2 no more. */
@@ -100,4 +100,9 @@ export function createPagedList<T, D = unknown>({ size, fetch, rows, quiet = fal
     },
   }) as PagedList<T, D>
   return list
+}
+
+/** Lets a page's ask run out: after any answer, a refusal or a lost connection too, the pull-down indicator stops. */
+export function settlePage(asked: Promise<unknown>): void {
+  asked.catch(() => undefined).finally(stopPullDownRefresh)
 }

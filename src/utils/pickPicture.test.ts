@@ -5,7 +5,7 @@ const guidance = vi.hoisted(() => ({ permision: vi.fn(() => Promise.resolve()) }
 vi.mock('@/platform', () => platform)
 vi.mock('./permision', () => guidance)
 
-const { pickAndUpload, pictureRefusal } = await import('./pickPicture')
+const { pickAndUpload, pickPictures, pictureRefusal } = await import('./pickPicture')
 
 const MB = 1024 * 1024
 const png = (size: number) => ({ size, type: 'image/png' })
@@ -40,5 +40,16 @@ describe('pickAndUpload', () => {
     expect(send).toHaveBeenCalledWith('blob:x')
     expect(await pickAndUpload(send)).toBeNull()
     expect(platform.showToast).toHaveBeenCalledWith({ title: '识别失败', icon: 'none' })
+  })
+})
+
+describe('pickPictures', () => {
+  beforeEach(() => vi.clearAllMocks())
+
+  it('asks for the free count and keeps every picture that fits, refusing the others', async () => {
+    const files = [png(9.99 * MB), png(15 * MB), png(10.004 * MB)].map((file, index) => ({ path: `blob:${index}`, ...file }))
+    platform.chooseImage.mockResolvedValue({ tempFilePaths: files.map((file) => file.path), tempFiles: files })
+    expect(await pickPictures(2)).toEqual({ files: ['blob:0', 'blob:2'], refusal: '请上传10M以内的图片' })
+    expect(platform.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 2 }))
   })
 })

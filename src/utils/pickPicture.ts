@@ -15,18 +15,37 @@ export function pictureRefusal(files: Pick<PickedFile, 'size' | 'type'>[]): stri
   return null
 }
 
+/** Full-size pictures from the album or camera; a failed pick goes to the camera guidance. */
+async function choose(count: number): Promise<ChooseImageResult | null> {
+  try {
+    return await chooseImage({ count, sizeType: ['original'], sourceType: ['album', 'camera'] })
+  } catch (error) {
+    void permision({ name: 'camera', error: error as { code?: number } })
+    return null
+  }
+}
+
+/**
+ * Up to `count` pictures for uploads, each checked: the fitting ones, and the first refusal among
+ * the others for the caller to show once the uploads are done (their indicator would hide it).
+ */
+export async function pickPictures(count: number): Promise<{ files: string[]; refusal: string | null }> {
+  const picked = await choose(count)
+  if (!picked) return { files: [], refusal: null }
+  const refusals = picked.tempFiles.map((file) => pictureRefusal([file]))
+  return {
+    files: picked.tempFiles.filter((_, index) => refusals[index] === null).map((file) => file.path),
+    refusal: refusals.find((text) => text !== null) ?? null,
+  }
+}
+
 /**
  * One full-size picture from the album or camera for an upload. A failed pick goes to the camera
  * guidance and a refused picture shows its toast; both resolve with null.
  */
 export async function pickPicture(): Promise<string | null> {
-  let picked: ChooseImageResult
-  try {
-    picked = await chooseImage({ count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] })
-  } catch (error) {
-    void permision({ name: 'camera', error: error as { code?: number } })
-    return null
-  }
+  const picked = await choose(1)
+  if (!picked) return null
   const refusal = pictureRefusal(picked.tempFiles)
   if (refusal) {
     showToast({ title: refusal, icon: 'none' })

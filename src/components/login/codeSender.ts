@@ -5,10 +5,7 @@ import { getCaptcha } from '@/api/login'
 import { sameCode } from '@/utils/http'
 import { regular } from '@/utils/regular'
 import { readCaptchaMessage } from './captchaMessage'
-
-export const CODE_IDLE = '获取验证码'
-const COUNT_FROM = 120
-const TICK_MS = 1000
+import { CODE_IDLE, countDown } from './countDown'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
@@ -17,10 +14,9 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
  * check of its ticket, then the code and a 120 s count-down. The page holds `mobile`.
  */
 export const codeSender = defineComponent({
+  mixins: [countDown],
   data: () => ({
     mobile: '',
-    codetxt: CODE_IDLE,
-    timer: null as ReturnType<typeof setInterval> | null,
     webStu: false,
     /** a code went out for the number; the phone page shows its code cells from then on */
     codeSent: false,
@@ -30,9 +26,6 @@ export const codeSender = defineComponent({
     isRightMobile(): boolean {
       return regular.checkPhone(this.mobile)
     },
-  },
-  onUnload() {
-    if (this.timer) clearInterval(this.timer)
   },
   methods: {
     openTencentCaptcha() {
@@ -61,19 +54,6 @@ export const codeSender = defineComponent({
       if (!this.codeSent) return toast(res.msg)
       toast('验证码已发送')
       this.startCountDown()
-    },
-    startCountDown() {
-      let count = COUNT_FROM
-      this.timer = setInterval(() => {
-        if (count > 1) {
-          this.codetxt = `${count}s`
-          count -= 1
-          return
-        }
-        this.codetxt = CODE_IDLE
-        if (this.timer) clearInterval(this.timer)
-        this.timer = null
-      }, TICK_MS)
     },
   },
 })
