@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearLogisticsAreas, readLogisticsAreas, storeAreaChoice } from './areaKeys'
 import { dialledNumber, firstPhone, parseMarkets } from './lines'
 import { webLink } from './wxShare'
+import * as platform from '@/platform'
+import entryPage from '@/pagesC/pages/coldChain/index.vue'
 
 const stored = () => Object.fromEntries(Object.keys(localStorage).map((key) => [key, JSON.parse(localStorage.getItem(key)!)]))
 
@@ -59,10 +61,9 @@ describe('shared links', () => {
 })
 
 describe('entry page share hook', () => {
-  it('answers its title and toasts how the share ended', async () => {
-    const platform = await import('@/platform')
+  it('answers its title and toasts how the share ended', () => {
     const toast = vi.spyOn(platform, 'showToast').mockImplementation(() => undefined)
-    const page = (await import('@/pagesC/pages/coldChain/index.vue')).default as unknown as { onShareAppMessage(): Record<string, () => void> }
+    const page = entryPage as unknown as { onShareAppMessage(): Record<string, () => void> }
     const answer = page.onShareAppMessage()
     expect(answer).toMatchObject({ title: '冷链发货就来霜川汇通', imageUrl: expect.stringContaining('share_card.png') })
     answer.success()
