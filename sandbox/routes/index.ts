@@ -5,6 +5,7 @@ import captcha from './captcha.ts'
 import customerTag from './customerTag.ts'
 import login from './login.ts'
 import common from './common.ts'
+import coldStorage from './coldStorage.ts'
 import contact from './contact.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   login,
   customerTag,
   captcha,
+  coldStorage,
 ]

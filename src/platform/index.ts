@@ -75,3 +75,7 @@ export { chooseImage, type ChooseImageOptions, type ChooseImageResult, type Imag
 export { cssSize, measureElement, scrollViewTo, toWindowPoint, type Box } from './layout'
 export { getLocation, type LocationFailure, type LocationRequest, type Position } from './location'
 export { MapGeocoder, type AddressComponent, type ReverseGeocoderRequest } from './geocoder'
+export { previewImage, type PreviewOptions } from './preview'
+export { setClipboardData } from './clipboard'
+export { openLocation, type OpenLocationRequest } from './mapLocation'
+export { pageScrollTo } from './pageScroll'

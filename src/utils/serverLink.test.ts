@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { getQueryVariable, serverLinkMode } from './serverLink'
+
+describe('getQueryVariable', () => {
+  it.each([
+    ['a url without a query', '/pages/shop/detail', false],
+    ['a value', '/pages/shop/detail?id=1&IsLogin=1', true],
+    ['"0" is a value', '/pages/x/index?IsLogin=0', true],
+    ['an empty value', '/pages/x/index?IsLogin=', false],
+    ['a key without "="', '/pages/x/index?id=3&IsLogin', true],
+    ['a later pair replaces an earlier one', '/pages/x/index?IsLogin=1&IsLogin=', false],
+    ['the value ends at a second "="', '/pages/x/index?IsLogin==1', false],
+    ['a broken percent escape is taken as written', '/pages/x/index?IsLogin=%E4%ZZ', true],
+    ['an escape that decodes', '/pages/x/index?IsLogin=%20', true],
+    ['another key of the same start', '/pages/x/index?IsLoginX=1', false],
+    ['an empty url', '', false],
+  ])('%s', (_case, url, want) => {
+    expect(getQueryVariable('IsLogin', url)).toBe(want)
+  })
+})
+
+describe('serverLinkMode', () => {
+  it.each([
+    ['/pages/shop/index', 0],
+    ['/pages/circle/index', 0],
+    ['/pages/release/index', 0],
+    ['/pages/shop/index?x=1', 1],
+    ['/pages/shop/detail?stu=1&id=3&IsLogin=1', 99],
+    ['/pages/shop/detail?stu=1&id=3&IsLogin=', 1],
+    ['/pages/shop/detail?stu=1&id=3&IsLogin', 99],
+    ['/pages/member/index', 1],
+  ] as const)('%s opens in mode %s', (url, mode) => {
+    expect(serverLinkMode(url)).toBe(mode)
+  })
+})
