@@ -50,6 +50,13 @@ export const storageFilters = defineComponent({
     pendingStorage: [] as Id[],
     openPop: 0 as PopIndex,
   }),
+  computed: {
+    /** What the filter bar shows, bound as a whole. */
+    filterProps() {
+      const { sortIndex, openPop, businessTypes, storageTypes, appliedBusiness, appliedStorage, pendingBusiness, pendingStorage } = this
+      return { sortIndex, openPop, businessTypes, storageTypes, appliedBusiness, appliedStorage, pendingBusiness, pendingStorage }
+    },
+  },
   methods: {
     async getTypes() {
       const res = await findStorageTypeList()
