@@ -9,6 +9,7 @@ import equipment from './equipment.ts'
 import favourite from './favourite.ts'
 import login from './login.ts'
 import common from './common.ts'
+import coldStorage from './coldStorage.ts'
 import contact from './contact.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
@@ -60,4 +61,5 @@ export const routeModules: RouteModule[] = [
   equipment,
   privacy,
   accountSecurity,
+  coldStorage,
 ]

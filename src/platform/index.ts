@@ -93,3 +93,6 @@ export { getLocation, type LocationFailure, type LocationRequest, type Position 
 export { MapGeocoder, type AddressComponent, type ReverseGeocoderRequest } from './geocoder'
 export { previewImage, type PreviewOptions } from './preview'
 export { browserAlert, goToAddress, openURL, openWindow } from './browser'
+export { openLocation, type OpenLocationRequest } from './mapLocation'
+export { pageScrollTo } from './pageScroll'
+export type { MapMarker } from './mapMarker'

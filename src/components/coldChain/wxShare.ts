@@ -9,6 +9,10 @@ export interface SharedPage {
   title: string
   /** the page's own path, as the web host serves it */
   path: string
+  summary?: string
+  imageUrl?: string
+  /** the web host the link names; the production one unless a page picks another */
+  host?: string
 }
 
 // The toast stays until WeChat answers, well within this.
@@ -18,17 +22,17 @@ const OPENING_MS = 30000
 export const webLink = (path: string, host = config.webHosts.web) => (host ? `http://${host}${path}` : `${location.origin}${path}`)
 
 /** Shares the page to WeChat as a web link; only the toast tells that WeChat is opening. */
-export async function shareWebLink(scene: ShareScene, { title, path }: SharedPage): Promise<void> {
+export async function shareWebLink(scene: ShareScene, { title, path, summary = '', imageUrl = SHARE_LINK_PICTURE, host }: SharedPage): Promise<void> {
   showToast({ title: '正在打开微信', icon: 'loading', duration: OPENING_MS })
   try {
     await share({
       provider: 'weixin',
       scene: scene === 1 ? 'WXSceneSession' : 'WXSceneTimeline',
       type: 0,
-      href: webLink(path),
+      href: webLink(path, host),
       title,
-      summary: '',
-      imageUrl: SHARE_LINK_PICTURE,
+      summary,
+      imageUrl,
     })
   } finally {
     hideToast()
