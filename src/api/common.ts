@@ -1,4 +1,4 @@
-import { http, type Upload } from '@/utils/http'
+import { http, type RequestLayer, type Upload } from '@/utils/http'
 import type { Fields } from '@/platform'
 import type {
   ActivityPage,
@@ -18,9 +18,28 @@ import type {
   WechatPayOrder,
 } from './types'
 
-export const getTokenData = () => http.GET<string>('/ajax/dataVisitLog/getToken')
+/** The calls of the visit log and the listing detail page, on a given request layer; the app binds them to the shared one. */
+export const commonClient = (layer: RequestLayer) => ({
+  getTokenData: () => layer.GET<string>('/ajax/dataVisitLog/getToken'),
+  getPushData: (params: VisitRecord) => layer.GET('/ajax/dataVisitLog/saveVisit', params),
+  getAdList: (params: { adPositionId: number | string }) => layer.GET<AdList>('/ad/getAdList', params),
+  saveContactClick: (params: ContactClickRecord) => layer.POST_JSON('/contactRecord/saveContactClick', params),
+  getMsgUnreadTotal: (params: EmptyFields = {}) => layer.GET<number>('/shopMessageLog/getMsgUnreadTotal', params),
+  getCompanyGradePermission: () => layer.POST<MemberRecord>('/shopMemberGrade/getCompanyGradePermission'),
+  getUserByToken: () => layer.POST<UserInfo>('/ajax/loginRegister/getUserByToken'),
+  saveChatLog: (params: { productId: number | string; contactChannel: 1 | 2 }) => layer.POST_JSON('/shopVisitChatLog/saveChatLog', params),
+})
 
-export const getPushData = (params: VisitRecord) => http.GET('/ajax/dataVisitLog/saveVisit', params)
+export const {
+  getTokenData,
+  getPushData,
+  getAdList,
+  saveContactClick,
+  getMsgUnreadTotal,
+  getCompanyGradePermission,
+  getUserByToken,
+  saveChatLog,
+} = commonClient(http)
 
 export const getSlideShows = (params: { positionId: number | string }) =>
   http.GET<SlideRecord[]>('/newMobile/content/getSlideShows', params)
@@ -37,20 +56,12 @@ export const checkMiniCaptch = (params: { ticket: string }) =>
 
 export const wxConfig = (params?: Fields) => http.POST('/WeChat/config', params)
 
-export const getAdList = (params: { adPositionId: number | string }) => http.GET<AdList>('/ad/getAdList', params)
-
-export const saveContactClick = (params: ContactClickRecord) => http.POST_JSON('/contactRecord/saveContactClick', params)
-
 export const getPaymentMethods = (params: {
   businessType: number | string
   orderId: number | string
   orderPaymentId: number | string
   orderPaymentType: number | string
 }) => http.GET<PaymentMethods>('/ajax/shopOrder/getPaymentMethods', params)
-
-export const getMsgUnreadTotal = (params: EmptyFields = {}) => http.GET<number>('/shopMessageLog/getMsgUnreadTotal', params)
-
-export const getCompanyGradePermission = () => http.POST<MemberRecord>('/shopMemberGrade/getCompanyGradePermission')
 
 export const saveMemberGradeOrder = (params: {
   gradeId: number | string
@@ -61,8 +72,6 @@ export const saveMemberGradeOrder = (params: {
   openId: string
   price?: number | string
 }) => http.POST_JSON<WechatPayOrder>('/shopMemberPayOrder/saveMemberGradeOrder', params, true)
-
-export const getUserByToken = () => http.POST<UserInfo>('/ajax/loginRegister/getUserByToken')
 
 export const getMemberPackageText = (params: EmptyFields = {}) =>
   http.GET<PhonePackage[]>('/shopMemberGrade/getMemberPackageText', params)
@@ -88,9 +97,6 @@ export const getPageData = (params: { type: string }) => http.GET<ActivityPage>(
 export const uploadVideo = (upload: Upload) => http.FILE('/common/file/upload', upload)
 
 export const getUnreadMsg = (params: EmptyFields = {}) => http.GET<UnreadNotice | null>('/shopInnerPushLog/getUnreadMsg', params)
-
-export const saveChatLog = (params: { productId: number | string; contactChannel: 1 | 2 }) =>
-  http.POST_JSON('/shopVisitChatLog/saveChatLog', params)
 
 export const jsApiToPay = (params: {
   orderSn: string

@@ -1,5 +1,12 @@
-import { http } from '@/utils/http'
+import { http, type RequestLayer } from '@/utils/http'
 import type { EmptyFields, MemberGrade, StoreFigures } from './types'
+
+/** The free trial the navigation gate offers, on a given request layer. */
+export const giftMemberClient = (layer: RequestLayer) => ({
+  saveGiftMemberGrade: (params: EmptyFields = {}) => layer.POST_JSON('/shopMemberGrade/saveGiftMemberGrade', params),
+})
+
+export const { saveGiftMemberGrade } = giftMemberClient(http)
 
 export const getMemberGradeList = (params: EmptyFields = {}) =>
   http.GET<MemberGrade[]>('/shopMemberGrade/getMemberGradeList', params)
@@ -7,8 +14,6 @@ export const getMemberGradeList = (params: EmptyFields = {}) =>
 /** `date` is the chosen day as "yyyy-mm-dd 00:00:00". */
 export const getStoreCountData = (params: { date: string }) =>
   http.POST<StoreFigures | null>('/shopMemberGrade/getStoreCountData', params)
-
-export const saveGiftMemberGrade = (params: EmptyFields = {}) => http.POST_JSON('/shopMemberGrade/saveGiftMemberGrade', params)
 
 export const saveMarketApply = (params: { companyName: string; memberGradeId: number | string; memberGradeName: string }) =>
   http.POST_JSON('/shopMemberMarketApply/saveMarketApply', params)

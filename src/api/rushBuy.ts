@@ -1,5 +1,12 @@
-import { http } from '@/utils/http'
+import { http, type RequestLayer } from '@/utils/http'
 import type { RushGoods, RushWinner } from './types'
+
+export const rushTimeClient = (layer: RequestLayer) => ({
+  /** `data.value`: the next rush buy's start in milliseconds since 1970, as a number or its text. */
+  findRushTime: () => layer.GET<{ value: number | string }>('/shopGroupProduct/findRushTime'),
+})
+
+export const { findRushTime } = rushTimeClient(http)
 
 export const findRushList = () => http.GET<RushGoods[]>('/shopGroupProduct/findRushList')
 
@@ -7,6 +14,3 @@ export const saveRushInfo = (params: { groupId: number | string; productName: st
   http.POST('/shopGroupProduct/saveRushInfo', params)
 
 export const findRushTrueList = () => http.GET<RushWinner[]>('/shopGroupProduct/findRushTrueList')
-
-/** `data.value`: the next rush buy's start in milliseconds since 1970, as a number or its text. */
-export const findRushTime = () => http.GET<{ value: number | string }>('/shopGroupProduct/findRushTime')
