@@ -120,8 +120,11 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
     return reply.code(404).type('text/plain').send('not found')
   })
 
+  // the file host's video snapshot: a video asked for with the marker answers its still picture
+  const POSTER = '/files/listing/poster.svg'
   server.get('/files/*', async (req, reply) => {
-    const file = files.get(decodedPath(req.url))
+    let file = files.get(decodedPath(req.url))
+    if (file?.type.startsWith('video/') && req.url.includes('?x-oss-process=video/snapshot')) file = files.get(POSTER)
     if (!file) return reply.code(404).type('text/plain').send('not found')
     return reply.type(file.type).header('cache-control', 'no-store').send(file.body)
   })

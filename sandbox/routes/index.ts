@@ -6,9 +6,12 @@ import customerTag from './customerTag.ts'
 import login from './login.ts'
 import common from './common.ts'
 import contact from './contact.ts'
+import coupon from './coupon.ts'
+import favourite from './favourite.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
 import listing from './listing.ts'
+import listingDetail from './listingDetail.ts'
 import logistics from './logistics.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
@@ -25,6 +28,9 @@ export const routeModules: RouteModule[] = [
   common,
   contact,
   listing,
+  listingDetail,
+  coupon,
+  favourite,
   member,
   memberOrder,
   wechatPay,

@@ -62,7 +62,7 @@ function readFilter(raw: unknown) {
 }
 
 /** The publisher's badges and company, from the sandbox's own records. */
-function publisherOf(state: State, listing: StoredListing) {
+export function publisherOf(state: State, listing: StoredListing) {
   const account = Object.hasOwn(state.users, listing.userId) ? state.users[listing.userId] : undefined
   if (account) {
     const { shopCompany, user, isPingAnPay } = account
@@ -114,7 +114,7 @@ const newestFirst = (a: StoredListing, b: StoredListing) =>
   b.isTop - a.isTop || b.topDate.localeCompare(a.topDate) || b.createDate.localeCompare(a.createDate) || b.id - a.id
 
 /** What the list answers of a listing: the stored fields, the publisher's and the dates the service formats. */
-function answerRow(state: State, listing: StoredListing) {
+export function answerRow(state: State, listing: StoredListing) {
   const { topDate: _topDate, ...row } = listing
   return { ...row, ...publisherOf(state, listing), formatCreateDate: listing.createDate.slice(0, 10) }
 }
@@ -140,7 +140,9 @@ export default function listing(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/common/intenetArea/findAllCountryList', {}, (_req, _actor, state) => ok(state.dictionaries.countryTree))
   shop(sandbox, 'GET', '/productCategory/getProductCategoryTree', {}, (_req, _actor, state) => ok(state.dictionaries.categories))
   shop(sandbox, 'GET', '/shopSupplyDemand/getAllUnitList', {}, (_req, _actor, state) => ok(state.dictionaries.units))
-  shop(sandbox, 'GET', '/shopDict/getValueByTypeCode', {}, (req, _actor, state) => {
+  shop(sandbox, 'GET', '/shopDict/getValueByTypeCode', {}, (req, actor, state) => {
+    const userId = req.optional('userId', isId)
+    if (userId !== undefined && userId !== actor?.userId) throw new Refusal('用户信息不符')
     const type = req.field('type', isText)
     const code = req.field('code', isText)
     const values = own(state.dictionaries.values, type)
@@ -169,6 +171,8 @@ export default function listing(sandbox: Sandbox) {
     }
     const filter = readFilter(req.fields.shopSupplyDemand)
     const found = [...state.listings.values()].filter((row) => matches(state, row, filter, actor)).sort(newestFirst)
+    // members' listings first, each part keeping its order
+    if (filter.isMemberSort === 1) found.sort((a, b) => Number(publisherOf(state, b).memberGradeId > 1) - Number(publisherOf(state, a).memberGradeId > 1))
     const records = found.slice((current - 1) * size, current * size).map((row) => answerRow(state, row))
     return ok({ records, total: found.length, size, current })
   })
