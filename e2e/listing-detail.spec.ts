@@ -42,6 +42,12 @@ test.describe('a signed-in buyer', () => {
     // the description is text: its markup shows, nothing of it is rendered
     await expect(page.locator('.details-card__text')).toContainText('<img style="max-width: 100%;"')
     await expect(page.locator('.details-card__text img')).toHaveCount(0)
+    // the top bar turns white and takes its title as the page scrolls
+    const bar = page.locator('.detail-bar')
+    await expect(bar.locator('h1')).toHaveText('')
+    await page.locator('main.page-frame__body').evaluate((body) => body.scrollTo(0, 300))
+    await expect(bar.locator('h1')).toHaveText('商品详情')
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     const recommendations = page.locator('.recommend__supply')
     await expect(recommendations).toHaveCount(10)
 
