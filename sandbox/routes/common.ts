@@ -72,6 +72,13 @@ export default function common(sandbox: Sandbox) {
     return ok(null)
   })
 
+  shop(sandbox, 'POST', '/shopVisitChatLog/saveChatLog', { session: true }, (req, actor, state) => {
+    const productId = req.field('productId', isId)
+    if (!state.listings.has(productId)) throw new Refusal('商品不存在')
+    keep(state.chatLogs, { userId: actor.userId, productId, contactChannel: req.field('contactChannel', oneOf(1, 2)) })
+    return ok(null)
+  })
+
   shop(sandbox, 'GET', '/shopMessageLog/getMsgUnreadTotal', { session: true }, (_req, actor, state) =>
     ok(sessionOf(state, actor).msgRedPoint),
   )

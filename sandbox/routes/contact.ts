@@ -1,5 +1,6 @@
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, fail, isId, ok, oneOf, shop, type Actor, type ShopRequest } from '../shop.ts'
+import { Refusal, fail, isId, ok, oneOf, own, shop, type Actor, type ShopRequest } from '../shop.ts'
+import { encipher } from '../cipher.ts'
 import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
 
@@ -12,10 +13,18 @@ const isContactType = oneOf(0, 1, 2, 4, 5, 6)
 
 type Verdict = { code: -1 | 2 | 3 | 4; userId: number }
 
-/** The user behind a contact; listings (types 0 and 1) arrive with the listing hall. */
+/** The user behind a contact: the publisher of a live supply (0) or demand (1) listing, or a user. */
 function contactedUser(state: State, type: number, dataId: number): number | undefined {
+  if (type < 2) {
+    const listing = state.listings.get(dataId)
+    return listing && listing.type === type && listing.delFlag === 0 && listing.auditState === 1 ? listing.userId : undefined
+  }
   return USER_TYPES.includes(type) && Object.hasOwn(state.users, dataId) ? dataId : undefined
 }
+
+/** The contacted user's mobile, in the field cipher as the session records keep it. */
+const mobileOf = (state: State, userId: number) =>
+  own(state.users, userId)?.user.mobile ?? encipher(state.publishers.get(userId)?.mobile ?? '')
 
 function judge(state: State, actor: Actor, req: ShopRequest): Verdict & { type: number; dataId: number } {
   const type = req.field('type', isContactType)
@@ -49,7 +58,7 @@ export default function contact(sandbox: Sandbox) {
       state.contactGrants.push({ userId: actor.userId, type, dataId })
     }
     // the session record keeps the mobile in the field cipher already
-    return ok(state.users[userId].user.mobile)
+    return ok(mobileOf(state, userId))
   })
 
   shop(sandbox, 'POST', '/shopSpecialMessage/saveEnquiryOrder', { session: true }, (req, _actor, state) => {

@@ -11,11 +11,13 @@ import login from './login.ts'
 import common from './common.ts'
 import coldStorage from './coldStorage.ts'
 import contact from './contact.ts'
+import coupon from './coupon.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
 import invitation from './invitation.ts'
 import home from './home.ts'
 import listing from './listing.ts'
+import listingDetail from './listingDetail.ts'
 import logistics from './logistics.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
@@ -36,6 +38,8 @@ export const routeModules: RouteModule[] = [
   contact,
   listing,
   publish,
+  listingDetail,
+  coupon,
   member,
   memberOrder,
   wechatPay,

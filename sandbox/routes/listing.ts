@@ -142,6 +142,8 @@ export default function listing(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/productCategory/getProductCategoryTree', {}, (_req, _actor, state) => ok(state.dictionaries.categories))
   shop(sandbox, 'GET', '/shopSupplyDemand/getAllUnitList', {}, (_req, _actor, state) => ok(state.dictionaries.units))
   shop(sandbox, 'GET', '/shopDict/getValueByTypeCode', {}, (req, actor, state) => {
+    const userId = req.optional('userId', isId)
+    if (userId !== undefined && userId !== actor?.userId) throw new Refusal('用户信息不符')
     const type = req.field('type', isText)
     const code = req.field('code', isText)
     // the recommendations' wait is kept per user: the answer is 0 only once it is over
@@ -172,6 +174,8 @@ export default function listing(sandbox: Sandbox) {
     }
     const filter = readFilter(req.fields.shopSupplyDemand)
     const found = [...state.listings.values()].filter((row) => matches(state, row, filter, actor)).sort(newestFirst)
+    // members' listings first, each part keeping its order
+    if (filter.isMemberSort === 1) found.sort((a, b) => Number(publisherOf(state, b).memberGradeId > 1) - Number(publisherOf(state, a).memberGradeId > 1))
     const records = found.slice((current - 1) * size, current * size).map((row) => answerRow(state, row))
     return ok({ records, total: found.length, size, current })
   })

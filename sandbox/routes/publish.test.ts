@@ -60,7 +60,7 @@ describe('publishing a supply listing', () => {
     const stored = sandbox.state().listings.get(data.id)!
     expect(stored).toMatchObject({ userId: 1002, companyId: 2002, auditState: 0, provinceName: '山东省', cityName: '青岛市', goodsCategory: '带鱼', unitName: '箱' })
     expect(stored.productImageList.map((r) => r.order)).toEqual(['', 0, 1])
-    expect((await get(`/shopSupplyDemand/findSupplyDemandDetail?id=${data.id}`)).msg).toBe('商品不存在或已下架')
+    expect((await get(`/shopSupplyDemand/findSupplyDemandDetail?id=${data.id}`)).msg).toBe('商品不存在')
     const own = await get(`/shopSupplyDemand/findSupplyDemandDetail?id=${data.id}`, 'sandbox-seller')
     expect(own.data.shopSupplyDemand).toMatchObject({ companyName: '大连海融冷链贸易有限公司', title: '巴西带鱼' })
   })

@@ -1,10 +1,9 @@
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isId, ok, own, shop, type Actor } from '../shop.ts'
+import { Refusal, isId, ok, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
-import type { StoredListing } from '../fixtures/listings.ts'
 import { UPLOAD_RULES, receiveUpload } from '../uploads.ts'
 import { sessionOf } from './common.ts'
-import { answerRow, now, ownListing } from './listing.ts'
+import { now, ownListing } from './listing.ts'
 import { readSupply } from './publishRules.ts'
 
 // Publishing a supply listing and editing one: the publisher and the company come from the token,
@@ -18,13 +17,6 @@ function certifiedCompany(state: State, actor: Actor) {
 }
 
 /** Who may see a listing's detail: anyone while it is listed, its publisher always. */
-function visibleListing(state: State, id: number, actor: Actor | null): StoredListing {
-  const listing = state.listings.get(id)
-  const listed = listing && listing.delFlag === 0 && listing.auditState === 1 && listing.enable === 0
-  if (!listing || (!listed && !(listing.delFlag === 0 && listing.userId === actor?.userId))) throw new Refusal('商品不存在或已下架')
-  return listing
-}
-
 export default function publish(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/ajax/business/product/upload_product_image', { session: true }, async (req, actor) => {
     const { url } = await receiveUpload(req, sandbox.files, UPLOAD_RULES.image, actor.userId)
@@ -72,26 +64,5 @@ export default function publish(sandbox: Sandbox) {
     if (fields.priceType !== listing.priceType) throw new Refusal('价格单位不可修改')
     Object.assign(listing, fields, { updateDate: now() })
     return ok(null, '保存成功')
-  })
-
-  shop(sandbox, 'GET', '/shopSupplyDemand/findSupplyDemandDetail', {}, (req, actor, state) => {
-    const listing = visibleListing(state, req.field('id', isId), actor)
-    const row = answerRow(state, listing)
-    const account = own(state.users, listing.userId)
-    const publisher = state.publishers.get(listing.userId)
-    return ok({
-      shopSupplyDemand: { ...row, isMarketable: listing.enable === 0 ? 1 : 0 },
-      company: {
-        companyName: row.companyName,
-        examineType: row.examineType,
-        isPingAnPay: row.isPingAnPay,
-        wechatState: account ? account.wechatState : -1,
-      },
-      user: { headImage: account?.user.headImage ?? '', isRealname: account ? Number(account.user.isRealname) : (publisher?.isRealname ?? 2) },
-      isProductFavorite: 0,
-      isDemandFavorite: 0,
-      isStoreFavorite: 0,
-      phone: '',
-    })
   })
 }

@@ -1,23 +1,21 @@
-import { http } from '@/utils/http'
+import { http, type RequestLayer } from '@/utils/http'
 import type { Id } from './id'
 import type { DemandFavourite, PageFields, ProductFavourite, StoreFavourite } from './favouriteTypes'
 
 // The three kinds of favourites; the detail, store and retail pages add and remove through these.
 
-export const addProductFavourite = (params: { productId: Id }) =>
-  http.POST('/ajax/member/productFavorite/addProductFavourite', params)
+/** The calls the native listing detail makes, on a given request layer; the app binds them to the shared one. */
+export const favouriteClient = (layer: RequestLayer) => ({
+  addProductFavourite: (params: { productId: Id }) => layer.POST('/ajax/member/productFavorite/addProductFavourite', params),
+  deleteProductFacorite: (params: { productId: Id }) => layer.POST('/ajax/member/productFavorite/deleteProductFacorite', params),
+  addDemandFavourite: (params: { demandId: Id }) => layer.POST('/ajax/member/demandFavorite/addDemandFavourite', params),
+  deleteDemandFavorite: (params: { demandId: Id }) => layer.POST('/ajax/member/demandFavorite/deleteDemandFavorite', params),
+})
 
-export const deleteProductFacorite = (params: { productId: Id }) =>
-  http.POST('/ajax/member/productFavorite/deleteProductFacorite', params)
+export const { addProductFavourite, deleteProductFacorite, addDemandFavourite, deleteDemandFavorite } = favouriteClient(http)
 
 export const favoriteList = (params: PageFields) =>
   http.POST<{ page: ProductFavourite[] }>('/ajax/member/productFavorite/list', params)
-
-export const addDemandFavourite = (params: { demandId: Id }) =>
-  http.POST('/ajax/member/demandFavorite/addDemandFavourite', params)
-
-export const deleteDemandFavorite = (params: { demandId: Id }) =>
-  http.POST('/ajax/member/demandFavorite/deleteDemandFavorite', params)
 
 export const demandFavoriteList = (params: PageFields) =>
   http.POST<{ records: DemandFavourite[] }>('/ajax/member/demandFavorite/list', params)

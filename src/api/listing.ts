@@ -1,4 +1,4 @@
-import { http, type Upload } from '@/utils/http'
+import { http, type RequestLayer, type Upload } from '@/utils/http'
 import type { Fields } from '@/platform'
 import type {
   AreaNode,
@@ -23,11 +23,15 @@ import type {
 } from './listingTypes'
 import type { Id } from './id'
 
-export const getSupplyInfoBySupply = (params: ListingQuery) =>
-  http.POST_JSON<ListingPage>('/shopSupplyDemand/findSupplyDemandList', params)
+/** The calls a native-view page makes on a request layer of its own; the app binds them to the shared one. */
+export const listingClient = (layer: RequestLayer) => ({
+  getSupplyInfoBySupply: (params: ListingQuery) => layer.POST_JSON<ListingPage>('/shopSupplyDemand/findSupplyDemandList', params),
+  getSupplyInfoById: (params: { id: Id; userId?: Id }) => layer.GET<ListingDetail>('/shopSupplyDemand/findSupplyDemandDetail', params),
+  getValueByTypeCode: (params: { type: 'WAIT_TIME'; code: Id; userId?: Id }) => layer.GET<DictValue>('/shopDict/getValueByTypeCode', params),
+  getCartList: () => layer.GET<CartList>('/ajax/cart/getCartList'),
+})
 
-export const getSupplyInfoById = (params: { id: Id; userId?: Id }) =>
-  http.GET<ListingDetail>('/shopSupplyDemand/findSupplyDemandDetail', params)
+export const { getSupplyInfoBySupply, getSupplyInfoById, getValueByTypeCode, getCartList } = listingClient(http)
 
 export const saveSupplyDemand = (params: DemandForm) => http.POST_JSON('/shopSupplyDemand/saveDemand', params, true)
 
@@ -43,9 +47,6 @@ export const fetchCountryList = () => http.GET<Country[]>('/shopSupplyDemand/fin
 export const getAreaByParentId = () => http.GET<AreaNode[]>('/common/area/getAreaAllData')
 
 export const addBlackList = (params: { blackUserId: Id; status: 1 }) => http.POST('/shopUserBlack/addBlackList', params)
-
-export const getValueByTypeCode = (params: { type: 'WAIT_TIME'; code: Id; userId?: Id }) =>
-  http.GET<DictValue>('/shopDict/getValueByTypeCode', params)
 
 export const saveGuideOperate = (params: { type: GuideStep }) => http.POST_JSON('/dataGuideOperate/saveGuideOperate', params)
 
@@ -75,8 +76,6 @@ export const addCart = (params: { quantity: number | string; skuId: Id }) => htt
 
 export const submitEnquiry = (params: { userId: Id; productId: Id; num: number | string; price: number | string; description: string; skuId: Id }) =>
   http.POST('/product/enquiry/submitEnquiry', params)
-
-export const getCartList = () => http.GET<CartList>('/ajax/cart/getCartList')
 
 export const getCartCount = (params?: Fields) => http.GET('/ajax/cart/getCartCount', params)
 

@@ -3,6 +3,8 @@ import { chatState, receiveChatMessage } from './chat'
 import { clipboardControl } from './clipboard'
 import { localPath } from './media'
 import { deliverPush } from './push'
+import { openShareMenu } from './shareMenu'
+import { failNextShares } from './wechat'
 
 /** A file the camera hands over in a test: its name, type and bytes as Base64. */
 interface CameraFile {
@@ -28,10 +30,22 @@ declare global {
       answerCamera: typeof answerCamera
       clipboard: typeof clipboardControl
       chatUnreadQueries: () => number
+      /** WeChat refuses the next shares */
+      failNextShares: typeof failNextShares
+      /** the kit's share menu, as its share button opens it */
+      openShareMenu: typeof openShareMenu
     }
   }
 }
 
 if (import.meta.env.VITE_PROBE_PAGES === '1') {
-  window.__outside = { deliverPush, receiveChatMessage, answerCamera, clipboard: clipboardControl, chatUnreadQueries: () => chatState.unreadQueries }
+  window.__outside = {
+    deliverPush,
+    receiveChatMessage,
+    answerCamera,
+    clipboard: clipboardControl,
+    chatUnreadQueries: () => chatState.unreadQueries,
+    failNextShares,
+    openShareMenu,
+  }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PAYMENT_NOTICE_PATH, requestPayment, signInWithWeChat, wechatState } from './wechat'
+import { PAYMENT_NOTICE_PATH, failNextShares, requestPayment, share, signInWithWeChat, wechatState } from './wechat'
 import { isDiallable, makePhoneCall } from './dialler'
 
 describe('WeChat sign-in', () => {
@@ -69,5 +69,18 @@ describe('dialler', () => {
   ])('%j can be dialled: %s', async (number, want) => {
     expect(isDiallable(number)).toBe(want)
     if (!want) expect(await makePhoneCall({ phoneNumber: number as string })).toEqual({ ok: false, errMsg: 'makePhoneCall:fail invalid number' })
+  })
+})
+
+describe('WeChat share', () => {
+  it('refuses the shares a test asks it to fail, without a sheet, then shows the card with its picture', async () => {
+    failNextShares(1)
+    const card = { provider: 'weixin', scene: 'WXSceneSession', type: 5, title: '带鱼', imageUrl: '/share.svg', miniProgram: { id: 'gh_1', path: 'pages/x', type: 0 } } as const
+    expect(await share(card)).toEqual({ ok: false, errMsg: 'share:fail 图片获取失败' })
+    expect(wechatState.sheet).toBeNull()
+    const sharing = share(card)
+    expect(wechatState.sheet?.lines).toEqual(['带鱼', '小程序卡片 gh_1：pages/x', '图片 /share.svg'])
+    wechatState.sheet!.resolve(true)
+    expect(await sharing).toEqual({ ok: true, errMsg: 'share:ok' })
   })
 })

@@ -100,13 +100,26 @@ export interface ShareRequest {
   miniProgram?: MiniProgramCard
 }
 
+// shares that WeChat will refuse next, as when its picture cannot be fetched (set by tests)
+let refusedShares = 0
+
+/** The next `count` shares fail without WeChat showing anything. */
+export function failNextShares(count = 1): void {
+  refusedShares = count
+}
+
 export async function share(request: ShareRequest): Promise<WeChatReport> {
   if (!installed()) return report(false, 'share:fail 未安装微信')
+  if (refusedShares > 0) {
+    refusedShares -= 1
+    return report(false, 'share:fail 图片获取失败')
+  }
   const where = request.scene === 'WXSceneTimeline' ? '微信朋友圈' : '微信聊天'
   const what = request.miniProgram
     ? `小程序卡片 ${request.miniProgram.id}：${request.miniProgram.path}`
     : `网页链接 ${request.href ?? ''}`
-  await ask({ title: `分享到${where}`, lines: [request.title ?? '', what], confirmText: '完成' })
+  const lines = [request.title ?? '', what, ...(request.imageUrl ? [`图片 ${request.imageUrl}`] : [])]
+  await ask({ title: `分享到${where}`, lines, confirmText: '完成' })
   return report(true, 'share:ok')
 }
 

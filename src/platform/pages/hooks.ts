@@ -30,6 +30,7 @@ declare module 'vue' {
     onReachBottom?(): void
     onPageScroll?(event: PageScrollEvent): void
     onShareAppMessage?(request: ShareRequest): ShareDescription
+    onShareTimeline?(): ShareDescription
   }
 }
 
@@ -72,4 +73,9 @@ export function callHook(vm: ComponentPublicInstance | null, hook: PageHook | 'o
 export function share(vm: ComponentPublicInstance | null, request: ShareRequest): ShareDescription {
   const handler = vm?.$options.onShareAppMessage
   return handler ? handler.call(vm, request) : {}
+}
+
+export function shareTimeline(vm: ComponentPublicInstance | null): ShareDescription | null {
+  const handler = vm?.$options.onShareTimeline
+  return handler ? handler.call(vm) : null
 }

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { ENTRY_ROUTE, PRELOAD, findRoute, routes, type RouteEntry } from '@/pages'
-import { callHook, share, type ShareDescription, type ShareRequest } from './hooks'
+import { callHook, share, shareTimeline, type ShareDescription, type ShareRequest } from './hooks'
 import { buildUrl, parseUrl, type Query } from './url'
 import MissingPage from './MissingPage.vue'
 import { exitApp } from '../device'
@@ -209,6 +209,12 @@ export function requestShare(request: ShareRequest = { from: 'menu' }): ShareDes
   const top = topPage()
   if (request.from === 'menu' && top?.shareHidden) return {}
   return share(top?.vm ?? null, request)
+}
+
+/** The page's timeline card, or null when the page offers no timeline share. */
+export function requestShareTimeline(): ShareDescription | null {
+  const top = topPage()
+  return top?.shareHidden ? null : shareTimeline(top?.vm ?? null)
 }
 
 /** Takes the current page out of the share menu. */

@@ -1,0 +1,101 @@
+import type { Sandbox } from '../sandbox.ts'
+import { Refusal, fail, isId, isText, ok, shop, type Actor, type Check, type ShopRequest } from '../shop.ts'
+import type { State } from '../state.ts'
+import type { StoredListing } from '../fixtures/listings.ts'
+import type { StoredCoupon, TakenCoupon } from '../fixtures/listingDetail.ts'
+import { viewable } from './listingDetail.ts'
+
+// Coupons of a listing and its store: taken by the token user only, once unless `isRepeat` is 1,
+// never past the stock or outside the dates; the best coupon for an amount is worked out here.
+
+const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+
+const inDates = (from: string, to: string, at = now()) => from <= at && at <= to
+
+const appliesTo = (coupon: StoredCoupon, listing: StoredListing) =>
+  coupon.scopeType === 2 ? coupon.listingIds.includes(listing.id) : coupon.storeId !== null && coupon.storeId === listing.storeId
+
+/** The id in the path: "/shopCoupon/…/<id>". */
+function pathId(req: ShopRequest): number {
+  const id = isId((req.raw.params as { id?: unknown }).id)
+  if (id === undefined) throw new Refusal('参数 id 格式不正确')
+  return id
+}
+
+const listingOf = (state: State, req: ShopRequest, actor: Actor | null) => viewable(state, pathId(req), actor)
+
+const couponsOf = (state: State, listing: StoredListing) =>
+  [...state.coupons.values()].filter((coupon) => appliesTo(coupon, listing) && inDates(coupon.beginDate, coupon.endDate))
+
+const shown = ({ listingIds: _ids, storeId: _store, stock: _stock, ...coupon }: StoredCoupon) => coupon
+
+const takenBy = (state: State, userId: number | undefined) => state.takenCoupons.filter((taken) => taken.userId === userId)
+
+const isAmount: Check<number> = (v) => {
+  const text = isText(v)
+  return text !== undefined && /^\d{1,9}(\.\d{1,2})?$/.test(text) ? Number(text) : undefined
+}
+
+/** What a taken coupon takes off the amount, in fen, worked out in whole fen. */
+function discountFen(coupon: StoredCoupon, amountFen: number): number {
+  if (coupon.type === 1) return Math.min(Math.round(coupon.discount * 100), amountFen)
+  // 9.5 折 takes 5 % off
+  return Math.round((amountFen * (100 - Math.round(coupon.discount * 10))) / 100)
+}
+
+const yuan = (fen: number) => (fen / 100).toFixed(2)
+
+export default function coupon(sandbox: Sandbox) {
+  shop(sandbox, 'GET', '/shopCoupon/getAvaliableCoupons/:id', {}, (req, actor, state) =>
+    ok({ records: couponsOf(state, listingOf(state, req, actor)).map(shown) }),
+  )
+
+  shop(sandbox, 'GET', '/shopCoupon/getProductAllCoupons/:id', {}, (req, actor, state) => {
+    const listing = listingOf(state, req, actor)
+    const taken = takenBy(state, actor?.userId)
+    const receivedCoupons = taken.flatMap((one) => {
+      const coupon = state.coupons.get(one.couponId)
+      return coupon && appliesTo(coupon, listing) ? [{ ...shown(coupon), ...one }] : []
+    })
+    // a coupon taken once leaves the list, unless it can be taken again
+    const avaliableCoupons = couponsOf(state, listing)
+      .filter((coupon) => coupon.isRepeat === 1 || !taken.some((one) => one.couponId === coupon.id))
+      .map(shown)
+    return ok({ avaliableCoupons, receivedCoupons })
+  })
+
+  shop(sandbox, 'GET', '/shopCoupon/getOneCoupon/:id', { session: true }, (req, actor, state) => {
+    const coupon = state.coupons.get(pathId(req))
+    if (!coupon) throw new Refusal('优惠券不存在')
+    if (!inDates(coupon.beginDate, coupon.endDate)) return fail('优惠券不在领取时间内')
+    if (coupon.isRepeat !== 1 && takenBy(state, actor.userId).some((one) => one.couponId === coupon.id)) return fail('您已领取过该优惠券')
+    if (coupon.stock <= 0) return fail('优惠券已领完|1008')
+    coupon.stock -= 1
+    const taken: TakenCoupon = {
+      couponCodeId: Math.max(9000, ...state.takenCoupons.map((one) => one.couponCodeId)) + 1,
+      couponId: coupon.id,
+      userId: actor.userId,
+      validBeginDate: now(),
+      validEndDate: coupon.endDate,
+      isUsed: 0,
+    }
+    state.takenCoupons.push(taken)
+    return ok(null, '领取成功')
+  })
+
+  shop(sandbox, 'POST', '/shopCoupon/getMyOrderCoupons', { session: true }, (req, actor, state) => {
+    const listing = viewable(state, req.field('productId', isId), actor)
+    const amountFen = Math.round(req.field('orderAmount', isAmount) * 100)
+    const records = takenBy(state, actor.userId)
+      .flatMap((one) => {
+        const coupon = state.coupons.get(one.couponId)
+        if (!coupon || one.isUsed === 1 || !appliesTo(coupon, listing) || !inDates(one.validBeginDate, one.validEndDate)) return []
+        if (amountFen < Math.round(coupon.fullPrice * 100)) return []
+        const { id: _id, ...fields } = shown(coupon)
+        return [{ ...fields, couponCodeId: one.couponCodeId, fen: discountFen(coupon, amountFen) }]
+      })
+      .sort((a, b) => b.fen - a.fen)
+      .map(({ fen, ...record }) => ({ ...record, discountAmount: yuan(fen) }))
+    return ok({ records })
+  })
+}
