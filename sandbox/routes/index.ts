@@ -1,14 +1,17 @@
 import type { RouteModule } from '../sandbox.ts'
 import account from './account.ts'
+import activity from './activity.ts'
 import advertising from './advertising.ts'
 import article from './article.ts'
 import captcha from './captcha.ts'
 import customerTag from './customerTag.ts'
+import event from './event.ts'
 import login from './login.ts'
 import common from './common.ts'
 import contact from './contact.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
+import groupBuy from './groupBuy.ts'
 import invitation from './invitation.ts'
 import home from './home.ts'
 import listing from './listing.ts'
@@ -50,4 +53,7 @@ export const routeModules: RouteModule[] = [
   advertising,
   invitation,
   home,
+  groupBuy,
+  activity,
+  event,
 ]

@@ -13,6 +13,25 @@ const TICK_MS = 1000
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /**
+ * The SMS-code button's count-down: once a second `show` gets the seconds left with "s", from 120
+ * down to 2, then the idle text, and the timer stops. Returns the timer, for clearing on unload.
+ */
+export function startCodeCountDown(show: (text: string) => void, done: () => void = () => undefined): ReturnType<typeof setInterval> {
+  let count = COUNT_FROM
+  const timer = setInterval(() => {
+    if (count > 1) {
+      show(`${count}s`)
+      count -= 1
+      return
+    }
+    show(CODE_IDLE)
+    clearInterval(timer)
+    done()
+  }, TICK_MS)
+  return timer
+}
+
+/**
  * The SMS code of sign-in and phone binding: the slider captcha first, then the trade service's
  * check of its ticket, then the code and a 120 s count-down. The page holds `mobile`.
  */
@@ -63,17 +82,10 @@ export const codeSender = defineComponent({
       this.startCountDown()
     },
     startCountDown() {
-      let count = COUNT_FROM
-      this.timer = setInterval(() => {
-        if (count > 1) {
-          this.codetxt = `${count}s`
-          count -= 1
-          return
-        }
-        this.codetxt = CODE_IDLE
-        if (this.timer) clearInterval(this.timer)
-        this.timer = null
-      }, TICK_MS)
+      this.timer = startCodeCountDown(
+        (text) => (this.codetxt = text),
+        () => (this.timer = null),
+      )
     },
   },
 })
