@@ -16,7 +16,13 @@ export function nextRushStart(now: number, hour: number): number {
   return today > now ? today : today + 24 * HOUR_MS
 }
 
-const startOf = (state: State, item: RushItem, now: number) => (item.startAt === 'next' ? nextRushStart(now, state.rushHour) : item.startAt)
+/** A daily item runs for the hour after the daily start, and waits for the next start outside it. */
+function startOf(state: State, item: RushItem, now: number): number {
+  if (item.startAt !== 'daily') return item.startAt
+  const next = nextRushStart(now, state.rushHour)
+  const last = next - 24 * HOUR_MS
+  return now < last + HOUR_MS ? last : next
+}
 
 /** 0 not started, 1 running, 2 sold out: decided by the sandbox clock and the stock left. */
 export function rushStatus(state: State, item: RushItem, now = sandboxNow(state)): 0 | 1 | 2 {
