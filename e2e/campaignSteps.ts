@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 export const RUSH = '/pages/rushBuy/index'
 export const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
@@ -12,14 +12,3 @@ export function rushCalls(page: Page) {
   })
   return calls
 }
-
-/** A finger drags the page down from its top. */
-export const pullDown = (area: Locator) =>
-  area.evaluate((el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }))
-    fire('touchstart', 100)
-    for (let y = 120; y <= 260; y += 20) fire('touchmove', y)
-    fire('touchend', 260)
-  })

@@ -1,4 +1,5 @@
-import { frame, pullDown, rushCalls } from './campaignSteps'
+import { frame, rushCalls } from './campaignSteps'
+import { pullDown } from './gestures'
 import { test, expect, signIn } from './fixtures'
 
 const GROUP = '/pages/groupBuy/index'

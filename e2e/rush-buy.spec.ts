@@ -24,7 +24,7 @@ test('the page opens on its rules; a signed-in claim is confirmed, answered and 
 
   // a tap on the dimmed layer closes the confirmation without a claim
   await card(app.page, 501).getByRole('button', { name: '立即抢' }).click()
-  await page.locator('.rush-layer').click({ position: { x: 5, y: 5 } })
+  await page.locator('.goods-layer').click({ position: { x: 5, y: 5 } })
   await expect(page.getByRole('dialog')).toHaveCount(0)
   expect(calls).not.toContain('saveRushInfo')
 
