@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto'
+import { beijingDay } from './clock.ts'
 import { checkSentCode, sentCode } from './codeCheck.ts'
 import { Refusal } from './shop.ts'
 import type { State } from './state.ts'
@@ -9,10 +10,24 @@ import type { State } from './state.ts'
 export const SIGN_IN_CODE_TTL_MS = 5 * 60 * 1000
 export const RESEND_WAIT_MS = 60 * 1000
 export const PROOF_TTL_MS = 5 * 60 * 1000
+/** codes a day to one number, and from one client address (the code goes out without a session) */
+export const DAILY_CODES_PER_MOBILE = 10
+export const DAILY_CODES_PER_ADDRESS = 30
 
-export function sendSignInCode(state: State, mobile: string, now = Date.now()): string {
+const sendsToday = (state: State, key: string, now: number) => {
+  const sent = state.smsDaily.get(key)
+  return sent?.day === beijingDay(now) ? sent.count : 0
+}
+
+export function sendSignInCode(state: State, mobile: string, address: string, now = Date.now()): string {
   const last = state.signInCodes.get(mobile)
   if (last && now - last.at < RESEND_WAIT_MS) throw new Refusal('验证码发送过于频繁，请稍后再试')
+  const caps = [
+    [`mobile:${mobile}`, DAILY_CODES_PER_MOBILE],
+    [`address:${address}`, DAILY_CODES_PER_ADDRESS],
+  ] as const
+  if (caps.some(([key, cap]) => sendsToday(state, key, now) >= cap)) throw new Refusal('今日验证码发送次数已达上限，请明天再试')
+  for (const [key] of caps) state.smsDaily.set(key, { day: beijingDay(now), count: sendsToday(state, key, now) + 1 })
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   state.signInCodes.set(mobile, sentCode(code, now))
   // the phone's inbox, for a person trying the app

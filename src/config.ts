@@ -84,6 +84,10 @@ export const config = {
   },
   /** where the download pages send a visitor: the Android packages (empty: on the file host) and the App Store pages */
   appDownload: appDownloadFrom(env),
+  /** the customer-service hotline as shown; a call dials its digits only */
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-660-8216'),
+  /** the trade festival's folder on the file host: its content files and pictures */
+  campaignFolder: text(env.VITE_CAMPAIGN_FOLDER, 'campaign'),
   /** whether the phone lets the app post notifications; "off" stands for a phone where they are turned off */
   notifications: env.VITE_NOTIFICATIONS !== 'off',
 }

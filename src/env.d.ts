@@ -37,6 +37,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_DOWNLOAD_ANDROID_EN?: string
   readonly VITE_APP_DOWNLOAD_IOS_EN?: string
   readonly VITE_NOTIFICATIONS?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_CAMPAIGN_FOLDER?: string
 }
 
 declare module '*.vue' {

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../sandbox.ts'
 import account from './account.ts'
+import activity from './activity.ts'
 import advertising from './advertising.ts'
 import accountSecurity from './accountSecurity.ts'
 import article from './article.ts'
@@ -7,6 +8,7 @@ import captcha from './captcha.ts'
 import customerTag from './customerTag.ts'
 import equipment from './equipment.ts'
 import favourite from './favourite.ts'
+import event from './event.ts'
 import login from './login.ts'
 import common from './common.ts'
 import coldStorage from './coldStorage.ts'
@@ -14,6 +16,7 @@ import contact from './contact.ts'
 import coupon from './coupon.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
+import groupBuy from './groupBuy.ts'
 import invitation from './invitation.ts'
 import home from './home.ts'
 import listing from './listing.ts'
@@ -66,4 +69,7 @@ export const routeModules: RouteModule[] = [
   privacy,
   accountSecurity,
   coldStorage,
+  groupBuy,
+  activity,
+  event,
 ]

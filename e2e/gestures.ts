@@ -1,0 +1,12 @@
+import type { Locator } from '@playwright/test'
+
+/** A finger drags the list down from its top. */
+export const pullDown = (list: Locator) =>
+  list.evaluate((el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }))
+    fire('touchstart', 100)
+    for (let y = 120; y <= 260; y += 20) fire('touchmove', y)
+    fire('touchend', 260)
+  })
