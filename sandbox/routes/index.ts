@@ -16,6 +16,7 @@ import logistics from './logistics.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
 import pay from './pay.ts'
+import priceIndex from './priceIndex.ts'
 import profile from './profile.ts'
 import publish from './publish.ts'
 import rushBuy from './rushBuy.ts'
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   advertising,
   invitation,
   home,
+  priceIndex,
 ]
