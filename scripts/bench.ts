@@ -47,8 +47,20 @@ record('first screen CSS', kb(firstCss), '≤ 30 KB gzip', firstCss <= 30 * KB)
 record('icon font in its own file', inlinedFont ? 'inlined' : 'own file', 'own file', !inlinedFont)
 record('entry chunk', kb(gzip(manifest[entryKey].file)), 'part of the first screen', true)
 
-const echartsInFirst = jsFiles.some((file) => readFileSync(`dist/${file}`, 'utf8').includes('echarts'))
+const holdsECharts = (file: string) => readFileSync(`dist/${file}`, 'utf8').includes('echarts')
+const echartsInFirst = jsFiles.some(holdsECharts)
 record('ECharts on the first screen', echartsInFirst ? 'yes' : 'no', 'no', !echartsInFirst)
+
+// ECharts belongs to the chart component's chunk (and what only it imports), never to a page's
+const CHART = 'src/platform/chart/ChartView.vue'
+const chartClosure = manifest[CHART] ? closure(CHART) : new Set<string>()
+const importedOutside = (key: string) => Object.entries(manifest).some(([other, chunk]) => !chartClosure.has(other) && chunk.imports?.includes(key))
+const chartOnly = new Set([...chartClosure].filter((key) => key === CHART || !importedOutside(key)))
+const strays = Object.entries(manifest)
+  .filter(([key, chunk]) => chunk.file.endsWith('.js') && !chartOnly.has(key) && holdsECharts(chunk.file))
+  .map(([key]) => key)
+record('ECharts outside the chart component chunk', strays.length ? strays.join(', ') : 'no', 'no', strays.length === 0)
+if (manifest[CHART]) record('chart component chunk', kb(gzip(manifest[CHART].file)), 'lazy, chart pages only', !firstScreen.has(CHART))
 
 // the sell form loads the cropper and the preview's player only when they are used
 const SELL_FORM = 'src/pages/shop/add.vue'

@@ -27,6 +27,7 @@ import memberOrder from './memberOrder.ts'
 import messages from './messages.ts'
 import pay from './pay.ts'
 import privacy from './privacy.ts'
+import priceIndex from './priceIndex.ts'
 import profile from './profile.ts'
 import publish from './publish.ts'
 import rushBuy from './rushBuy.ts'
@@ -72,4 +73,5 @@ export const routeModules: RouteModule[] = [
   groupBuy,
   activity,
   event,
+  priceIndex,
 ]
