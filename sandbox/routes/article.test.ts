@@ -115,12 +115,12 @@ describe('sandbox article orders', () => {
   })
 
   it.each([
-    [{ articleId: 2302 }, '该文章无需购买'],
-    [{ articleId: 2102, token: 'sandbox-member' }, '您已购买该文章'],
-    [{ articleId: 9999 }, '文章不存在'],
-    [{ articleId: '' }, '缺少参数 articleId'],
-  ])('refuses %j and makes no order', async ({ token = 'sandbox-reader', ...fields }, msg) => {
-    expect(await order(token, fields)).toMatchObject({ code: 1, msg })
+    ['sandbox-reader', 2302, '该文章无需购买'],
+    ['sandbox-member', 2102, '您已购买该文章'],
+    ['sandbox-reader', 9999, '文章不存在'],
+    ['sandbox-reader', '', '缺少参数 articleId'],
+  ])('refuses %s ordering %s and makes no order', async (token, articleId, msg) => {
+    expect(await order(token, { articleId })).toMatchObject({ code: 1, msg })
     expect(sandbox.state().memberOrders).toEqual([])
   })
 })

@@ -106,7 +106,8 @@ export async function share(request: ShareRequest): Promise<WeChatReport> {
   const what = request.miniProgram
     ? `小程序卡片 ${request.miniProgram.id}：${request.miniProgram.path}`
     : `网页链接 ${request.href ?? ''}`
-  await ask({ title: `分享到${where}`, lines: [request.title ?? '', what], confirmText: '完成' })
+  const lines = [request.title ?? '', ...(request.summary ? [request.summary] : []), what]
+  await ask({ title: `分享到${where}`, lines, confirmText: '完成' })
   return report(true, 'share:ok')
 }
 

@@ -9,6 +9,9 @@ export interface SharedPage {
   title: string
   /** the page's own path, as the web host serves it */
   path: string
+  summary?: string
+  /** the card's picture; the cold-chain link picture when left out */
+  imageUrl?: string
 }
 
 // The toast stays until WeChat answers, well within this.
@@ -18,7 +21,7 @@ const OPENING_MS = 30000
 export const webLink = (path: string, host = config.webHosts.web) => (host ? `http://${host}${path}` : `${location.origin}${path}`)
 
 /** Shares the page to WeChat as a web link; only the toast tells that WeChat is opening. */
-export async function shareWebLink(scene: ShareScene, { title, path }: SharedPage): Promise<void> {
+export async function shareWebLink(scene: ShareScene, { title, path, summary = '', imageUrl = SHARE_LINK_PICTURE }: SharedPage): Promise<void> {
   showToast({ title: '正在打开微信', icon: 'loading', duration: OPENING_MS })
   try {
     await share({
@@ -27,8 +30,8 @@ export async function shareWebLink(scene: ShareScene, { title, path }: SharedPag
       type: 0,
       href: webLink(path),
       title,
-      summary: '',
-      imageUrl: SHARE_LINK_PICTURE,
+      summary,
+      imageUrl,
     })
   } finally {
     hideToast()
