@@ -5,6 +5,7 @@ import { Refusal, fail, isId, isText, ok, oneOf, shop, type Actor } from '../sho
 import type { State } from '../state.ts'
 
 const MAX_PAGE_SIZE = 50
+const SUMMARY_LENGTH = 200
 
 /** Whether the company holds a right: a missing entry counts as granted, only `value` 0 denies. */
 function holds(state: State, companyId: number, code: 'ARTICLE_FEE' | 'INDUSTRY_REPORT'): boolean {
@@ -42,9 +43,11 @@ export default function article(sandbox: Sandbox) {
     if (!news) return fail('文章不存在')
     const bought = companyId !== undefined && hasBought(state, companyId, newsId)
     const readsFull = !isPaidArticle(news) || (companyId !== undefined && (bought || !holds(state, companyId, 'ARTICLE_FEE')))
-    // the full text leaves the service only for a reader entitled to it
-    const { content, ...rest } = news
-    return ok({ news: readsFull ? { ...rest, content } : rest, isPaid: bought ? 1 : 0 })
+    if (readsFull) return ok({ news, isPaid: bought ? 1 : 0 })
+    // the full text leaves the service only for a reader entitled to it; of the plain text, only
+    // what a share summary takes
+    const { content: _full, ...rest } = news
+    return ok({ news: { ...rest, text: String(news.text ?? '').slice(0, SUMMARY_LENGTH) }, isPaid: 0 })
   })
 
   // Headlines for everyone; the reports (`priceType` 1) only for a company with the report right.
