@@ -52,6 +52,13 @@ describe('sandbox article detail', () => {
     if (!full) expect(data.news.contentText).not.toBe('')
   })
 
+  it('hands a locked reader no more of the plain text than a share summary takes', async () => {
+    const { data } = await read('?newsId=2103', 'sandbox-reader')
+    expect(data.news.text).toHaveLength(200)
+    expect(data.news.text).not.toContain('全文附各城市租金明细')
+    expect((await read('?newsId=2103', 'sandbox-member')).data.news.text).not.toContain('全文附各城市租金明细')
+  })
+
   it.each([
     ['', undefined, '缺少参数 newsId'],
     ['?newsId=abc', undefined, '参数 newsId 格式不正确'],
