@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { pullDown } from './gestures'
 import { test, expect, signIn } from './fixtures'
 
 const LIST = '/pagesA/pages/frozenHeadlines/index'
@@ -20,17 +21,6 @@ async function scrollToEnd(page: Page) {
   await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))))
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
-
-/** A finger drags the page down from its top. */
-const pullDown = (target: Locator) =>
-  target.evaluate((el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }))
-    fire('touchstart', 100)
-    for (let y = 120; y <= 400; y += 20) fire('touchmove', y)
-    fire('touchend', 400)
-  })
 
 test.describe('headlines and reports', () => {
   test('headlines page through to the end with their marks and ages; a pull-down starts again from page 1', async ({ app }) => {

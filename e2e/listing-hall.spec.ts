@@ -1,5 +1,6 @@
-import type { Locator, Page, Request } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { stopTime } from './clock'
+import { pullDown } from './gestures'
 import { test, expect } from './fixtures'
 
 const HALL = '/pages/shop/index'
@@ -31,17 +32,6 @@ function listCalls(page: Page) {
 const hall = (page: Page) => page.locator(`section.page-frame[data-route="${HALL}"]`)
 const cards = (page: Page) => hall(page).locator('article')
 const ids = (page: Page) => cards(page).evaluateAll((all) => all.map((a) => (a as HTMLElement).dataset.id))
-/** A finger drags the list down from its top. */
-const pullDown = (list: Locator) =>
-  list.evaluate((el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }))
-    fire('touchstart', 100)
-    for (let y = 120; y <= 260; y += 20) fire('touchmove', y)
-    fire('touchend', 260)
-  })
-
 /** Opens the hall and waits until it is shown, so timers are armed before the clock moves. */
 async function openHall(app: { open(route: string): Promise<void>; page: Page }) {
   await app.open(HALL)
