@@ -129,7 +129,7 @@ test.describe('paid reading', () => {
   })
 
   test('the sandbox sends no full text of an unbought paid article to a paying company or a guest', async ({ app }) => {
-    for (const headers of [{ token: 'sandbox-reader' }, { token: 'sandbox-member' }, {}]) {
+    for (const headers of [{ token: 'sandbox-reader' }, { token: 'sandbox-member' }, {}] as Record<string, string>[]) {
       const answer = await (await app.page.request.get(`/shopapi/ajax/article/getNewsDetails?newsId=${REPORT}`, { headers })).json()
       expect(answer.code).toBe(0)
       expect(answer.data.news).not.toHaveProperty('content')
