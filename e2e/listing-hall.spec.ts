@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect } from './fixtures'
 import { pullDown } from './gestures'
+import { test, expect } from './fixtures'
 
 const HALL = '/pages/shop/index'
 

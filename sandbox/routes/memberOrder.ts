@@ -3,6 +3,7 @@ import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isText, ok, oneOf, shop } from '../shop.ts'
 import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
+import { ARTICLE_ORDER_TYPE, articleOrder, settleArticle } from './articleOrder.ts'
 import { endOfDayIn, grantAll, setCompanyGrade } from './member.ts'
 import { onWeChatPaid, wechatOrderData } from './wechatPay.ts'
 
@@ -37,6 +38,7 @@ function settle(state: State, sn: string) {
   const record = order && state.members[order.companyId]
   if (!order || !record || order.status === 1) return
   Object.assign(order, { status: 1, payTime: now() })
+  if (order.item === 'article') return settleArticle(state, order)
   if (order.item === 'package') {
     record.viewRemainTimes += state.phonePackages.find((p) => p.text.memberGradeId === order.gradeId)?.times ?? 0
     return
@@ -51,6 +53,13 @@ function settle(state: State, sn: string) {
   setCompanyGrade(state, order.companyId, grade.id)
 }
 
+/** The WeChat order data of an order, made once and reused while it waits for payment. */
+function withWeChatOrder(state: State, order: MemberOrder) {
+  const data = wechatOrderData(state, KIND, order.sn, order.amount)
+  order.prepayid = data.prepayid
+  return ok(data)
+}
+
 export default function memberOrder(sandbox: Sandbox) {
   onWeChatPaid(KIND, settle)
 
@@ -60,12 +69,12 @@ export default function memberOrder(sandbox: Sandbox) {
 
   // The amount is the sandbox's own: a `price` the client sends is not read.
   shop(sandbox, 'POST', '/shopMemberPayOrder/saveMemberGradeOrder', { session: true }, (req, actor, state) => {
-    const gradeId = req.field('gradeId', isId)
-    const orderType = req.field('orderType', oneOf(30, 35, 350, 31))
-    req.field('daysType', oneOf(4))
+    const orderType = req.field('orderType', oneOf(30, 35, 350, ARTICLE_ORDER_TYPE))
     req.field('payWay', oneOf(2))
     req.optional('openId', isText)
-    if (orderType === 31) throw new Refusal('暂不支持购买该内容')
+    if (orderType === ARTICLE_ORDER_TYPE) return withWeChatOrder(state, articleOrder(req, actor, state, now()))
+    const gradeId = req.field('gradeId', isId)
+    req.field('daysType', oneOf(4))
     const { item, amount } = priced(state, gradeId, orderType)
     const companyId = sessionOf(state, actor).shopCompany.id
     // a second tap, or a payment tried again, reuses the order still waiting for payment
@@ -86,8 +95,6 @@ export default function memberOrder(sandbox: Sandbox) {
       }
       state.memberOrders.push(order)
     }
-    const data = wechatOrderData(state, KIND, order.sn, order.amount)
-    order.prepayid = data.prepayid
-    return ok(data)
+    return withWeChatOrder(state, order)
   })
 }

@@ -4,13 +4,20 @@ import type { Id } from './id'
 
 export interface ArticleList {
   /** one page of articles; a short page ends the list */
-  articleList: Article[]
+  articleList: ArticleEntry[]
 }
 
-export interface Article {
+/** A row of the headline and report lists. */
+export interface ArticleEntry {
   id: number
   title: string
-  [field: string]: unknown
+  /** cover picture address */
+  newsCover: string
+  /** above 0 for a paid article */
+  price: number | string
+  categoryName: string
+  /** "yyyy-mm-dd hh:mm:ss" */
+  created_date: string
 }
 
 /** The article of `getNewsDetails`. */
@@ -30,6 +37,8 @@ export interface NewsArticle {
   price: number | string
   /** plain text; a share summary is its first 200 characters */
   text: string
+  /** the cover picture of list rows */
+  newsCover?: string
 }
 
 export interface ArticleDetail {

@@ -118,7 +118,7 @@ export async function share(request: ShareRequest): Promise<WeChatReport> {
   const what = request.miniProgram
     ? `小程序卡片 ${request.miniProgram.id}：${request.miniProgram.path}`
     : `网页链接 ${request.href ?? ''}`
-  const lines = [request.title ?? '', what, ...(request.imageUrl ? [`图片 ${request.imageUrl}`] : [])]
+  const lines = [request.title ?? '', ...(request.summary ? [request.summary] : []), what, ...(request.imageUrl ? [`图片 ${request.imageUrl}`] : [])]
   await ask({ title: `分享到${where}`, lines, confirmText: '完成' })
   return report(true, 'share:ok')
 }
