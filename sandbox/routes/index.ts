@@ -4,6 +4,7 @@ import advertising from './advertising.ts'
 import article from './article.ts'
 import captcha from './captcha.ts'
 import customerTag from './customerTag.ts'
+import equipment from './equipment.ts'
 import login from './login.ts'
 import common from './common.ts'
 import contact from './contact.ts'
@@ -15,6 +16,7 @@ import listing from './listing.ts'
 import logistics from './logistics.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
+import ownListings from './ownListings.ts'
 import pay from './pay.ts'
 import profile from './profile.ts'
 import publish from './publish.ts'
@@ -50,4 +52,6 @@ export const routeModules: RouteModule[] = [
   advertising,
   invitation,
   home,
+  ownListings,
+  equipment,
 ]

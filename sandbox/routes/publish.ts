@@ -6,6 +6,7 @@ import { UPLOAD_RULES, receiveUpload } from '../uploads.ts'
 import { sessionOf } from './common.ts'
 import { answerRow, now, ownListing } from './listing.ts'
 import { readSupply } from './publishRules.ts'
+import { readDemand } from './demandRules.ts'
 
 // Publishing a supply listing and editing one: the publisher and the company come from the token,
 // the listing waits for review; the detail answers what the forms and the detail page read.
@@ -66,7 +67,11 @@ export default function publish(sandbox: Sandbox) {
 
   shop(sandbox, 'POST', '/shopSupplyDemand/updateSupplySkuProduct', { session: true }, (req, actor, state) => {
     const listing = ownListing(state, actor, req.field('id', isId))
-    if (listing.type !== 0) throw new Refusal('只能修改供应商品')
+    // a demand may change its category and unit; a supply listing keeps both
+    if (listing.type === 1) {
+      Object.assign(listing, readDemand(state, req.fields), { updateDate: now() })
+      return ok(null, '保存成功')
+    }
     const fields = readSupply(state, sandbox.files, req.fields)
     if (fields.productCategoryId !== listing.productCategoryId) throw new Refusal('产品分类不可修改')
     if (fields.priceType !== listing.priceType) throw new Refusal('价格单位不可修改')
