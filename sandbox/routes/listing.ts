@@ -133,6 +133,10 @@ export function answerRow(state: State, listing: StoredListing) {
   return { ...row, ...publisherOf(state, listing), formatCreateDate: listing.createDate.slice(0, 10) }
 }
 
+/** A listing just published: waiting for review, on the shelf, not pinned, never viewed. */
+export const freshListing = (at: string) =>
+  ({ isTop: 0, topDate: '', discountType: 0, isHighRecommend: 0, enable: 0, auditState: 0, delFlag: 0, viewTimes: 0, createDate: at, updateDate: at }) as const
+
 export const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
 /** The token user's own live listing, or a refusal that changes nothing. */

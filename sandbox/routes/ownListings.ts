@@ -3,7 +3,7 @@ import { Refusal, isId, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import type { StoredListing } from '../fixtures/listings.ts'
 import { sessionOf } from './common.ts'
-import { answerRow, isRecord, newestFirst, now, ownListing, readPage } from './listing.ts'
+import { answerRow, freshListing, isRecord, newestFirst, now, ownListing, readPage } from './listing.ts'
 import { readDemand } from './demandRules.ts'
 
 // What a user published: the own supply listings by state, the own demands, publishing a demand
@@ -66,16 +66,7 @@ export default function ownListings(sandbox: Sandbox) {
       userId: actor.userId,
       companyId: record.shopCompany.id,
       storeId: record.storeId ?? null,
-      isTop: 0,
-      topDate: '',
-      discountType: 0,
-      isHighRecommend: 0,
-      enable: 0,
-      auditState: 0,
-      delFlag: 0,
-      viewTimes: 0,
-      createDate: at,
-      updateDate: at,
+      ...freshListing(at),
       productImageList: [],
       packageUnit: '',
       productSpecs: '',

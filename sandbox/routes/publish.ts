@@ -4,7 +4,7 @@ import type { State } from '../state.ts'
 import type { StoredListing } from '../fixtures/listings.ts'
 import { UPLOAD_RULES, receiveUpload } from '../uploads.ts'
 import { sessionOf } from './common.ts'
-import { answerRow, now, ownListing } from './listing.ts'
+import { answerRow, freshListing, now, ownListing } from './listing.ts'
 import { readSupply } from './publishRules.ts'
 import { readDemand } from './demandRules.ts'
 
@@ -48,19 +48,10 @@ export default function publish(sandbox: Sandbox) {
       userId: actor.userId,
       companyId: record.shopCompany.id,
       storeId: record.storeId ?? null,
-      isTop: 0,
-      topDate: '',
-      discountType: 0,
-      isHighRecommend: 0,
-      enable: 0,
-      auditState: 0,
-      delFlag: 0,
-      viewTimes: 0,
+      ...freshListing(at),
       isBill: 1,
       manufactureDate: '',
       videoUrl: '',
-      createDate: at,
-      updateDate: at,
     })
     return ok({ id }, '发布成功，请等待审核')
   })
