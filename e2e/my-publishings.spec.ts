@@ -107,3 +107,26 @@ test('my equipment, empty: "去发布" passes through the device-publishing chec
   await expect(dialog(page, '请先完成企业认证')).toBeVisible()
   await expect(app.top()).toHaveAttribute('data-route', DEVICES)
 })
+
+test('a refused line toggle and a refused delete show the service\'s msg; the list stays as it was', async ({ app, request }) => {
+  const { page } = app
+  await signIn(page, 'sandbox-seller')
+  await app.open(DEVICES)
+  const list = frame(page, DEVICES)
+  await expect(list.locator('article')).toHaveCount(5)
+  await request.post('/__sandbox/next', { data: { path: '/shopServiceEquipment/updateOnlineStatus', kind: 'refuse', msg: '设备正在交易中' } })
+  await request.post('/__sandbox/next', { data: { path: '/shopServiceEquipment/delEquipment/:id', kind: 'refuse', msg: '设备已被锁定' } })
+
+  const tunnel = list.locator('article', { hasText: '速冻隧道' })
+  await tunnel.getByRole('button', { name: '下架' }).click()
+  await dialog(page, '您确定要下架吗？').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('设备正在交易中')).toBeVisible()
+  await expect(tunnel.getByRole('button', { name: '下架' })).toBeVisible()
+
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await swipeLeft(page, tunnel, 100)
+  await list.locator('.swipe-row', { hasText: '速冻隧道' }).getByRole('button', { name: '删除', exact: true }).click()
+  await dialog(page, '您确定要删除这条信息吗？').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('设备已被锁定')).toBeVisible()
+  await expect(list.locator('article')).toHaveCount(5)
+})
