@@ -30,3 +30,15 @@ export async function longPressDrag(page: Page, from: Locator, to: Locator): Pro
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
 }
+
+/** A finger slides `travel` pixels to the left across `on` and lets go. */
+export async function swipeLeft(page: Page, on: Locator, travel: number): Promise<void> {
+  const start = await centre(on)
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] })
+  for (let step = 1; step <= 5; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x - (travel * step) / 5, y: start.y }] })
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}

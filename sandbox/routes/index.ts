@@ -25,6 +25,7 @@ import logistics from './logistics.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
 import messages from './messages.ts'
+import ownListings from './ownListings.ts'
 import pay from './pay.ts'
 import privacy from './privacy.ts'
 import priceIndex from './priceIndex.ts'
@@ -74,4 +75,5 @@ export const routeModules: RouteModule[] = [
   activity,
   event,
   priceIndex,
+  ownListings,
 ]

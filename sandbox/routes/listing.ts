@@ -13,9 +13,9 @@ import { recommendationDue } from './home.ts'
 const GUIDE_STEPS: GuideStep[] = [10, '100', '110', '200', 20]
 const MAX_PAGE_SIZE = 50
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+export const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 const blank = (v: unknown) => v === undefined || v === null || v === ''
-const isCount: Check<number> = (v) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : undefined)
+export const isCount: Check<number> = (v) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : undefined)
 const isIdList: Check<number[]> = (v) => {
   const ids = String(v).split(',').map(isId)
   return typeof v === 'string' && ids.every((id) => id !== undefined) ? (ids as number[]) : undefined
@@ -23,6 +23,19 @@ const isIdList: Check<number[]> = (v) => {
 const isShortText: Check<string> = (v) => {
   const text = isText(v)
   return text !== undefined && text.length <= 50 ? text : undefined
+}
+
+/** The list's `page` field: a page from 1, at most 50 rows, newest first only. */
+export function readPage(page: unknown) {
+  if (!isRecord(page)) throw new Refusal('缺少参数 page')
+  const current = isCount(page.current)
+  const size = isCount(page.size)
+  if (current === undefined) throw new Refusal('参数 page.current 格式不正确')
+  if (size === undefined || size > MAX_PAGE_SIZE) throw new Refusal(`参数 page.size 须在 1 到 ${MAX_PAGE_SIZE} 之间`)
+  if (page.desc !== undefined && !(Array.isArray(page.desc) && page.desc.every((d) => d === 'create_date'))) {
+    throw new Refusal('参数 page.desc 格式不正确')
+  }
+  return { current, size }
 }
 
 type Filter = ReturnType<typeof readFilter>
@@ -111,7 +124,7 @@ function matches(state: State, listing: StoredListing, filter: Filter, actor: Ac
 }
 
 // pinned listings lead, the latest pin first; the rest follow newest first
-const newestFirst = (a: StoredListing, b: StoredListing) =>
+export const newestFirst = (a: StoredListing, b: StoredListing) =>
   b.isTop - a.isTop || b.topDate.localeCompare(a.topDate) || b.createDate.localeCompare(a.createDate) || b.id - a.id
 
 /** What the list answers of a listing: the stored fields, the publisher's and the dates the service formats. */
@@ -119,6 +132,10 @@ export function answerRow(state: State, listing: StoredListing) {
   const { topDate: _topDate, ...row } = listing
   return { ...row, ...publisherOf(state, listing), formatCreateDate: listing.createDate.slice(0, 10) }
 }
+
+/** A listing just published: waiting for review, on the shelf, not pinned, never viewed. */
+export const freshListing = (at: string) =>
+  ({ isTop: 0, topDate: '', discountType: 0, isHighRecommend: 0, enable: 0, auditState: 0, delFlag: 0, viewTimes: 0, createDate: at, updateDate: at }) as const
 
 export const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
@@ -163,15 +180,7 @@ export default function listing(sandbox: Sandbox) {
   })
 
   shop(sandbox, 'POST', '/shopSupplyDemand/findSupplyDemandList', {}, (req, actor, state) => {
-    const page = req.fields.page
-    if (!isRecord(page)) throw new Refusal('缺少参数 page')
-    const current = isCount(page.current)
-    const size = isCount(page.size)
-    if (current === undefined) throw new Refusal('参数 page.current 格式不正确')
-    if (size === undefined || size > MAX_PAGE_SIZE) throw new Refusal(`参数 page.size 须在 1 到 ${MAX_PAGE_SIZE} 之间`)
-    if (page.desc !== undefined && !(Array.isArray(page.desc) && page.desc.every((d) => d === 'create_date'))) {
-      throw new Refusal('参数 page.desc 格式不正确')
-    }
+    const { current, size } = readPage(req.fields.page)
     const filter = readFilter(req.fields.shopSupplyDemand)
     const found = [...state.listings.values()].filter((row) => matches(state, row, filter, actor)).sort(newestFirst)
     // members' listings first, each part keeping its order

@@ -3,8 +3,9 @@ import { Refusal, isId, ok, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { UPLOAD_RULES, receiveUpload } from '../uploads.ts'
 import { sessionOf } from './common.ts'
-import { now, ownListing } from './listing.ts'
+import { freshListing, now, ownListing } from './listing.ts'
 import { readSupply } from './publishRules.ts'
+import { readDemand } from './demandRules.ts'
 
 // Publishing a supply listing and editing one: the publisher and the company come from the token,
 // the listing waits for review; the detail answers what the forms and the detail page read.
@@ -39,26 +40,21 @@ export default function publish(sandbox: Sandbox) {
       userId: actor.userId,
       companyId: record.shopCompany.id,
       storeId: record.storeId ?? null,
-      isTop: 0,
-      topDate: '',
-      discountType: 0,
-      isHighRecommend: 0,
-      enable: 0,
-      auditState: 0,
-      delFlag: 0,
-      viewTimes: 0,
+      ...freshListing(at),
       isBill: 1,
       manufactureDate: '',
       videoUrl: '',
-      createDate: at,
-      updateDate: at,
     })
     return ok({ id }, '发布成功，请等待审核')
   })
 
   shop(sandbox, 'POST', '/shopSupplyDemand/updateSupplySkuProduct', { session: true }, (req, actor, state) => {
     const listing = ownListing(state, actor, req.field('id', isId))
-    if (listing.type !== 0) throw new Refusal('只能修改供应商品')
+    // a demand may change its category and unit; a supply listing keeps both
+    if (listing.type === 1) {
+      Object.assign(listing, readDemand(state, req.fields), { updateDate: now() })
+      return ok(null, '保存成功')
+    }
     const fields = readSupply(state, sandbox.files, req.fields)
     if (fields.productCategoryId !== listing.productCategoryId) throw new Refusal('产品分类不可修改')
     if (fields.priceType !== listing.priceType) throw new Refusal('价格单位不可修改')

@@ -12,10 +12,10 @@ const LIMIT = 9999999.99
 const WHOLE = /^[1-9]\d*$/
 const TWO_DECIMALS = /^(?:[1-9]\d*|(?:0|[1-9]\d*)\.\d{1,2})$/
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : undefined)
+export const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+export const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : undefined)
 
-function text(body: Record<string, unknown>, name: string, label: string, max: number, required = true): string {
+export function text(body: Record<string, unknown>, name: string, label: string, max: number, required = true): string {
   const value = body[name] === undefined || body[name] === null ? '' : textOf(body[name])
   if (value === undefined) throw new Refusal(`${label}格式不正确`)
   if (required && value === '') throw new Refusal(`请填写${label}`)
@@ -29,7 +29,7 @@ function number(body: Record<string, unknown>, name: string, label: string, rule
   return Number(value)
 }
 
-const idOf = (body: Record<string, unknown>, name: string, label: string, check: Check<number> = isId) => {
+export const idOf = (body: Record<string, unknown>, name: string, label: string, check: Check<number> = isId) => {
   const id = check(body[name])
   if (id === undefined) throw new Refusal(`请选择${label}`)
   return id
@@ -60,14 +60,14 @@ function mediaOf(files: FileHost, raw: unknown): ImageRecord[] {
   })
 }
 
-function placeOf(state: State, body: Record<string, unknown>) {
+export function placeOf(state: State, body: Record<string, unknown>, missing = '请选择发货地区') {
   const province = state.areas.find((node) => node.value === textOf(body.provinceId))
   const city = province?.children?.find((node) => node.value === textOf(body.cityId))
-  if (!province || !city) throw new Refusal('请选择发货地区')
+  if (!province || !city) throw new Refusal(missing)
   return { provinceId: province.value, provinceName: province.label, cityId: city.value, cityName: city.label }
 }
 
-function categoryOf(state: State, id: number) {
+export function categoryOf(state: State, id: number) {
   for (const one of state.dictionaries.categories) {
     if (one.id === id && one.productCategoryVOList.length === 0) return one
     const two = one.productCategoryVOList.find((node) => node.id === id)

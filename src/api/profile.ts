@@ -56,8 +56,8 @@ export const saveBizLicenseOCR = (params: { companyData: BizLicense & { foodBusi
 
 export const cancelUser = (params: EmptyFields = {}) => http.POST('/user/cancelUser', params)
 
-/** `type` at the top level is the tab: 0 on the shelf, 1 off the shelf, 2 rejected. */
-export const findMySupplyDemandListByToken = (params: OwnListingQuery & { type: 0 | 1 | 2 }) =>
+/** `type` at the top level is the tab: 0 on the shelf, 1 off the shelf, 2 in review or rejected; the number 0 before a tab was tapped. */
+export const findMySupplyDemandListByToken = (params: OwnListingQuery & { type: 0 | '0' | '1' | '2' }) =>
   http.POST_JSON<OwnListings>('/shopSupplyDemand/findMySupplyDemandListByToken', params)
 
 export const findSupplyDemandListByToken = (params: OwnListingQuery) =>
