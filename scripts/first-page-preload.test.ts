@@ -27,7 +27,7 @@ function build() {
 
 describe('the first page preload', () => {
   it('puts the boot script before the entry in the page', () => {
-    expect(build().html).toContain('<script type="module" async src="/assets/boot-1234.js"></script>\n    <script type="module" crossorigin src="/assets/entry.js">')
+    expect(build().html).toContain('<script type="module" async fetchpriority="low" src="/assets/boot-1234.js"></script>\n    <script type="module" crossorigin src="/assets/entry.js">')
   })
 
   it('names what a main-package page loads beyond the entry, and no sub-package page', () => {

@@ -41,7 +41,8 @@ export const firstPagePreload = (entryRoute: string): Plugin => {
         if (route) pages[route] = [...closure(chunk, chunks)].filter((file) => !loaded.has(file)).map((file) => base + file)
       }
       const ref = this.emitFile({ type: 'asset', name: 'boot.js', source: `(${bootFirstPage})(${JSON.stringify(pages)},${JSON.stringify(entryRoute)})\n` })
-      const tag = `<script type="module" async src="${base}${this.getFileName(ref)}"></script>`
+      // low priority: the boot never holds back the entry and its stylesheet
+      const tag = `<script type="module" async fetchpriority="low" src="${base}${this.getFileName(ref)}"></script>`
       // before the entry's own tag, so that it is fetched first
       html.source = String(html.source).replace(/(\s*)<script type="module"/, `$1${tag}$1<script type="module"`)
     },
