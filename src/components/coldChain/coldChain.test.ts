@@ -58,8 +58,11 @@ describe('shared links', () => {
   })
 })
 
+// the first import of a whole page compiles its widgets and Vant: slow on a busy machine
+const PAGE_IMPORT_MS = 20_000
+
 describe('entry page share hook', () => {
-  it('answers its title and toasts how the share ended', async () => {
+  it('answers its title and toasts how the share ended', { timeout: PAGE_IMPORT_MS }, async () => {
     const platform = await import('@/platform')
     const toast = vi.spyOn(platform, 'showToast').mockImplementation(() => undefined)
     const page = (await import('@/pagesC/pages/coldChain/index.vue')).default as unknown as { onShareAppMessage(): Record<string, () => void> }
