@@ -6,17 +6,18 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpx } from './scripts/postcss-rpx.ts'
 import { extractFonts } from './scripts/extract-fonts.ts'
 import { precompress } from './scripts/precompress.ts'
-import { preloadFirstScreen } from './scripts/preload-first-screen.ts'
+import { firstPagePreload } from './scripts/first-page-preload.ts'
+import { ENTRY_ROUTE } from './src/entryRoute.ts'
 import { visitorChatSettings } from './scripts/visitor-chat-settings.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), extractFonts(), visitorChatSettings(), preloadFirstScreen(), precompress()],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), extractFonts(), visitorChatSettings(), firstPagePreload(ENTRY_ROUTE), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: { target: 'es2020', assetsInlineLimit: 0, manifest: true, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     // a test that imports a page compiles it first, which a loaded machine can stretch past 5 s
     testTimeout: 15_000,
     server: { deps: { inline: ['vant'] } },

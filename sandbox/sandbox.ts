@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { createFileHost, type FileHost, type UploadBound } from './files.ts'
 import { setting } from './settings.ts'
 import { clearFaults } from './faults.ts'
+import { compressAnswer } from './compress.ts'
 import type { ShopRoute } from './shop.ts'
 import { createState, type State } from './state.ts'
 
@@ -98,6 +99,7 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
     secured(reply)
     return payload
   })
+  server.addHook('onSend', compressAnswer)
 
   if (!sandboxRoutes) {
     server.addHook('onRequest', async (req, reply) => {

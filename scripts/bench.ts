@@ -36,7 +36,9 @@ function closure(key: string, seen = new Set<string>()): Set<string> {
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)!
 const firstScreen = closure(entryKey)
 if (manifest[HOME]) closure(HOME, firstScreen)
-const jsFiles = [...firstScreen].map((key) => manifest[key].file)
+// the boot script beside the entry is first-screen JavaScript too
+const bootFiles = Object.values(manifest).flatMap((chunk) => (/^assets\/boot-[\w-]+\.js$/.test(chunk.file) ? [chunk.file] : []))
+const jsFiles = [...[...firstScreen].map((key) => manifest[key].file), ...bootFiles]
 const cssFiles = [...new Set([...firstScreen].flatMap((key) => manifest[key].css ?? []))]
 const firstJs = jsFiles.reduce((sum, file) => sum + gzip(file), 0)
 const firstCss = cssFiles.reduce((sum, file) => sum + gzip(file), 0)

@@ -223,7 +223,7 @@ export interface RouteEntry {
 }
 
 export const APP_NAME = '霜川汇通'
-export const ENTRY_ROUTE = '/pages/launch/index'
+export { ENTRY_ROUTE } from './entryRoute'
 export const PAGE_BACKGROUND = '#F8F8F8'
 
 /** Packages loaded in advance when a page opens. */
