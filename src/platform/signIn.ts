@@ -1,7 +1,7 @@
 import { config } from '@/config'
 import { deviceOverride, getSystemInfoSync } from './device'
 import { request } from './http'
-import { signInState, type AppleAsk, type CarrierLook, type CarrierResult } from './signInState'
+import { signInState, type CarrierLook, type CarrierResult } from './signInState'
 
 // The phone's own sign-in services: the carrier's one-key sign-in and Apple sign-in. Each shows a
 // sheet with the choices a user would have. The carrier's server is played by the sandbox, which
