@@ -36,11 +36,23 @@ declare global {
 
 export const deviceOverride = (): DeviceOverride => (typeof window === 'undefined' ? {} : (window.__DEVICE__ ?? {}))
 
+// Reading the frame's size forces a layout in the middle of a render; the frame follows the
+// window alone, so its size is read once per window size.
+let frameSize: { width: number; height: number } | null = null
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (frameSize = null))
+
+function readFrame(): { width: number; height: number } {
+  if (frameSize) return frameSize
+  const frame = document.getElementById('app')
+  const size = { width: frame?.clientWidth || window.innerWidth, height: frame?.clientHeight || window.innerHeight }
+  // a frame not laid out yet is asked again next time
+  if (frame?.clientWidth && frame.clientHeight) frameSize = size
+  return size
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const { platform = config.platform, brand = platform === 'ios' ? 'Apple' : 'Android' } = deviceOverride()
-  const frame = document.getElementById('app')
-  const width = frame?.clientWidth || window.innerWidth
-  const height = frame?.clientHeight || window.innerHeight
+  const { width, height } = readFrame()
   return {
     platform,
     brand,

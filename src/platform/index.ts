@@ -50,16 +50,6 @@ export {
   type WeChatSignIn,
 } from './wechat'
 export { makePhoneCall, isDiallable } from './dialler'
-export {
-  CARRIER_TERMS_UNTICKED,
-  carrierPreLogin,
-  closeCarrierView,
-  getOAuthProviders,
-  openCarrierView,
-  signInWithApple,
-  type CarrierLook,
-  type CarrierResult,
-} from './signIn'
 export { sobotKit, type ChatEvent, type ChatParams, type SobotKit } from './chat'
 export { checkAppUpdate, type UpdateCheck } from './appUpdate'
 export {

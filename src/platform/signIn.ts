@@ -1,34 +1,13 @@
-import { reactive } from 'vue'
 import { config } from '@/config'
 import { deviceOverride, getSystemInfoSync } from './device'
 import { request } from './http'
+import { signInState, type CarrierLook, type CarrierResult } from './signInState'
 
 // The phone's own sign-in services: the carrier's one-key sign-in and Apple sign-in. Each shows a
 // sheet with the choices a user would have. The carrier's server is played by the sandbox, which
 // hands out the one-time access token for the phone's number.
 
-/** How the page asks the carrier's auth view to look. */
-export interface CarrierLook {
-  icon: string
-  buttonText: string
-  buttonColor: string
-  buttonRadius: string
-  terms: { title: string; url: string }[]
-}
-
-export type CarrierResult = { ok: true; accessToken: string; openid: string } | { ok: false; code: string; errMsg: string }
-
-export interface CarrierView {
-  look: CarrierLook
-  number: string
-  report: (result: CarrierResult) => void
-}
-
-export interface AppleAsk {
-  resolve: (allowed: boolean) => void
-}
-
-export const signInState = reactive({ carrier: null as CarrierView | null, apple: null as AppleAsk | null })
+export { signInState, type AppleAsk, type CarrierLook, type CarrierResult, type CarrierView } from './signInState'
 
 /** The failure codes the page tells apart: a login tap with the terms unticked, the view closed, no number. */
 export const CARRIER_TERMS_UNTICKED = '30008'

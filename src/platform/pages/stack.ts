@@ -52,10 +52,20 @@ async function loadComponent(route: RouteEntry | undefined): Promise<Component> 
   }
 }
 
+/** Runs `work` once the document has loaded and the main thread is free. */
+function whenIdle(work: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200))
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
+
+// A page's packages load after it has drawn, so they never compete with its own first screen.
 function preloadFor(path: string): void {
   const packages = PRELOAD[path]
   if (!packages) return
-  for (const route of routes) if (packages.includes(route.pkg)) route.loader?.().catch(() => undefined)
+  whenIdle(() => {
+    for (const route of routes) if (packages.includes(route.pkg)) route.loader?.().catch(() => undefined)
+  })
 }
 
 async function createEntry(url: string): Promise<PageEntry> {
