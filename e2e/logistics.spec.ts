@@ -130,6 +130,8 @@ test.describe('logistics lines', () => {
     await app.page.getByRole('button', { name: '返回' }).first().click()
     await expect(entry.getByRole('textbox', { name: '目的地' })).toHaveValue('上海')
     await entry.getByRole('button', { name: '返回' }).click()
+    // the only page goes back by relaunching at the home tab; the new visit starts after that
+    await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)
     await app.open(ENTRY)
     await expect(app.page$(ENTRY).getByRole('textbox', { name: '出发地' })).toHaveValue('')
     await expect(app.page$(ENTRY).getByRole('textbox', { name: '目的地' })).toHaveValue('')
