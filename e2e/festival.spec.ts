@@ -72,6 +72,8 @@ test('the review page lists the featured listings, sends the activity record and
   await expect(listings.first()).toContainText('产地：')
 
   const video = page.locator('.review__video')
+  // the tap on the tab may have scrolled it into view: start from the top
+  await page.locator('main').evaluate((el) => el.scrollTo(0, 0))
   await expect(video).not.toHaveClass(/pinned/)
   await page.locator('main').evaluate((el) => el.scrollTo(0, 600))
   await expect(video).toHaveClass(/review__video--pinned/)
