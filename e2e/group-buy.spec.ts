@@ -19,8 +19,12 @@ test('the group-buy list pages to its end, a pull-down reloads, and a row opens 
 
   const body = page.locator('main')
   for (const count of [20, 23]) {
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(rows).toHaveCount(count)
+    // a reach of the bottom while a page is still on its way asks nothing more: reach it again
+    await expect(async () => {
+      await body.evaluate((el) => el.scrollTo(0, 0))
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect(rows).toHaveCount(count, { timeout: 1000 })
+    }).toPass()
     await body.evaluate((el) => el.scrollTo(0, 0))
   }
   await expect(page.getByRole('status')).toHaveText('没有更多数据了~')
