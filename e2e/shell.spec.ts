@@ -196,6 +196,8 @@ test.describe('grayscale', () => {
     const read = app.page.waitForResponse('**/files/MiniProgram/grayscale.json')
     await app.open('/probe/gate')
     await read
+    // the app follows typed addresses once its first page is up
+    await expect(app.page$('/probe/gate')).toBeVisible()
     for (const route of MAIN_PAGES) expect(await filterOf(app.page, route), route).toBe(1)
     await expect(app.page.locator('section.page-frame:visible .page-gray')).toHaveCSS('filter', 'grayscale(1)')
     expect(await filterOf(app.page, '/pages/member/index')).toBe(0)
