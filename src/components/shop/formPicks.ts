@@ -28,6 +28,9 @@ interface AreaHost {
 
 const BACK_AFTER_MS = 1000
 
+/** A certified or reviewing company gets the success dialog after a save, the others the certification offer. */
+export const showsSuccessDialog = (examineType: unknown): boolean => sameCode(examineType, 0) || sameCode(examineType, 1)
+
 export const formPicks = {
   chooseLevelOne(this: CategoryHost, node: CategoryNode) {
     this.form.productCategoryId = node.id
