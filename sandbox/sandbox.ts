@@ -53,11 +53,13 @@ export const SECOND_ORIGIN_PORT_OFFSET = Number(setting('VITE_SECOND_ORIGIN_PORT
 
 const HOST_NAME = /^(?:[\w.-]+|\[[\da-f:]+\])$/i
 
-/** The origin `shift` ports away from the one a request reached, on the host name it asked for. */
-function shiftedOrigin(req: FastifyRequest, shift: number): string {
+/** The origin `shift` ports away from the one a request reached, on the host name it asked for; empty when unknown. */
+export function shiftedOrigin(req: FastifyRequest, shift: number): string {
   const port = req.socket?.localPort
-  return port && HOST_NAME.test(req.hostname) ? ` http://${req.hostname}:${port + shift}` : ''
+  return port && port + shift > 0 && HOST_NAME.test(req.hostname) ? `http://${req.hostname}:${port + shift}` : ''
 }
+
+const listed = (origin: string) => (origin ? ` ${origin}` : '')
 
 const settingHost = (name: string) => {
   const host = setting(name)
@@ -65,7 +67,7 @@ const settingHost = (name: string) => {
 }
 
 /** An outside host the app talks to: its setting, or else the sandbox's second origin. */
-const outsideHost = (req: FastifyRequest, name: string) => settingHost(name) || shiftedOrigin(req, SECOND_ORIGIN_PORT_OFFSET)
+const outsideHost = (req: FastifyRequest, name: string) => settingHost(name) || listed(shiftedOrigin(req, SECOND_ORIGIN_PORT_OFFSET))
 
 // The same policy a production host would send: the app needs no inline script and no eval.
 const appPolicy = (req: FastifyRequest) =>
@@ -87,7 +89,7 @@ const appPolicy = (req: FastifyRequest) =>
 
 // The outside hosts' pages are framed by the app only; their pictures may come from the app's file host.
 const outsidePolicy = (req: FastifyRequest) => {
-  const app = shiftedOrigin(req, -SECOND_ORIGIN_PORT_OFFSET)
+  const app = listed(shiftedOrigin(req, -SECOND_ORIGIN_PORT_OFFSET))
   return [
     "default-src 'none'",
     "script-src 'self'",

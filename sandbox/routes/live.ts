@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import type { FastifyRequest } from 'fastify'
 import { sandboxNow } from '../clock.ts'
 import { LIVE_ACCOUNT, LIVE_CHANNELS, type LiveChannel } from '../fixtures/live.ts'
-import { SECOND_ORIGIN_PORT_OFFSET, type Sandbox } from '../sandbox.ts'
+import { SECOND_ORIGIN_PORT_OFFSET, shiftedOrigin, type Sandbox } from '../sandbox.ts'
 import { isInt, isText } from '../shop.ts'
 
 // The festival's live-video platform, on the sandbox's second origin: a signed channel list and
@@ -14,6 +14,8 @@ const watchScript = readFileSync(new URL('../liveWatch.js', import.meta.url), 'u
 /** How far a signed time may lie from the platform's clock. */
 const FRESH_MS = 5 * 60 * 1000
 
+const CAMPAIGN_FILES = ['date.json', 'param.json']
+
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 const escapeHtml = (text: string) =>
@@ -22,7 +24,7 @@ const escapeHtml = (text: string) =>
 type Query = Record<string, string | undefined>
 
 /** The app's origin, which the platform's pages link to and are framed by. */
-const appOrigin = (req: FastifyRequest) => `http://${req.hostname}:${(req.socket.localPort ?? 0) - SECOND_ORIGIN_PORT_OFFSET}`
+const appOrigin = (req: FastifyRequest) => shiftedOrigin(req, -SECOND_ORIGIN_PORT_OFFSET) || 'http://localhost'
 
 export const channelListSign = (appId: string, pageSize: string, timestamp: string, key = LIVE_ACCOUNT.key) =>
   md5(`${key}appId${appId}pageSize${pageSize}timestamp${timestamp}${key}`).toUpperCase()
@@ -84,7 +86,7 @@ export default function live(sandbox: Sandbox) {
     if (!channel || query.channelId !== String(channel.channelId)) return reply.code(404).send(page('频道不存在', app, '<p>频道不存在</p>'))
     if (!signed || nickname === null) return reply.code(403).send(page('观看链接无效', app, '<p>观看链接无效，请重新进入</p>'))
     const avatar = /^https?:\/\//.test(query.avatar ?? '') ? `<img src="${escapeHtml(query.avatar!)}" alt="头像">` : ''
-    const self = `http://${req.hostname}:${req.socket.localPort ?? 0}`
+    const self = shiftedOrigin(req, 0)
     const appHost = new URL(app).host
     return page(channel.name, app, `
 <h1>${escapeHtml(channel.name)}</h1>
@@ -104,20 +106,25 @@ export default function live(sandbox: Sandbox) {
     reply.type('text/html; charset=utf-8').send(page('相关推荐', appOrigin(req), '<h1>相关推荐</h1><p>直播平台的推荐页面。</p>')),
   )
 
-  // Sandbox-only: the campaign folder's rush-buy window; `raw` puts a text as it is, to try a broken file.
-  sandbox.server.post('/__sandbox/campaign/date', async (req, reply) => {
+  // Sandbox-only: the campaign folder's rush-buy window (by default open for the next hour), or
+  // `raw` text as "date.json" or "param.json", to try a broken file.
+  sandbox.server.post('/__sandbox/campaign/:name', async (req, reply) => {
+    const { name } = req.params as { name: string }
     const body = (req.body ?? {}) as Record<string, unknown>
-    const path = '/files/campaign/date.json'
+    if (!CAMPAIGN_FILES.includes(name)) return reply.code(404).send({ ok: false, msg: `one of ${CAMPAIGN_FILES.join(', ')}` })
+    const put = (text: string) => sandbox.files.put(`/files/campaign/${name}`, { type: 'application/json', body: Buffer.from(text) })
     if (typeof body.raw === 'string') {
-      sandbox.files.put(path, { type: 'application/json', body: Buffer.from(body.raw) })
+      put(body.raw)
       return { ok: true }
     }
     const now = sandboxNow(sandbox.state())
     const start = body.start === undefined ? now : isInt(body.start)
     const end = body.end === undefined ? now + 3600 * 1000 : isInt(body.end)
     const url = body.url === undefined ? '/pages/rushBuy/index' : isText(body.url)
-    if (start === undefined || end === undefined || url === undefined) return reply.code(400).send({ ok: false, msg: 'start, end (ms), url; or raw' })
-    sandbox.files.put(path, { type: 'application/json', body: Buffer.from(JSON.stringify({ start, end, url })) })
+    if (name !== 'date.json' || start === undefined || end === undefined || url === undefined) {
+      return reply.code(400).send({ ok: false, msg: 'raw; or for date.json start, end (ms) and url' })
+    }
+    put(JSON.stringify({ start, end, url }))
     return { ok: true }
   })
 }
