@@ -170,6 +170,8 @@ test.describe('cold storage, position refused', () => {
     expect(asked.at(-1)).toMatchObject({ pageNo: 1, entity: { cityName: '北京' } })
 
     await finder.getByRole('button', { name: '返回' }).click()
+    // until the back lands, the address still names the finder and typing it again changes nothing
+    await expect(app.top()).not.toHaveAttribute('data-route', FINDER)
     await context.grantPermissions(['geolocation'])
     await app.open(FINDER)
     await expect(app.page$(FINDER).getByTestId('finder-city')).toHaveText('大连市')
