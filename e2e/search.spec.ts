@@ -189,3 +189,31 @@ test('an edit started from a result saves and the results reload once with the n
   await expect(results.locator('article[data-id="10223"]')).toContainText('智利猪肉 A&B 新货')
   expect(calls.map((c) => c.current)).toEqual([1, 1])
 })
+
+test('the listing results page through to the end with only the rows near the screen drawn', async ({ app }) => {
+  await signIn(app.page, 'sandbox-buyer')
+  const calls = listCalls(app.page)
+  await app.open(`${RESULTS}?val=${encodeURIComponent('号')}&topStu=0`)
+  const results = app.page$(RESULTS)
+  await expect(results.locator('article').first()).toBeVisible()
+  const footer = results.getByText('没有更多数据了')
+  for (let i = 0; i < 40 && !(await footer.isVisible()); i++) {
+    await results.locator('.scroll-view').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await app.page.waitForTimeout(150)
+  }
+  await expect(footer).toBeVisible()
+  expect(calls.at(-1)!.current).toBeGreaterThan(15)
+  expect(await results.locator('article').count()).toBeLessThan(60)
+})
+
+test('a listing answer that arrives after a tab switch is dropped', async ({ app, request }) => {
+  await signIn(app.page, 'sandbox-buyer')
+  await request.post('/__sandbox/next', { data: { path: '/shopSupplyDemand/findSupplyDemandList', kind: 'delay', ms: 1500 } })
+  await app.open(`${RESULTS}?val=${encodeURIComponent('带鱼')}&topStu=0`)
+  const results = app.page$(RESULTS)
+  await results.getByRole('tab', { name: '店铺' }).click()
+  await expect(results.getByText('没有更多数据了')).toBeVisible()
+  await app.page.waitForTimeout(1700)
+  await expect(results.locator('article')).toHaveCount(0)
+  await expect(results.locator('.store-row')).toHaveCount(0)
+})
