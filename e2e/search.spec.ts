@@ -182,8 +182,11 @@ test('an edit started from a result saves and the results reload once with the n
   await app.open(`${RESULTS}?val=${encodeURIComponent('A&B')}&topStu=0`)
   const results = app.page$(RESULTS)
   await results.locator('article[data-id="10223"]').getByRole('button', { name: '修改' }).click()
+  const title = app.page$('/pages/shop/add').getByPlaceholder('如：82厂猪肋排、金锣猪蹄等')
+  // the form fills in the listing first
+  await expect(title).toHaveValue('智利猪肉 A&B=100%')
+  await title.fill('智利猪肉 A&B 新货')
   const form = app.page$('/pages/shop/add')
-  await form.getByPlaceholder('如：82厂猪肋排、金锣猪蹄等').fill('智利猪肉 A&B 新货')
   await form.getByRole('button', { name: '保存' }).click()
   await app.page.getByRole('button', { name: '我知道啦' }).click()
   await expect(results.locator('article[data-id="10223"]')).toContainText('智利猪肉 A&B 新货')
