@@ -3,6 +3,7 @@ import { Refusal, isId, isPageSize, isText, ok, oneOf, shop, type Actor } from '
 import type { State } from '../state.ts'
 import type { StoredEquipment } from '../fixtures/equipment.ts'
 import { isCount } from './listing.ts'
+import { storeOwner } from './favourite.ts'
 
 // The equipment a user published: the own list, on line / off line and delete. The user is the
 // token's; a record of another user is refused and stays as it was. Also the equipment favourites.
@@ -34,8 +35,13 @@ export default function equipment(sandbox: Sandbox) {
     if (pageSize > MAX_PAGE_SIZE) throw new Refusal(`参数 pageSize 须在 1 到 ${MAX_PAGE_SIZE} 之间`)
     const name = req.optional('name', isText) ?? ''
     if (name.length > 50) throw new Refusal('参数 name 格式不正确')
+    // a store's tab lists its owner's listed and approved equipment; without a store, the user's own
+    const storeId = req.optional('storeId', isId)
+    const owner = storeId === undefined ? undefined : storeOwner(state, storeId)
+    if (storeId !== undefined && !owner) throw new Refusal('店铺不存在或已关闭')
+    const shown = (row: StoredEquipment) => (owner ? row.userId === owner.userId && row.onlineStatus === 1 && row.auditStatus === 1 : row.userId === actor.userId)
     const rows = [...state.equipment.values()]
-      .filter((row) => row.userId === actor.userId && row.delFlag === 0 && row.name.includes(name))
+      .filter((row) => shown(row) && row.delFlag === 0 && row.name.includes(name))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
     return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(answerOf))
   })

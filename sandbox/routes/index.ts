@@ -33,6 +33,7 @@ import priceIndex from './priceIndex.ts'
 import profile from './profile.ts'
 import publish from './publish.ts'
 import rushBuy from './rushBuy.ts'
+import store from './store.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
@@ -78,4 +79,5 @@ export const routeModules: RouteModule[] = [
   priceIndex,
   ownListings,
   live,
+  store,
 ]
