@@ -36,7 +36,7 @@ function open() {
     global: {
       plugins: [{ install: installHelpers }],
       stubs: {
-        VideoPlayer: { template: '<video />', methods: { play } },
+        FestivalStage: { template: '<div />', methods: { play } },
         RushBuyCountdown: { template: '<i />', props: ['isShowRushBuy'], methods: { handleCountDown: countDown } },
       },
     },
