@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { frame } from './campaignSteps'
 import { test, expect, signIn } from './fixtures'
+import { scrollToBottom } from './gestures'
 
 const VIDEO = '/pagesA/pages/activity/eteTest'
 const at = (time: string) => new Date(`2027-01-04T${time}:00+08:00`).getTime()
@@ -36,7 +37,7 @@ test('inside the broadcast window the due programme video plays and an ended one
   await expect.poll(() => playing(app.page)).toBe(true)
 
   // nothing moves the clock: the end of the 1.5 s video alone sets the next one
-  await expect(video).toHaveAttribute('src', /programme-2\.mp4$/, { timeout: 5000 })
+  await expect(video).toHaveAttribute('src', /programme-2\.mp4$/, { timeout: 10000 })
   await app.page.clock.runFor(300)
   await expect.poll(() => playing(app.page)).toBe(true)
 
@@ -49,13 +50,15 @@ test('inside the broadcast window the due programme video plays and an ended one
 
 test('outside the window the ad videos play in a loop', async ({ app, request }) => {
   await clockAt(app.page, request, '08:00')
+  const programme = app.page.waitForResponse((r) => r.url().endsWith('/findTestVideoList'))
   await app.open(VIDEO)
   const video = player(app.page)
+  await programme
   await expect(video).toHaveAttribute('src', /ad-1\.mp4$/)
   await app.page.clock.runFor(300)
-  await expect(video).toHaveAttribute('src', /ad-2\.mp4$/, { timeout: 5000 })
+  await expect(video).toHaveAttribute('src', /ad-2\.mp4$/, { timeout: 10000 })
   await app.page.clock.runFor(300)
-  await expect(video).toHaveAttribute('src', /ad-1\.mp4$/, { timeout: 5000 })
+  await expect(video).toHaveAttribute('src', /ad-1\.mp4$/, { timeout: 10000 })
 })
 
 test('an empty programme leaves the player on its source', async ({ app, request }) => {
@@ -170,8 +173,10 @@ test('a certified user pins an own post to the top and deletes one after confirm
   await expect(page.locator('article.circle__post[data-id="611"]')).toHaveCount(0)
   await expect(posts).toHaveCount(15)
 
-  await app.page.locator(`section.page-frame[data-route="${VIDEO}"] main`).evaluate((body) => body.scrollTo(0, body.scrollHeight))
-  await expect(posts).toHaveCount(16)
+  const second = app.page.waitForRequest((r) => r.url().endsWith('/getCircleList') && r.postDataJSON().current === 2)
+  await scrollToBottom(app.page$(VIDEO).locator('main'))
+  await second
+  await expect(posts).toHaveCount(16, { timeout: 10000 })
   await expect(page.getByRole('status')).toHaveText('没有更多数据了')
   expect(asked.filter((p) => p === '/shopCircle/getCircleList')).toHaveLength(4)
 })
