@@ -10,3 +10,13 @@ export const pullDown = (list: Locator) =>
     for (let y = 120; y <= 260; y += 20) fire('touchmove', y)
     fire('touchend', 260)
   })
+
+/** A page body scrolls as a finger moves it: away from the bottom first, then down to it. */
+export const scrollToBottom = (body: Locator) =>
+  body.evaluate(async (main) => {
+    const frame = () => new Promise((done) => setTimeout(done, 50))
+    main.scrollTo(0, main.scrollHeight - main.clientHeight - 200)
+    await frame()
+    main.scrollTo(0, main.scrollHeight)
+    await frame()
+  })

@@ -5,9 +5,11 @@ import advertising from './advertising.ts'
 import accountSecurity from './accountSecurity.ts'
 import article from './article.ts'
 import captcha from './captcha.ts'
+import circle from './circle.ts'
 import customerTag from './customerTag.ts'
 import equipment from './equipment.ts'
 import favourite from './favourite.ts'
+import festivalVideo from './festivalVideo.ts'
 import event from './event.ts'
 import login from './login.ts'
 import common from './common.ts'
@@ -80,4 +82,6 @@ export const routeModules: RouteModule[] = [
   ownListings,
   live,
   store,
+  festivalVideo,
+  circle,
 ]
