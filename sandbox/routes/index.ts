@@ -35,6 +35,7 @@ import rushBuy from './rushBuy.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
+import wechatPayAccount from './wechatPayAccount.ts'
 import withdrawal from './withdrawal.ts'
 
 /** One module per business area, mirroring src/api/. */
@@ -76,4 +77,5 @@ export const routeModules: RouteModule[] = [
   event,
   priceIndex,
   ownListings,
+  wechatPayAccount,
 ]
