@@ -39,6 +39,7 @@ import store from './store.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
+import wechatPayAccount from './wechatPayAccount.ts'
 import withdrawal from './withdrawal.ts'
 
 /** One module per business area, mirroring src/api/. */
@@ -84,4 +85,5 @@ export const routeModules: RouteModule[] = [
   store,
   festivalVideo,
   circle,
+  wechatPayAccount,
 ]

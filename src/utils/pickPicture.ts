@@ -8,6 +8,9 @@ const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
 /** Bytes as megabytes, rounded to two decimals as the size check compares them. */
 export const sizeInMb = (bytes: number): number => Math.round((bytes / 1024 / 1024) * 100) / 100
 
+/** Why a pick cannot be uploaded, or null. */
+export type PictureRule = (files: PickedFile[]) => string | null
+
 /** Why a pick cannot be uploaded, or null; every picked file is checked, not only the first. */
 export function pictureRefusal(files: Pick<PickedFile, 'size' | 'type'>[]): string | null {
   if (files.some((file) => sizeInMb(file.size) > MAX_MB)) return '请上传10M以内的图片'
@@ -43,10 +46,10 @@ export async function pickPictures(count: number): Promise<{ files: string[]; re
  * One full-size picture from the album or camera for an upload. A failed pick goes to the camera
  * guidance and a refused picture shows its toast; both resolve with null.
  */
-export async function pickPicture(): Promise<string | null> {
+export async function pickPicture(rule: PictureRule = pictureRefusal): Promise<string | null> {
   const picked = await choose(1)
   if (!picked) return null
-  const refusal = pictureRefusal(picked.tempFiles)
+  const refusal = rule(picked.tempFiles)
   if (refusal) {
     showToast({ title: refusal, icon: 'none' })
     return null
@@ -65,8 +68,8 @@ interface ParsedUpload<T> {
  * Picks one picture and uploads it with `send`: resolves with the answer's `data` on code 0;
  * a refused upload shows its `msg`. Resolves with null whenever nothing came of it.
  */
-export async function pickAndUpload<T>(send: (file: string) => Promise<string>): Promise<T | null> {
-  const file = await pickPicture()
+export async function pickAndUpload<T>(send: (file: string) => Promise<string>, rule?: PictureRule): Promise<T | null> {
+  const file = await pickPicture(rule)
   if (!file) return null
   // a failed upload has already hidden its indicator; nothing more to show
   const text = await send(file).catch(() => null)
