@@ -121,6 +121,8 @@ describe('sandbox-only routes', () => {
     ['GET', '/__sandbox/settlementCode/1001'],
     ['GET', '/__sandbox/visitorChat/loader.js'],
     ['POST', '/__sandbox/grayscale'],
+    ['GET', '/__sandbox/smsNotices'],
+    ['GET', '/__sandbox/enquiryOrders'],
   ] as const
 
   it.each(ROUTES)('%s %s is not found when they are off, and answers when on', async (method, url) => {

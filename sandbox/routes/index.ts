@@ -5,9 +5,11 @@ import advertising from './advertising.ts'
 import accountSecurity from './accountSecurity.ts'
 import article from './article.ts'
 import captcha from './captcha.ts'
+import cart from './cart.ts'
 import customerTag from './customerTag.ts'
 import equipment from './equipment.ts'
 import favourite from './favourite.ts'
+import enquiry from './enquiry.ts'
 import event from './event.ts'
 import login from './login.ts'
 import common from './common.ts'
@@ -44,6 +46,8 @@ export const routeModules: RouteModule[] = [
   listing,
   publish,
   listingDetail,
+  cart,
+  enquiry,
   coupon,
   member,
   memberOrder,
