@@ -38,9 +38,9 @@ export default function enquiry(sandbox: Sandbox) {
     const listing = listingOnSale(state, req.field('productId', isId), 0)
     const skuId = req.field('skuId', isId)
     if (listingOfSku(state, skuId)?.id !== listing.id) throw new Refusal('商品规格不存在')
-    const num = req.optional('num', isCount)
+    const num = isCount(req.fields.num)
     if (num === undefined) throw new Refusal('请输入正确的数量')
-    const price = req.optional('price', isAmount)
+    const price = isAmount(req.fields.price)
     if (price === undefined) throw new Refusal('请输入正确的期望价格')
     const description = req.optional('description', isRemark) ?? ''
     passEnquiryGate(state, actor, listing)
@@ -78,7 +78,7 @@ export default function enquiry(sandbox: Sandbox) {
     const sent = req.optional('mobile', isText)
     if (sent !== undefined && sent !== mobile) throw new Refusal('用户信息不符')
     const listing = listingOnSale(state, req.field('dataId', isId), 1)
-    const unitPrice = req.optional('unitPrice', isAmount)
+    const unitPrice = isAmount(req.fields.unitPrice)
     if (unitPrice === undefined) throw new Refusal('请输入正确的单价')
     const userRemark = req.optional('userRemark', isRemark) ?? ''
     state.demandRecords.push({ userId: actor.userId, mobile, dataId: listing.id, productName: listing.title, unitPrice, userRemark })
