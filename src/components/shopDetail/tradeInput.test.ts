@@ -49,12 +49,22 @@ describe('filterLater', () => {
 
   it('writes the trimmed text at once and the filtered text 40 ms later', () => {
     vi.useFakeTimers()
-    const write = vi.fn()
-    filterLater(' 12.345 ', write)
+    let field = ''
+    const write = vi.fn((value: string) => (field = value))
+    filterLater(' 12.345 ', write, () => field)
     expect(write.mock.calls).toEqual([['12.345']])
     vi.advanceTimersByTime(39)
     expect(write).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1)
     expect(write.mock.calls).toEqual([['12.345'], ['12.34']])
+  })
+
+  it('filters what the field holds when the time is up, so keys typed in between are kept', () => {
+    vi.useFakeTimers()
+    let field = ''
+    const write = (value: string) => (field = value)
+    for (const typed of ['1', '12', '12.', '12.3', '12.34', '12.345']) filterLater(typed, write, () => field)
+    vi.advanceTimersByTime(40)
+    expect(field).toBe('12.34')
   })
 })

@@ -23,9 +23,11 @@ export function expectedTotal(quantity: string, unitPrice: string): number {
 
 export const FILTER_DELAY_MS = 40
 
-/** Writes the trimmed text at once and its filtered form 40 ms later, as the dialogs' price fields do. */
-export function filterLater(text: string, write: (value: string) => void): void {
-  const trimmed = text.trim()
-  write(trimmed)
-  setTimeout(() => write(priceFilter(trimmed)), FILTER_DELAY_MS)
+/**
+ * Writes the trimmed text at once and the filtered field 40 ms later, as the dialogs' price fields
+ * do; the later write filters what the field holds then, so fast typing loses no keystroke.
+ */
+export function filterLater(text: string, write: (value: string) => void, read: () => string): void {
+  write(text.trim())
+  setTimeout(() => write(priceFilter(read())), FILTER_DELAY_MS)
 }
