@@ -20,7 +20,8 @@ async function openListing(page: Page, id: number, stu = 1) {
 }
 const tap = (page: Page, name: string) => detail(page).locator('.bottom-bar').getByRole('button', { name, exact: true }).click()
 
-test('a certified buyer asks a seller for a quote: the total follows the fields and one enquiry order is kept', async ({ app, page }) => {
+test('a certified buyer asks a seller for a quote: the total follows the fields and one enquiry order is kept', async ({ app }) => {
+  const { page } = app
   await signIn(page, 'sandbox-enterprise')
   await openListing(page, BOTH)
   const before = (await log(page, 'enquiryOrders')).length
@@ -59,7 +60,8 @@ test('a certified buyer asks a seller for a quote: the total follows the fields 
   await expect(dialog.getByPlaceholder('请输入期望单价')).toHaveValue('')
 })
 
-test('a refused enquiry keeps its dialog open with its fields', async ({ app, page }) => {
+test('a refused enquiry keeps its dialog open with its fields', async ({ app }) => {
+  const { page } = app
   await signIn(page, 'sandbox-enterprise')
   await openListing(page, BOTH)
   await tap(page, '询盘')
@@ -83,7 +85,8 @@ test.describe('each refused gate shows its popup, starts nothing and sends the n
     { name: 'a buyer without one where the seller has only that', account: 'merchant', listing: BANK_ONLY, button: '快速购买', message: '您尚未开通平安结算通，无法下单付款。', sms: [2], click: [1] },
   ]
   for (const one of cases) {
-    test(`${one.name}: "${one.button}"`, async ({ app, page }) => {
+    test(`${one.name}: "${one.button}"`, async ({ app }) => {
+      const { page } = app
       await signIn(page, `sandbox-${one.account}`)
       await openListing(page, one.listing)
       await tap(page, one.button)
@@ -96,7 +99,8 @@ test.describe('each refused gate shows its popup, starts nothing and sends the n
     })
   }
 
-  test('a personal seller: the modal with the hotline for every trade button', async ({ app, page }) => {
+  test('a personal seller: the modal with the hotline for every trade button', async ({ app }) => {
+    const { page } = app
     await signIn(page, 'sandbox-enterprise')
     await openListing(page, PERSONAL)
     for (const button of ['询盘', '加购物车', '快速购买']) {
@@ -109,7 +113,8 @@ test.describe('each refused gate shows its popup, starts nothing and sends the n
     await expect.poll(async () => (await log(page, 'smsNotices')).map((n: { type: number }) => n.type)).toEqual([1, 1, 1])
   })
 
-  test('the gates read the stored session afresh: a licence still to upload opens the upload popup and its form', async ({ app, page }) => {
+  test('the gates read the stored session afresh: a licence still to upload opens the upload popup and its form', async ({ app }) => {
+    const { page } = app
     await signIn(page, 'sandbox-enterprise')
     await openListing(page, BOTH)
     await page.evaluate(() => {
@@ -124,7 +129,8 @@ test.describe('each refused gate shows its popup, starts nothing and sends the n
     expect(await log(page, 'smsNotices')).toEqual([])
   })
 
-  test('the popups\' "联系客服" opens the chat with the listing card and logs no contact; "去开通" opens the receipts hub', async ({ app, page }) => {
+  test('the popups\' "联系客服" opens the chat with the listing card and logs no contact; "去开通" opens the receipts hub', async ({ app }) => {
+    const { page } = app
     await signIn(page, 'sandbox-merchant')
     await openListing(page, BANK_ONLY)
     await tap(page, '加购物车')
@@ -142,7 +148,8 @@ test.describe('each refused gate shows its popup, starts nothing and sends the n
   })
 })
 
-test('a seller quotes a unit price on a demand; a malformed price is refused before anything is sent', async ({ app, page }) => {
+test('a seller quotes a unit price on a demand; a malformed price is refused before anything is sent', async ({ app }) => {
+  const { page } = app
   await signIn(page, 'sandbox-seller')
   await openListing(page, 20002, 2)
   await tap(page, '我要报价')
@@ -168,7 +175,8 @@ test('a seller quotes a unit price on a demand; a malformed price is refused bef
   expect(await log(page, 'buyerClicks')).toEqual([])
 })
 
-test('add to cart: the stepper keeps the minimum order, and the line shows under its store with the cart entry\'s dot', async ({ app, page }) => {
+test('add to cart: the stepper keeps the minimum order, and the line shows under its store with the cart entry\'s dot', async ({ app }) => {
+  const { page } = app
   await signIn(page, 'sandbox-merchant')
   await openListing(page, BOTH)
   const dot = detail(page).locator('.cart-entry__dot')
@@ -197,7 +205,8 @@ test('add to cart: the stepper keeps the minimum order, and the line shows under
   await expect(store.getByRole('textbox', { name: '数量' })).toHaveValue('7')
 })
 
-test('buy now opens the checkout with the first SKU\'s minimum order', async ({ app, page }) => {
+test('buy now opens the checkout with the first SKU\'s minimum order', async ({ app }) => {
+  const { page } = app
   await signIn(page, 'sandbox-enterprise')
   await openListing(page, WECHAT_ONLY)
   await tap(page, '快速购买')
