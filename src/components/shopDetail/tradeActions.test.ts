@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal, showToast } from '@/platform/ui'
-import { tradeActions, type TradePage } from './tradeActions'
+import { tradeActions, tradeFields, type TradePage } from './tradeActions'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 
@@ -20,19 +20,7 @@ function page(fields: Partial<TradePage> = {}) {
     currentSkuId: 100250,
     currentStock: 215,
     cartNumber: 5,
-    showInquiryDialog: false,
-    totalQuantity: '',
-    expectedPrice: '',
-    remarks: '',
-    showPrice: false,
-    subPrice: '',
-    subRemarks: '',
-    showPurchaseDialog1: false,
-    companybefore: false,
-    companyCenter: false,
-    servieCustomerPop1: false,
-    servieCustomerPop2: false,
-    tradeSending: false,
+    ...tradeFields(),
     $handleOpenUrl: vi.fn(),
     getCartList: vi.fn(async () => undefined),
     ...fields,

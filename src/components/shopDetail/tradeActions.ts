@@ -49,6 +49,23 @@ export interface TradePage {
   stopAt(stop: GateStop | null): boolean
 }
 
+/** The page fields of the trade actions as a listing opens: dialogs closed and empty. */
+export const tradeFields = () => ({
+  showInquiryDialog: false,
+  totalQuantity: '',
+  expectedPrice: '',
+  remarks: '',
+  showPrice: false,
+  subPrice: '',
+  subRemarks: '',
+  showPurchaseDialog1: false,
+  companybefore: false,
+  companyCenter: false,
+  servieCustomerPop1: false,
+  servieCustomerPop2: false,
+  tradeSending: false,
+})
+
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** Runs one submission at a time; taps while one is on its way do nothing. */
