@@ -122,6 +122,8 @@ describe('sandbox-only routes', () => {
     ['GET', '/__sandbox/visitorChat/loader.js'],
     ['POST', '/__sandbox/grayscale'],
     ['POST', '/__sandbox/campaign/date.json'],
+    ['GET', '/__sandbox/smsNotices'],
+    ['GET', '/__sandbox/enquiryOrders'],
   ] as const
 
   it.each(ROUTES)('%s %s is not found when they are off, and answers when on', async (method, url) => {

@@ -10,6 +10,8 @@ import customerTag from './customerTag.ts'
 import equipment from './equipment.ts'
 import favourite from './favourite.ts'
 import festivalVideo from './festivalVideo.ts'
+import cart from './cart.ts'
+import enquiry from './enquiry.ts'
 import event from './event.ts'
 import login from './login.ts'
 import common from './common.ts'
@@ -49,6 +51,8 @@ export const routeModules: RouteModule[] = [
   listing,
   publish,
   listingDetail,
+  cart,
+  enquiry,
   coupon,
   member,
   memberOrder,

@@ -40,6 +40,11 @@ export default function testing(sandbox: Sandbox) {
   server.get('/__sandbox/chatLogs', async () => sandbox.state().chatLogs)
   server.get('/__sandbox/memberOrders', async () => sandbox.state().memberOrders)
   server.get('/__sandbox/guideSteps', async () => sandbox.state().guideSteps)
+  server.get('/__sandbox/smsNotices', async () => sandbox.state().smsNotices)
+  server.get('/__sandbox/buyerClicks', async () => sandbox.state().buyerClicks)
+  server.get('/__sandbox/demandRecords', async () => sandbox.state().demandRecords)
+  server.get('/__sandbox/enquiryOrders', async () => sandbox.state().enquiryOrders)
+  server.get('/__sandbox/carts', async () => Object.fromEntries(sandbox.state().carts))
 
   // Passes (or rejects) a listing waiting for review, so that it shows in the hall.
   server.post('/__sandbox/listing/review', async (req, reply) => {
