@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { signInPage } from './signInSteps'
+import { signInWithPassword } from './signInSteps'
 
 const MARKET = '/pagesC/pages/findDevice/index'
 const DETAIL = '/pagesC/pages/findDevice/detail'
@@ -124,12 +124,7 @@ test('a superseded list answer is dropped', async ({ app, request }) => {
 test('a guest taps a card, signs in and lands on that record', async ({ app, page }) => {
   await app.open(MARKET)
   await market(app).locator('article[data-id="7002"] button').click()
-  const form = signInPage(page)
-  await form.getByRole('tab', { name: '密码登录' }).click()
-  await form.getByLabel('手机号码', { exact: true }).fill('13800000001')
-  await form.getByLabel('密码').fill('buyer2027')
-  await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
-  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await signInWithPassword(page, '13800000001', 'buyer2027')
   await expect(page).toHaveURL(new RegExp(`#${DETAIL}\\?id=7002$`))
   await expect(app.page$(DETAIL).locator('.device-info__name')).toHaveText('冻品切片机 400型')
 })
