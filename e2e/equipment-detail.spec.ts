@@ -46,6 +46,9 @@ test.describe('a signed-in buyer', () => {
     await expect.poll(() => isPlaying(app, 'id1')).toBe(true)
     await page.locator('video#id3').evaluate((v: HTMLVideoElement) => v.play())
     await expect.poll(() => isPlaying(app, 'id1')).toBe(false)
+    // and one in the description pauses the gallery's
+    await page.locator('video#detail0').evaluate((v: HTMLVideoElement) => v.play())
+    await expect.poll(() => isPlaying(app, 'id3')).toBe(false)
 
     await page.getByRole('button', { name: '看视频' }).click()
     await expect(page.locator('.gallery')).toHaveClass(/gallery--full/)
@@ -62,6 +65,10 @@ test.describe('a signed-in buyer', () => {
   test('keeps a favourite, logs and dials a call, chats with the seller and opens the report', async ({ app }) => {
     await openRecord(app, `${DETAIL}?id=50004`)
     const page = detail(app)
+    // its only entry is a video; its price is 0
+    await expect(page.locator('.gallery__count')).toHaveText('1/1')
+    await expect(page.getByRole('button', { name: '看视频' })).toBeVisible()
+    await expect(page.getByTestId('device-price')).toHaveText('¥ 0/台')
     await bar(app).getByRole('button', { name: '收藏', exact: true }).click()
     await expect(app.page.getByText('收藏成功')).toBeVisible()
     await expect(bar(app).getByRole('button', { name: '取消收藏' })).toBeVisible()
