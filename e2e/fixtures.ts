@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
-import { createSandbox, type Sandbox } from '../sandbox/sandbox.ts'
+import { SECOND_ORIGIN_PORT_OFFSET, closeSandbox, createSandbox } from '../sandbox/sandbox.ts'
 import { routeModules } from '../sandbox/routes/index.ts'
 import { sandboxPort } from './ports.ts'
 
@@ -63,10 +63,10 @@ export const storedMember = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('member') ?? '"null"')))
 
 // A worker started after a failed one takes its index, and its port may not be free yet.
-async function listenOn(sandbox: Sandbox, port: number) {
+async function listenOn(server: { listen(options: { port: number; host: string }): Promise<string> }, port: number) {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await sandbox.server.listen({ port, host: '127.0.0.1' })
+      return await server.listen({ port, host: '127.0.0.1' })
     } catch (error) {
       if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt === 50) throw error
       await new Promise((resolve) => setTimeout(resolve, 100))
@@ -83,9 +83,10 @@ export const test = base.extend<{ app: AppDriver; platform: Platform }, { sandbo
     async ({}, use, workerInfo) => {
       const sandbox = await createSandbox(routeModules, 'dist-e2e')
       const port = sandboxPort(workerInfo.parallelIndex)
-      await listenOn(sandbox, port)
+      await listenOn(sandbox.server, port)
+      await listenOn(sandbox.outside, port + SECOND_ORIGIN_PORT_OFFSET)
       await use(`http://127.0.0.1:${port}`)
-      await sandbox.server.close()
+      await closeSandbox(sandbox)
     },
     { scope: 'worker' },
   ],

@@ -217,6 +217,8 @@ test.describe('the sourcing prompt', () => {
     await openHall(app)
     await app.page.clock.runFor(5000)
     await app.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
+    // the profile tab loads its chunk first; until it shows, the hall is still on screen
+    await expect(hall(app.page)).toBeHidden()
     await app.page.clock.runFor(10_000)
     await app.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '商城' }).click()
     await app.page.clock.runFor(5000)

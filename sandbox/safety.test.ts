@@ -122,6 +122,7 @@ describe('sandbox-only routes', () => {
     ['GET', '/__sandbox/settlementCode/1001'],
     ['GET', '/__sandbox/visitorChat/loader.js'],
     ['POST', '/__sandbox/grayscale'],
+    ['POST', '/__sandbox/campaign/date.json'],
   ] as const
 
   it.each(ROUTES)('%s %s is not found when they are off, and answers when on', async (method, url) => {

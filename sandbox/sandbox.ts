@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -12,6 +12,8 @@ import { createState, type State } from './state.ts'
 
 export interface Sandbox {
   server: FastifyInstance
+  /** the second origin, on its own port: the outside hosts (live-video platform…) answer here */
+  outside: FastifyInstance
   state: () => State
   files: FileHost
   /** every trade-service path registered through `shop()` */
@@ -46,30 +48,67 @@ const scriptHosts = ['VITE_VISITOR_CHAT_HOST', 'VITE_CAPTCHA_HOST']
   .map((host) => ` https://${host}`)
   .join('')
 
+/** How far above the app's port the second origin listens; the app reads the same setting. */
+export const SECOND_ORIGIN_PORT_OFFSET = Number(setting('VITE_SECOND_ORIGIN_PORT_OFFSET')) || 20
+
+const HOST_NAME = /^(?:[\w.-]+|\[[\da-f:]+\])$/i
+
+/** The origin `shift` ports away from the one a request reached, on the host name it asked for; empty when unknown. */
+export function shiftedOrigin(req: FastifyRequest, shift: number): string {
+  const port = req.socket?.localPort
+  return port && port + shift > 0 && HOST_NAME.test(req.hostname) ? `http://${req.hostname}:${port + shift}` : ''
+}
+
+const listed = (origin: string) => (origin ? ` ${origin}` : '')
+
+const settingHost = (name: string) => {
+  const host = setting(name)
+  return /^[\w.-]+(:\d+)?$/.test(host) ? ` https://${host}` : ''
+}
+
+/** An outside host the app talks to: its setting, or else the sandbox's second origin. */
+const outsideHost = (req: FastifyRequest, name: string) => settingHost(name) || listed(shiftedOrigin(req, SECOND_ORIGIN_PORT_OFFSET))
+
 // The same policy a production host would send: the app needs no inline script and no eval.
-const CSP = [
-  "default-src 'self'",
-  `script-src 'self'${scriptHosts}`,
-  "style-src 'self'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' blob:",
-  "font-src 'self'",
-  // blob: lets an upload read the picked file
-  "connect-src 'self' blob:",
-  "frame-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "frame-ancestors 'self'",
-  "form-action 'self'",
-].join('; ')
+const appPolicy = (req: FastifyRequest) =>
+  [
+    "default-src 'self'",
+    `script-src 'self'${scriptHosts}`,
+    "style-src 'self'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' blob:",
+    "font-src 'self'",
+    // blob: lets an upload read the picked file
+    `connect-src 'self' blob:${outsideHost(req, 'VITE_LIVE_API_HOST')}`,
+    `frame-src 'self'${outsideHost(req, 'VITE_LIVE_WATCH_HOST')}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-ancestors 'self'",
+    "form-action 'self'",
+  ].join('; ')
+
+// The outside hosts' pages are framed by the app only; their pictures may come from the app's file host.
+const outsidePolicy = (req: FastifyRequest) => {
+  const app = listed(shiftedOrigin(req, -SECOND_ORIGIN_PORT_OFFSET))
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `img-src 'self' data: https:${app}`,
+    "connect-src 'self'",
+    `frame-ancestors${app || " 'none'"}`,
+    "base-uri 'none'",
+    "form-action 'self'",
+  ].join('; ')
+}
 
 const SECURITY_HEADERS = {
-  'content-security-policy': CSP,
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
 }
 
-const secured = (reply: FastifyReply) => reply.headers(SECURITY_HEADERS)
+const secured = (reply: FastifyReply, policy = appPolicy) =>
+  reply.headers({ ...SECURITY_HEADERS, 'content-security-policy': policy(reply.request) })
 
 const decodedPath = (url: string) => {
   try {
@@ -93,7 +132,8 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
   })
   const store = createState()
   const files = createFileHost(root + 'sandbox/fixtures/files', uploadBound)
-  const sandbox: Sandbox = { server, state: store.get, files, routes: [] }
+  const outside = createOutside()
+  const sandbox: Sandbox = { server, outside, state: store.get, files, routes: [] }
 
   server.addHook('onSend', async (_req, reply, payload) => {
     secured(reply)
@@ -149,4 +189,28 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
     server.get('/', (_req, reply) => reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false }))
   }
   return sandbox
+}
+
+function createOutside(): FastifyInstance {
+  const outside = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    frameworkErrors: (error, _req, reply) => void secured(reply, outsidePolicy).code(400).type('text/plain').send(error.message),
+  })
+  outside.addHook('onSend', async (_req, reply, payload) => {
+    secured(reply, outsidePolicy)
+    return payload
+  })
+  outside.setNotFoundHandler((_req, reply) => reply.code(404).type('text/plain').send('not found'))
+  return outside
+}
+
+/** Starts both origins: the app's on `port`, the second one on `port` + the offset. */
+export async function listenSandbox(sandbox: Sandbox, port: number, host = '127.0.0.1'): Promise<void> {
+  await sandbox.server.listen({ port, host })
+  await sandbox.outside.listen({ port: port + SECOND_ORIGIN_PORT_OFFSET, host })
+}
+
+export async function closeSandbox(sandbox: Sandbox): Promise<void> {
+  await Promise.all([sandbox.server.close(), sandbox.outside.close()])
 }

@@ -88,6 +88,13 @@ export const config = {
   serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-660-8216'),
   /** the trade festival's folder on the file host: its content files and pictures */
   campaignFolder: text(env.VITE_CAMPAIGN_FOLDER, 'campaign'),
+  /** the live-video platform of the festival: its API and watch-page hosts (empty: the sandbox's second origin) */
+  live: {
+    apiHost: text(env.VITE_LIVE_API_HOST, ''),
+    watchHost: text(env.VITE_LIVE_WATCH_HOST, ''),
+  },
+  /** the sandbox's second origin, which stands for outside hosts, listens this many ports above the app's */
+  secondOriginPortOffset: Number(text(env.VITE_SECOND_ORIGIN_PORT_OFFSET, '20')) || 20,
   /** whether the phone lets the app post notifications; "off" stands for a phone where they are turned off */
   notifications: env.VITE_NOTIFICATIONS !== 'off',
 }

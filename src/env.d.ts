@@ -39,6 +39,9 @@ interface ImportMetaEnv {
   readonly VITE_NOTIFICATIONS?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_CAMPAIGN_FOLDER?: string
+  readonly VITE_LIVE_API_HOST?: string
+  readonly VITE_LIVE_WATCH_HOST?: string
+  readonly VITE_SECOND_ORIGIN_PORT_OFFSET?: string
 }
 
 declare module '*.vue' {

@@ -21,6 +21,7 @@ import invitation from './invitation.ts'
 import home from './home.ts'
 import listing from './listing.ts'
 import listingDetail from './listingDetail.ts'
+import live from './live.ts'
 import logistics from './logistics.ts'
 import member from './member.ts'
 import memberOrder from './memberOrder.ts'
@@ -76,4 +77,5 @@ export const routeModules: RouteModule[] = [
   event,
   priceIndex,
   ownListings,
+  live,
 ]

@@ -9,8 +9,10 @@ export const appEvents = {
     set.add(listener)
     listeners.set(name, set)
   },
-  off(name: string, listener: Listener): void {
-    listeners.get(name)?.delete(listener)
+  /** Drops one listener of the name, or every listener of it when none is given. */
+  off(name: string, listener?: Listener): void {
+    if (listener) listeners.get(name)?.delete(listener)
+    else listeners.delete(name)
   },
   emit(name: string, payload?: unknown): void {
     for (const listener of [...(listeners.get(name) ?? [])]) listener(payload)

@@ -16,6 +16,8 @@ export interface PageEntry {
   refreshing: boolean
   /** ids of the route's sub-views that the page has shown */
   shownSubViews: string[]
+  /** the slide-in of each shown sub-view, in ms (0: none) */
+  subViewSlide: Record<string, number>
   /** the page took its entry out of the share menu */
   shareHidden: boolean
 }
@@ -73,7 +75,7 @@ async function createEntry(url: string): Promise<PageEntry> {
   const route = findRoute(path)
   preloadFor(path)
   const component = markRaw(await loadComponent(route))
-  return reactive({ id: nextId++, path, query, route, component, vm: null, title: null, refreshing: false, shownSubViews: [], shareHidden: false }) as PageEntry
+  return reactive({ id: nextId++, path, query, route, component, vm: null, title: null, refreshing: false, shownSubViews: [], subViewSlide: {}, shareHidden: false }) as PageEntry
 }
 
 export function bindPage(entry: PageEntry, vm: ComponentPublicInstance | null): void {

@@ -1,7 +1,9 @@
 import { topPage } from './stack'
 
+export type SubViewAnimation = 'slide-in-right' | 'none'
+
 export interface SubNVue {
-  show(): void
+  show(animation?: SubViewAnimation, duration?: number): void
   hide(): void
 }
 
@@ -10,7 +12,8 @@ export function getSubNVueById(id: string): SubNVue | null {
   const page = topPage()
   if (!page?.route?.subNViews.some((view) => view.id === id)) return null
   return {
-    show: () => {
+    show: (animation = 'none', duration = 250) => {
+      page.subViewSlide[id] = animation === 'slide-in-right' ? duration : 0
       if (!page.shownSubViews.includes(id)) page.shownSubViews.push(id)
     },
     hide: () => {
