@@ -170,6 +170,8 @@ test.describe('cold storage, position refused', () => {
     expect(asked.at(-1)).toMatchObject({ pageNo: 1, entity: { cityName: '北京' } })
 
     await finder.getByRole('button', { name: '返回' }).click()
+    // the only page goes back by relaunching at the home tab; the new visit starts after that
+    await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)
     await context.grantPermissions(['geolocation'])
     await app.open(FINDER)
     await expect(app.page$(FINDER).getByTestId('finder-city')).toHaveText('大连市')
