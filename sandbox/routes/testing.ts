@@ -37,6 +37,7 @@ export default function testing(sandbox: Sandbox) {
 
   server.get('/__sandbox/visits', async () => sandbox.state().visits)
   server.get('/__sandbox/contactClicks', async () => sandbox.state().contactClicks)
+  server.get('/__sandbox/serviceClicks', async () => sandbox.state().serviceClicks)
   server.get('/__sandbox/chatLogs', async () => sandbox.state().chatLogs)
   server.get('/__sandbox/memberOrders', async () => sandbox.state().memberOrders)
   server.get('/__sandbox/guideSteps', async () => sandbox.state().guideSteps)
