@@ -31,6 +31,9 @@ import privacy from './privacy.ts'
 import priceIndex from './priceIndex.ts'
 import profile from './profile.ts'
 import publish from './publish.ts'
+import retail from './retail.ts'
+import address from './address.ts'
+import searchHistory from './searchHistory.ts'
 import rushBuy from './rushBuy.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
@@ -76,4 +79,7 @@ export const routeModules: RouteModule[] = [
   event,
   priceIndex,
   ownListings,
+  retail,
+  address,
+  searchHistory,
 ]
