@@ -27,8 +27,9 @@ function placeOf(areas: AreaNode[], areaId: string) {
 }
 
 function readForm(req: Parameters<Parameters<typeof shop>[4]>[0], state: State) {
-  const consignee = req.field('consignee', isText)
-  if (!consignee || consignee.length > 15) throw new Refusal('联系人须为 1 到 15 个字')
+  const consignee = req.optional('consignee', isText) ?? ''
+  if (!consignee) throw new Refusal('请输入联系人')
+  if (consignee.length > 15) throw new Refusal('联系人不得超过 15 个字')
   const phone = req.field('phone', isText)
   if (!/^1[3-9]\d{9}$/.test(decipher(phone) ?? '')) throw new Refusal('请输入正确的联系电话')
   const address = req.field('address', isText)
