@@ -40,6 +40,10 @@ export default function testing(sandbox: Sandbox) {
   server.get('/__sandbox/chatLogs', async () => sandbox.state().chatLogs)
   server.get('/__sandbox/memberOrders', async () => sandbox.state().memberOrders)
   server.get('/__sandbox/guideSteps', async () => sandbox.state().guideSteps)
+  server.get('/__sandbox/retail', async () => {
+    const { retailOrders, retailCarts, retailItems } = sandbox.state()
+    return { orders: retailOrders, carts: retailCarts, allocated: Object.fromEntries(retailItems.map((p) => [p.sku.id, p.sku.allocatedStock])) }
+  })
 
   // Passes (or rejects) a listing waiting for review, so that it shows in the hall.
   server.post('/__sandbox/listing/review', async (req, reply) => {
