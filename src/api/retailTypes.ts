@@ -1,5 +1,6 @@
 import type { Id } from './id'
-import type { ImageRecord } from './listingTypes'
+import type { CartLine, CartSku, ImageRecord } from './listingTypes'
+import type { RetailOrderLine } from './retailSellerTypes'
 
 /** A retail product: a supply listing with exactly one SKU. */
 export interface RetailProduct {
@@ -46,16 +47,8 @@ export interface RetailListQuery {
   }
 }
 
-export interface RetailCartLine {
-  id: Id
-  productName: string
-  thumbnail: string
-  price: number | string
-  quantity: number
-  marketable: boolean
-  active: boolean
-  sku: { id: Id; availableStock: number; wholesales: { quantity: number }[] }
-}
+/** A line of the retail cart: the wholesale cart's line, its SKU without specifications. */
+export type RetailCartLine = Omit<CartLine, 'sku'> & { sku: Pick<CartSku, 'id' | 'availableStock'> & { wholesales: { quantity: number }[] } }
 
 export interface RetailCartGroup {
   storeId: Id
@@ -95,7 +88,7 @@ export interface RetailOrder {
   status: RetailOrderStatus
   price: number | string
   freight?: number | string
-  itemList: { id: Id; skuId: Id; thumbnail: string; name: string; packageUnit: string; quantity: number; unit: string; price: number | string; minQuantity: number }[]
+  itemList: (RetailOrderLine & { skuId: Id; minQuantity: number })[]
   consignee: string
   phone: string
   province: string

@@ -2,8 +2,6 @@ import { findRetailProductList } from '@/api/retail'
 import type { RetailListRecord } from '@/api/retailTypes'
 import { createPagedList } from '@/utils/pagedList'
 
-export const FOOTER = ['上拉显示更多', '正在加载...', '没有更多数据了'] as const
-
 /** The catalogue's paged list, newest first; with a keyword only the titles that hold it. */
 export const retailList = (size: 10 | 15, keyword?: () => string) =>
   createPagedList<RetailListRecord, { records: RetailListRecord[] }>({
