@@ -50,6 +50,9 @@ export const routeModules: RouteModule[] = [
   coupon,
   member,
   memberOrder,
+  retail,
+  address,
+  searchHistory,
   wechatPay,
   rushBuy,
   article,
@@ -79,7 +82,4 @@ export const routeModules: RouteModule[] = [
   event,
   priceIndex,
   ownListings,
-  retail,
-  address,
-  searchHistory,
 ]
