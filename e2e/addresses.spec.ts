@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, signIn } from './fixtures'
 import { swipeLeft } from './media'
 
@@ -9,6 +9,14 @@ const CONFIRM = '/pagesB/pages/mall/confirmOrder'
 
 const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** Swipes the address of `name` open and taps "删除"; a list still sliding in is swiped again. */
+async function openDelete(page: Page, list: Locator, name: string) {
+  await expect(async () => {
+    await swipeLeft(page, list.locator('.address', { hasText: name }), 100)
+    await list.locator('.swipe-row', { hasText: name }).getByRole('button', { name: '删除', exact: true }).click({ timeout: 1000 })
+  }).toPass()
+}
 
 test('a new address through the region picker, a city without districts, an edit and a swipe delete', async ({ app }) => {
   const { page } = app
@@ -55,8 +63,7 @@ test('a new address through the region picker, a city without districts, an edit
   await expect(list.locator('.address', { hasText: '王仓管' })).toContainText('松山湖 2 号')
 
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await swipeLeft(page, list.locator('.address', { hasText: '陈库管' }), 100)
-  await list.locator('.swipe-row', { hasText: '陈库管' }).getByRole('button', { name: '删除', exact: true }).click()
+  await openDelete(page, list, '陈库管')
   await page.getByRole('dialog').filter({ hasText: '确定要删除该地址吗？' }).getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '已删除')).toBeVisible()
   await expect(list.locator('.address')).toHaveCount(2)
@@ -77,8 +84,7 @@ test('deleting the address chosen for the order makes the checkout fall back to 
   await confirm.locator('.address').click()
   await expect(list.locator('.address__radio--on')).toHaveCount(1)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await swipeLeft(page, list.locator('.address', { hasText: '陈库管' }), 100)
-  await list.locator('.swipe-row', { hasText: '陈库管' }).getByRole('button', { name: '删除', exact: true }).click()
+  await openDelete(page, list, '陈库管')
   await page.getByRole('dialog').filter({ hasText: '确定要删除该地址吗？' }).getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '已删除')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('qelm_orderAddressId'))).toBe('""')
