@@ -117,6 +117,7 @@ describe('sandbox-only routes', () => {
     ['POST', '/__sandbox/next'],
     ['GET', '/__sandbox/visits'],
     ['GET', '/__sandbox/serviceClicks'],
+    ['GET', '/__sandbox/retail'],
     ['GET', '/__sandbox/sign-in?as=buyer'],
     ['GET', '/__sandbox/sign-in.js?as=buyer'],
     ['GET', '/__sandbox/settlementCode/1001'],

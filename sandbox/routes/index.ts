@@ -36,6 +36,8 @@ import privacy from './privacy.ts'
 import priceIndex from './priceIndex.ts'
 import profile from './profile.ts'
 import publish from './publish.ts'
+import retail from './retail.ts'
+import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
 import testing from './testing.ts'
@@ -56,6 +58,8 @@ export const routeModules: RouteModule[] = [
   coupon,
   member,
   memberOrder,
+  retail,
+  address,
   wechatPay,
   rushBuy,
   article,

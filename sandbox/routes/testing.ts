@@ -46,6 +46,10 @@ export default function testing(sandbox: Sandbox) {
   server.get('/__sandbox/demandRecords', async () => sandbox.state().demandRecords)
   server.get('/__sandbox/enquiryOrders', async () => sandbox.state().enquiryOrders)
   server.get('/__sandbox/carts', async () => Object.fromEntries(sandbox.state().carts))
+  server.get('/__sandbox/retail', async () => {
+    const { retailOrders, retailCarts, retailItems } = sandbox.state()
+    return { orders: retailOrders, carts: retailCarts, allocated: Object.fromEntries(retailItems.map((p) => [p.sku.id, p.sku.allocatedStock])) }
+  })
 
   // Passes (or rejects) a listing waiting for review, so that it shows in the hall.
   server.post('/__sandbox/listing/review', async (req, reply) => {
