@@ -24,7 +24,7 @@ describe('the store search', () => {
   it('answers every store for an empty name, and those whose name holds a word', async () => {
     const all = await storeList('')
     expect(all.code).toBe(0)
-    expect(all.data.map((row: { id: number }) => row.id)).toEqual([3002, 3004, 3101, 3102, 3106])
+    expect(all.data.map((row: { id: number }) => row.id)).toEqual([3002, 3004, 3009, 3101, 3102, 3106, 3107, 3108, 3109])
     const some = await storeList('冷链')
     expect(some.data).toEqual([expect.objectContaining({ id: 3002, name: '大连海融冷链贸易有限公司', user: expect.objectContaining({ secondTagList: [{ name: '牛肉' }, { name: '水产' }] }) })])
   })
@@ -92,7 +92,7 @@ describe('a store’s equipment', () => {
 
   it.each([
     ['the seller’s store lists its on-line, approved records to anyone', { storeId: 3002, onLineStatus: 1, auditStatus: 1 }, 'sandbox-buyer', [7001, 7002, 7005]],
-    ['another store lists its own', { storeId: 3101, onLineStatus: 1, auditStatus: 1 }, 'sandbox-seller', [50001]],
+    ['another store lists its own', { storeId: 3101, onLineStatus: 1, auditStatus: 1 }, 'sandbox-seller', [50001, 50005, 50006, 50007, 50008, 50009, 50010, 50011, 50012, 50013]],
     ['without a store, the token user’s own', { name: '' }, 'sandbox-seller', [7001, 7002, 7003, 7004, 7005]],
   ])('%s', async (_name, fields, token, ids) => {
     expect(await equipment(fields, token)).toEqual(ids)
