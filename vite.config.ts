@@ -9,9 +9,10 @@ import { precompress } from './scripts/precompress.ts'
 import { firstPagePreload } from './scripts/first-page-preload.ts'
 import { ENTRY_ROUTE } from './src/entryRoute.ts'
 import { visitorChatSettings } from './scripts/visitor-chat-settings.ts'
+import { lateHelpers } from './scripts/late-helpers.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), extractFonts(), visitorChatSettings(), firstPagePreload(ENTRY_ROUTE), precompress()],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), lateHelpers(), extractFonts(), visitorChatSettings(), firstPagePreload(ENTRY_ROUTE), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: { target: 'es2020', assetsInlineLimit: 0, manifest: true, modulePreload: { polyfill: false } },

@@ -1,9 +1,8 @@
 import type { App } from 'vue'
 import { config } from '@/config'
-import { jsonp } from '@/platform'
-import { aesDecrypt, aesEncrypt } from '@/utils/aes'
-import { calc } from '@/utils/calc'
+import { jsonp } from '@/platform/jsonp'
 import { kf } from '@/utils/kf'
+import { lateCalc, lateDecrypt, lateEncrypt } from '@/utils/lateHelpers'
 import { member } from '@/utils/member'
 import { noMultipleClicks } from '@/utils/noMultipleClicks'
 import { handleOpenUrl } from '@/utils/openUrl'
@@ -24,7 +23,7 @@ const helpers = {
   $handleStatistcs: visitLog.handleStatistcs,
   $noMultipleClicks: noMultipleClicks,
   $getRushBuyTime: visitLog.getRushBuyTime,
-  $calc: calc,
+  $calc: lateCalc,
   $permision: permision,
   $VERSION: config.VERSION,
   KFUSERID: config.KFUSERID,
@@ -33,8 +32,8 @@ const helpers = {
   $NODE_ENV: config.NODE_ENV,
   $getUserInfo: getUserInfo,
   $getTabbar: getTabbar,
-  $getAes: aesDecrypt,
-  $setAes: aesEncrypt,
+  $getAes: lateDecrypt,
+  $setAes: lateEncrypt,
   $filters: filters,
   $video: video,
   $handleFictitious: handleFictitious,
