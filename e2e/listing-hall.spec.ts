@@ -249,8 +249,11 @@ test('coming back from a page that set isLoad 2 reloads the list once', async ({
   await scrollToEnd(app.page)
   await expect.poll(() => calls.length).toBe(1)
   await hall(app.page).getByRole('button', { name: '联系客服' }).click()
+  // the chat opens once its cipher has loaded; an agent writes into an open chat
+  const chat = app.page.getByRole('dialog', { name: '霜川汇通' })
+  await expect(chat).toBeVisible()
   await app.page.evaluate(() => window.__outside!.receiveChatMessage('看看这个', `${location.origin}/probe/index?name=P`))
-  await app.page.getByRole('dialog', { name: '霜川汇通' }).getByRole('button', { name: /\/probe\/index/ }).click()
+  await chat.getByRole('button', { name: /\/probe\/index/ }).click()
   await app.top().getByRole('button', { name: 'back with reload' }).click()
   await expect.poll(() => calls.length).toBe(2)
   expect(calls[1].current).toBe(1)
