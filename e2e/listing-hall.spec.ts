@@ -217,8 +217,11 @@ test.describe('the sourcing prompt', () => {
     await openHall(app)
     await app.page.clock.runFor(5000)
     await app.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
+    // the hall is hidden once the other tab's page has loaded: only then does time run on
+    await expect(app.page).toHaveURL(/#\/pages\/profile\/index$/)
     await app.page.clock.runFor(10_000)
     await app.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '商城' }).click()
+    await expect(app.page).toHaveURL(/#\/pages\/shop\/index$/)
     await app.page.clock.runFor(5000)
     await expect(app.page.getByRole('dialog', { name: '没有合适货源？' })).toHaveCount(0)
   })
