@@ -9,12 +9,25 @@ import { precompress } from './scripts/precompress.ts'
 import { firstPagePreload } from './scripts/first-page-preload.ts'
 import { ENTRY_ROUTE } from './src/entryRoute.ts'
 import { visitorChatSettings } from './scripts/visitor-chat-settings.ts'
+import { lateHelpers } from './scripts/late-helpers.ts'
+
+// The stand-ins' modules do nothing on import but set up their own state, so a module the app
+// takes nothing from is left out, although the barrel (src/platform/index.ts) names them all;
+// the barrel itself hooks the browser tests' controls, and the device module watches resizes.
+const STAND_IN = /[\\/]src[\\/]platform[\\/][^\\/]+\.ts$/
+const STAND_IN_WITH_EFFECTS = /[\\/]src[\\/]platform[\\/](index|outside|device)\.ts$/
 
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), extractFonts(), visitorChatSettings(), firstPagePreload(ENTRY_ROUTE), precompress()],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), lateHelpers(), extractFonts(), visitorChatSettings(), firstPagePreload(ENTRY_ROUTE), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
-  build: { target: 'es2020', assetsInlineLimit: 0, manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    assetsInlineLimit: 0,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !STAND_IN.test(id) || STAND_IN_WITH_EFFECTS.test(id) } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,17 +1,21 @@
 import type { App } from 'vue'
 import { config } from '@/config'
-import { jsonp } from '@/platform'
-import { aesDecrypt, aesEncrypt } from '@/utils/aes'
-import { calc } from '@/utils/calc'
+import { jsonp } from '@/platform/jsonp'
 import { kf } from '@/utils/kf'
-import { member } from '@/utils/member'
+import {
+  lateCalc,
+  lateDecrypt,
+  lateEncrypt,
+  lateFilters,
+  lateHandleFictitious,
+  lateMember,
+  latePermision,
+  lateRegular,
+} from '@/utils/lateHelpers'
 import { noMultipleClicks } from '@/utils/noMultipleClicks'
 import { handleOpenUrl } from '@/utils/openUrl'
 import { getTabbar } from '@/utils/tabbar'
 import { getUserInfo } from '@/utils/userInfo'
-import { filters } from '@/utils/filters'
-import { permision } from '@/utils/permision'
-import { handleFictitious, regular } from '@/utils/regular'
 import { video } from '@/utils/video'
 import { visitLog } from '@/utils/visitLog'
 
@@ -19,25 +23,25 @@ import { visitLog } from '@/utils/visitLog'
 // Templates format through the helper: `{{ $filters.addCurrency(price, '￥') }}`.
 const helpers = {
   $kf: kf,
-  $regular: regular,
+  $regular: lateRegular,
   $handleClickRecord: visitLog.handleClickRecord,
   $handleStatistcs: visitLog.handleStatistcs,
   $noMultipleClicks: noMultipleClicks,
   $getRushBuyTime: visitLog.getRushBuyTime,
-  $calc: calc,
-  $permision: permision,
+  $calc: lateCalc,
+  $permision: latePermision,
   $VERSION: config.VERSION,
   KFUSERID: config.KFUSERID,
-  $member: member,
+  $member: lateMember,
   $handleOpenUrl: handleOpenUrl,
   $NODE_ENV: config.NODE_ENV,
   $getUserInfo: getUserInfo,
   $getTabbar: getTabbar,
-  $getAes: aesDecrypt,
-  $setAes: aesEncrypt,
-  $filters: filters,
+  $getAes: lateDecrypt,
+  $setAes: lateEncrypt,
+  $filters: lateFilters,
   $video: video,
-  $handleFictitious: handleFictitious,
+  $handleFictitious: lateHandleFictitious,
 }
 
 type Helpers = typeof helpers

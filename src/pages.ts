@@ -200,7 +200,7 @@ export type Animation = 'slide-in-right' | 'slide-in-bottom' | 'fade-in'
 export interface SubNView {
   id: string
   view: string
-  loader: (() => Promise<Component>) | null
+  loader: (() => Promise<Component | null>) | null
 }
 
 export interface RouteEntry {
@@ -219,7 +219,8 @@ export interface RouteEntry {
   popup: boolean
   subNViews: SubNView[]
   pkg: 'pages' | 'pagesA' | 'pagesB' | 'pagesC' | 'login' | 'probe'
-  loader: (() => Promise<Component>) | null
+  /** resolves to null when a sub-package holds no such page */
+  loader: (() => Promise<Component | null>) | null
 }
 
 export const APP_NAME = '霜川汇通'
@@ -229,17 +230,17 @@ export const PAGE_BACKGROUND = '#F8F8F8'
 /** Packages loaded in advance when a page opens. */
 export const PRELOAD: Record<string, RouteEntry['pkg'][]> = { '/pages/home/index': ['login'] }
 
-const modules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pagesA/**/*.vue',
-  './pagesB/**/*.vue',
-  './pagesC/**/*.vue',
-  './login/**/*.vue',
-])
+const modules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+const subPackages = () => import('./subPackagePages').then((table) => table.subPackagePages)
 
-const loaderOf = (path: string) => {
-  const file = modules['.' + path + '.vue'] ?? probeModules['.' + path + '.vue']
-  return file ? () => file().then((m) => m.default) : null
+/** How a route's page loads; null for a main-package page that does not exist. */
+const loaderOf = (path: string): RouteEntry['loader'] => {
+  const key = '.' + path + '.vue'
+  const file = modules[key] ?? probeModules[key]
+  if (file) return () => file().then((m) => m.default)
+  if (path.startsWith('/pages/') || path.startsWith('/probe/')) return null
+  // a sub-package page is looked up once that table has loaded; a missing one answers null
+  return () => subPackages().then((table) => table[key]?.().then((m) => m.default) ?? null)
 }
 
 const subView = (id: string, view: string): SubNView => ({ id, view, loader: loaderOf('/' + view) })

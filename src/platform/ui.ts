@@ -1,10 +1,19 @@
 import { reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
 
 // Toast and loading indicator share one slot for the whole app, as on the phone.
 let slot: 'none' | 'toast' | 'loading' = 'none'
 let slotTimer: ReturnType<typeof setTimeout> | undefined
+
+type ToastKit = typeof import('./toast')
+let kit: ToastKit | null = null
+let kitLoading: Promise<ToastKit> | null = null
+
+/** Runs `work` with the toast widget: at once once it has loaded, else in call order when it has. */
+function withToast(work: (toast: ToastKit) => void): void {
+  if (kit) return work(kit)
+  kitLoading ??= import('./toast').then((loaded) => (kit = loaded))
+  kitLoading.then(work).catch((error: unknown) => console.error('the toast failed to load', error))
+}
 
 export interface ToastOptions {
   title: string
@@ -17,27 +26,27 @@ export function showToast({ title, icon = 'none', duration = 1500, mask = false 
   clearTimeout(slotTimer)
   slot = 'toast'
   const type = icon === 'none' ? 'text' : icon
-  vantToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+  withToast((toast) => toast.showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' }))
   slotTimer = setTimeout(() => (slot = 'none'), duration)
 }
 
 export function hideToast(): void {
   if (slot !== 'toast') return
   slot = 'none'
-  closeToast()
+  withToast((toast) => toast.closeToast())
 }
 
 export function showLoading({ title = '加载中...', mask = false }: { title?: string; mask?: boolean } = {}): void {
   clearTimeout(slotTimer)
   slot = 'loading'
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  withToast((toast) => toast.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
 }
 
 /** Hides the loading indicator for every request still under way; a toast that replaced it stays. */
 export function hideLoading(): void {
   if (slot !== 'loading') return
   slot = 'none'
-  closeToast()
+  withToast((toast) => toast.closeToast())
 }
 
 export interface ModalOptions {

@@ -1,6 +1,7 @@
 import { ecb } from '@noble/ciphers/aes.js'
 import { config } from '@/config'
 import { base64ToBytes, bytesToBase64 } from './base64'
+import { provideLateHelper } from './lateHelpers'
 
 // The field cipher for mobiles, passwords and other personal fields. AES-ECB under a key the app
 // shares with the trade service is what the service speaks: it hides a field from casual
@@ -28,3 +29,5 @@ export function aesDecrypt(cipherText: string, key: string = config.FIELD_CIPHER
     return undefined
   }
 }
+
+provideLateHelper('cipher', { aesEncrypt, aesDecrypt })

@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import { provideLateHelper } from './lateHelpers'
 
 export type Amount = number | string
 
@@ -26,6 +27,8 @@ export const calc = {
 }
 
 export type Calc = typeof calc
+
+provideLateHelper('calc', calc)
 
 /** a ÷ b rounded half-up to `places` decimals, as text with exactly that many; null for a zero or malformed divisor. */
 export function quotient(a: Amount, b: Amount, places = 2): string | null {

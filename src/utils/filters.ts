@@ -1,3 +1,5 @@
+import { provideLateHelper } from './lateHelpers'
+
 export type DateValue = number | string | Date
 
 const TEN_MINUTES = 600_000
@@ -81,3 +83,5 @@ export const filters = {
 }
 
 export type Filters = typeof filters
+
+provideLateHelper('filters', filters)

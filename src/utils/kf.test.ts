@@ -35,8 +35,8 @@ beforeEach(() => {
 })
 
 describe('customer-service bridge', () => {
-  it('hands the profile with the deciphered mobile to the chat', () => {
-    kf.handleStart({ ly: '移动app端我的' })
+  it('hands the profile with the deciphered mobile to the chat', async () => {
+    await kf.handleStart({ ly: '移动app端我的' })
     expect(started()).toMatchObject({
       app_key: '9c7d0e2fa6b14c38d5e0f7a9b2c64d1e',
       partnerid: 1001,
@@ -59,8 +59,8 @@ describe('customer-service bridge', () => {
   it.each([
     [1, '商品;数量:20吨;'],
     [2, '采购;数量:20吨;'],
-  ])('a listing card of kind %s describes itself as %s', (stu, desc) => {
-    kf.handleStart({ stu, t: '带鱼', m: '/files/p.png', u: '/pages/shop/detail?stu=1&id=5', p: '¥30', num: '20吨' })
+  ])('a listing card of kind %s describes itself as %s', async (stu, desc) => {
+    await kf.handleStart({ stu, t: '带鱼', m: '/files/p.png', u: '/pages/shop/detail?stu=1&id=5', p: '¥30', num: '20吨' })
     expect(started()).toMatchObject({
       goodsDesc: desc,
       goodsTitle: '带鱼',
@@ -71,23 +71,23 @@ describe('customer-service bridge', () => {
     })
   })
 
-  it('an order card and the operator seller go straight to the agent', () => {
-    kf.handleStart({ stu: 33, uid: '10086', orderCode: 'SO1', goodsCount: 2, totalFee: 12000, u: '/pages/order/detail/index?id=1' })
+  it('an order card and the operator seller go straight to the agent', async () => {
+    await kf.handleStart({ stu: 33, uid: '10086', orderCode: 'SO1', goodsCount: 2, totalFee: 12000, u: '/pages/order/detail/index?id=1' })
     expect(started()).toMatchObject({ autoSendOrderMessage: true, orderCode: 'SO1', totalFee: 12000, choose_adminid: '10086', tran_flag: '1' })
     plugin.startZhiChi.mockClear()
-    kf.handleStart({ stu: 33, uid: '20001' })
+    await kf.handleStart({ stu: 33, uid: '20001' })
     expect(started()).not.toHaveProperty('choose_adminid')
   })
 
-  it('a failed deciphering hands empty nick and phone', () => {
+  it('a failed deciphering hands empty nick and phone', async () => {
     set('userInfo', JSON.stringify({ ...USER_INFO, user: { ...USER_INFO.user, mobile: 'not-cipher' } }))
-    kf.handleStart()
+    await kf.handleStart()
     expect(started()).toMatchObject({ user_nick: '', user_tels: '' })
   })
 
-  it('a guest is sent to sign in', () => {
+  it('a guest is sent to sign in', async () => {
     localStorage.clear()
-    kf.handleStart()
+    await kf.handleStart()
     kf.handleCustomerStart()
     expect(plugin.startZhiChi).not.toHaveBeenCalled()
     expect(openUrl.mock.calls).toEqual([['/login/index'], ['/login/index']])
@@ -96,20 +96,20 @@ describe('customer-service bridge', () => {
   it.each([
     ['another listing opens through the gate', '/pages/shop/detail?stu=1&id=6', ['/pages/shop/detail?stu=1&id=6']],
     ['the page the user is on opens nothing', '/pages/shop/detail?stu=1&id=5', []],
-  ])('a tapped link: %s', (_, route, opened) => {
-    kf.handleStart()
+  ])('a tapped link: %s', async (_, route, opened) => {
+    await kf.handleStart()
     chatEvent({ type: 2, value: linkBase() + route })
     expect(openUrl.mock.calls.map((c) => c[0])).toEqual(opened)
   })
 
-  it('a link outside the web host opens nothing', () => {
-    kf.handleStart()
+  it('a link outside the web host opens nothing', async () => {
+    await kf.handleStart()
     chatEvent({ type: 2, value: 'https://evil.example/pages/home/index' })
     expect(openUrl).not.toHaveBeenCalled()
   })
 
-  it('a new message raises a local notification that opens the chat', () => {
-    kf.handleStart()
+  it('a new message raises a local notification that opens the chat', async () => {
+    await kf.handleStart()
     chatEvent({ type: 3, value: '您好，请问有什么可以帮您？' })
     expect(pushState.notifications.map(({ content, payload }) => ({ content, payload }))).toEqual([
       { content: '您好，请问有什么可以帮您？', payload: '$kf' },

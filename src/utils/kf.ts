@@ -10,7 +10,6 @@ import {
   type SobotKit,
 } from '@/platform'
 import type { MemberRecord, UserInfo } from '@/api/types'
-import { aesDecrypt } from './aes'
 import { handleOpenUrl, type OpenUrl } from './openUrl'
 import { webBase } from './webHost'
 
@@ -33,7 +32,8 @@ export interface KfOptions {
 }
 
 export interface Kf {
-  handleStart(options?: KfOptions): void
+  /** Opens the chat once the field cipher has loaded (a guest goes to sign in at once). */
+  handleStart(options?: KfOptions): void | Promise<void>
   handleCount(callback: (count: number) => void): void
   handleClose(): void
   handleCustomerStart(): void
@@ -61,9 +61,11 @@ function currentAddress(): string {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-export function chatParams(record: UserInfo, member: Partial<MemberRecord> | null, options: KfOptions): ChatParams {
+type Decipher = (cipherText: string) => string | undefined
+
+export function chatParams(record: UserInfo, member: Partial<MemberRecord> | null, options: KfOptions, decipher: Decipher): ChatParams {
   const { user, shopCompany, customer } = record
-  const mobile = aesDecrypt(text(user.mobile)) ?? ''
+  const mobile = decipher(text(user.mobile)) ?? ''
   const base = linkBase()
   const params: ChatParams = {
     api_host: config.kfApiHost,
@@ -136,7 +138,9 @@ export function createKf({ openUrl, plugin }: KfDeps): Kf {
     handleStart(options = {}) {
       const record = session()
       if (!record?.user) return openUrl('/login/index')
-      plugin.startZhiChi(chatParams(record, getRecordSync<MemberRecord>('member'), options), onChatEvent)
+      const member = getRecordSync<MemberRecord>('member')
+      // the cipher loads with the first chat, not with the app
+      return import('./aes').then(({ aesDecrypt }) => plugin.startZhiChi(chatParams(record, member, options, aesDecrypt), onChatEvent))
     },
 
     handleCount(callback) {

@@ -2,6 +2,7 @@ import { getRecordSync, getStorageSync } from '@/platform'
 import type { MemberRecord, PermissionCode, UserInfo } from '@/api/types'
 import { sameCode } from './http'
 import { handleOpenUrl, type OpenUrl } from './openUrl'
+import { provideLateHelper } from './lateHelpers'
 
 const OFFER_NAME = '开通优采盟'
 const OFFER_LINE = '享客户匹配、营销推广等特权~'
@@ -79,3 +80,5 @@ export class Member {
 }
 
 export const member = new Member(handleOpenUrl)
+
+provideLateHelper('member', member)

@@ -8,6 +8,7 @@ import {
   showModal,
   showToast,
 } from '@/platform'
+import { provideLateHelper } from './lateHelpers'
 
 export interface PermissionRequest {
   /** pages pass "camera" */
@@ -48,3 +49,5 @@ export const locationService = {
     openSettingsUrl('App-Prefs:root=Privacy&path=LOCATION')
   },
 }
+
+provideLateHelper('permision', permision)

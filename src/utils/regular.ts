@@ -1,3 +1,5 @@
+import { provideLateHelper } from './lateHelpers'
+
 // Form checks run before a save; each trims its text first. Digits are ASCII only, so a
 // full-width "１３８…" is refused rather than silently read as a number.
 const test = (pattern: RegExp) => (text: unknown) => pattern.test(String(text ?? '').trim())
@@ -23,3 +25,6 @@ export type Regular = typeof regular
 
 /** False for the virtual-operator prefixes 170 and 171. */
 export const handleFictitious = (mobile: string): boolean => !/^17[01]/.test(String(mobile ?? ''))
+
+provideLateHelper('regular', regular)
+provideLateHelper('handleFictitious', handleFictitious)

@@ -2,6 +2,8 @@ import type { ShopSupplyDemand } from '@/api/listingTypes'
 import { quotient } from '@/utils/calc'
 import { sameCode } from '@/utils/http'
 
+export { detailRoute } from './detailRoute'
+
 // The rules of the hall's listing cards, which the other listing lists follow.
 
 /** The number before the first "k" of the first specification value: "20kg/箱" holds 20 kg. */
@@ -68,6 +70,3 @@ export const demandUnits = (priceType: unknown) => DEMAND_UNITS.get(Number(price
 
 /** A demand without a price is to be agreed. */
 export const isNegotiable = (goodsPrice: unknown) => goodsPrice === undefined || goodsPrice === null || goodsPrice === '' || Number(goodsPrice) === 0
-
-/** The route of a listing's detail page: `stu` 1 supply, 2 demand. */
-export const detailRoute = (stu: 1 | 2, id: ShopSupplyDemand['id']) => `/pages/shop/detail?stu=${stu}&id=${encodeURIComponent(String(id))}`

@@ -47,7 +47,7 @@ export const topPage = (): PageEntry | undefined => pageState.stack[pageState.st
 async function loadComponent(route: RouteEntry | undefined): Promise<Component> {
   if (!route?.loader) return MissingPage
   try {
-    return await route.loader()
+    return (await route.loader()) ?? MissingPage
   } catch (error) {
     console.error(`page ${route.path} failed to load`, error)
     return MissingPage
