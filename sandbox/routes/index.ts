@@ -13,6 +13,9 @@ import login from './login.ts'
 import common from './common.ts'
 import coldStorage from './coldStorage.ts'
 import contact from './contact.ts'
+import cooperation from './cooperation.ts'
+import finance from './finance.ts'
+import webPages from './webPages.ts'
 import coupon from './coupon.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
@@ -78,4 +81,7 @@ export const routeModules: RouteModule[] = [
   priceIndex,
   ownListings,
   live,
+  cooperation,
+  finance,
+  webPages,
 ]

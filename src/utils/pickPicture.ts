@@ -5,12 +5,15 @@ import { permision } from './permision'
 const MAX_MB = 10
 const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
 
-/** Bytes as megabytes, rounded to two decimals as the size check compares them. */
+/** Bytes as megabytes (1,048,576 bytes each), rounded to two decimals as the size checks compare them. */
 export const sizeInMb = (bytes: number): number => Math.round((bytes / 1024 / 1024) * 100) / 100
 
+/** Whether a file passes a size check of `limitMb`, as the size checks round it. */
+export const withinMb = (bytes: number, limitMb: number): boolean => sizeInMb(bytes) <= limitMb
+
 /** Why a pick cannot be uploaded, or null; every picked file is checked, not only the first. */
-export function pictureRefusal(files: Pick<PickedFile, 'size' | 'type'>[]): string | null {
-  if (files.some((file) => sizeInMb(file.size) > MAX_MB)) return '请上传10M以内的图片'
+export function pictureRefusal(files: Pick<PickedFile, 'size' | 'type'>[], limitMb = MAX_MB): string | null {
+  if (files.some((file) => !withinMb(file.size, limitMb))) return `请上传${limitMb}M以内的图片`
   if (files.some((file) => !PICTURE_TYPES.includes(file.type))) return '只能上传 PNG、JPG、GIF、WEBP 格式的图片'
   return null
 }
@@ -40,13 +43,13 @@ export async function pickPictures(count: number): Promise<{ files: string[]; re
 }
 
 /**
- * One full-size picture from the album or camera for an upload. A failed pick goes to the camera
- * guidance and a refused picture shows its toast; both resolve with null.
+ * One full-size picture from the album or camera for an upload, at most `limitMb`. A failed pick
+ * goes to the camera guidance and a refused picture shows its toast; both resolve with null.
  */
-export async function pickPicture(): Promise<string | null> {
+export async function pickPicture(limitMb = MAX_MB): Promise<string | null> {
   const picked = await choose(1)
   if (!picked) return null
-  const refusal = pictureRefusal(picked.tempFiles)
+  const refusal = pictureRefusal(picked.tempFiles, limitMb)
   if (refusal) {
     showToast({ title: refusal, icon: 'none' })
     return null
@@ -62,11 +65,11 @@ interface ParsedUpload<T> {
 }
 
 /**
- * Picks one picture and uploads it with `send`: resolves with the answer's `data` on code 0;
+ * Picks one picture (at most `limitMb`) and uploads it with `send`: resolves with the answer's `data` on code 0;
  * a refused upload shows its `msg`. Resolves with null whenever nothing came of it.
  */
-export async function pickAndUpload<T>(send: (file: string) => Promise<string>): Promise<T | null> {
-  const file = await pickPicture()
+export async function pickAndUpload<T>(send: (file: string) => Promise<string>, limitMb = MAX_MB): Promise<T | null> {
+  const file = await pickPicture(limitMb)
   if (!file) return null
   // a failed upload has already hidden its indicator; nothing more to show
   const text = await send(file).catch(() => null)
