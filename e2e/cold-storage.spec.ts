@@ -1,6 +1,7 @@
 import { test, expect, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 import type { AppDriver } from './fixtures'
+import { scrollToBottom as scrollBody } from './gestures'
 
 const FINDER = '/pagesC/pages/coldStorage/index'
 const SEARCH = '/pagesC/pages/coldStorage/search'
@@ -21,15 +22,7 @@ const listAsks = (page: Page) => {
   return seen
 }
 const body = (app: AppDriver, route: string) => app.page$(route).locator('main')
-// as a finger does: away from the bottom first, then down to it
-const scrollToBottom = (app: AppDriver, route: string) =>
-  body(app, route).evaluate(async (main) => {
-    const frame = () => new Promise((done) => setTimeout(done, 50))
-    main.scrollTo(0, main.scrollHeight - main.clientHeight - 200)
-    await frame()
-    main.scrollTo(0, main.scrollHeight)
-    await frame()
-  })
+const scrollToBottom = (app: AppDriver, route: string) => scrollBody(body(app, route))
 const cards = (app: AppDriver, route = FINDER) => app.page$(route).getByTestId('storage-card')
 const footer = (app: AppDriver, route = FINDER) => app.page$(route).getByRole('status').filter({ hasText: /更多|没有/ })
 
@@ -170,6 +163,8 @@ test.describe('cold storage, position refused', () => {
     expect(asked.at(-1)).toMatchObject({ pageNo: 1, entity: { cityName: '北京' } })
 
     await finder.getByRole('button', { name: '返回' }).click()
+    // until the back lands, the address still names the finder and typing it again changes nothing
+    await expect(app.top()).not.toHaveAttribute('data-route', FINDER)
     await context.grantPermissions(['geolocation'])
     await app.open(FINDER)
     await expect(app.page$(FINDER).getByTestId('finder-city')).toHaveText('大连市')

@@ -171,7 +171,9 @@ test('a guest is sent to sign in, with the live page kept to come back to', asyn
   expect(await app.page.evaluate(() => JSON.parse(localStorage.getItem('login_back_url')!))).toBe(LIVE)
 })
 
-test('the live-video platform refuses a wrong signature, an old timestamp and a watch page signed for another user', async ({ page, baseURL }) => {
+test('the live-video platform refuses a wrong signature, an old timestamp and a watch page signed for another user', async ({ app, baseURL }) => {
+  // the app fixture resets the sandbox, whose clock an earlier road may have moved
+  const page = app.page
   const outside = new URL(baseURL!)
   outside.port = String(Number(outside.port) + SECOND_ORIGIN_PORT_OFFSET)
   const list = async (timestamp: number, sign: string) => {

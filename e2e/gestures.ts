@@ -10,3 +10,24 @@ export const pullDown = (list: Locator) =>
     for (let y = 120; y <= 260; y += 20) fire('touchmove', y)
     fire('touchend', 260)
   })
+
+/** A page body scrolls as a finger moves it: away from the bottom first, then down to it. */
+export const scrollToBottom = (body: Locator) =>
+  body.evaluate(async (main) => {
+    const frame = () => new Promise((done) => setTimeout(done, 50))
+    main.scrollTo(0, main.scrollHeight - main.clientHeight - 200)
+    await frame()
+    main.scrollTo(0, main.scrollHeight)
+    await frame()
+  })
+/** A finger drags the element to the left by `distance` touch points, and lets go. */
+export const swipeLeft = (target: Locator, distance: number) =>
+  target.evaluate((el, travel) => {
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 20 })
+    const fire = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)], bubbles: true, cancelable: true }))
+    fire('touchstart', 300)
+    fire('touchmove', 300 - travel / 2)
+    fire('touchmove', 300 - travel)
+    fire('touchend', 300 - travel)
+  }, distance)

@@ -118,12 +118,16 @@ describe('sandbox-only routes', () => {
     ['POST', '/__sandbox/reset'],
     ['POST', '/__sandbox/next'],
     ['GET', '/__sandbox/visits'],
+    ['GET', '/__sandbox/serviceClicks'],
+    ['GET', '/__sandbox/retail'],
     ['GET', '/__sandbox/sign-in?as=buyer'],
     ['GET', '/__sandbox/sign-in.js?as=buyer'],
     ['GET', '/__sandbox/settlementCode/1001'],
     ['GET', '/__sandbox/visitorChat/loader.js'],
     ['POST', '/__sandbox/grayscale'],
     ['POST', '/__sandbox/campaign/date.json'],
+    ['GET', '/__sandbox/smsNotices'],
+    ['GET', '/__sandbox/enquiryOrders'],
   ] as const
 
   it.each(ROUTES)('%s %s is not found when they are off, and answers when on', async (method, url) => {

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import multipart from '@fastify/multipart'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isId, isText, ok, oneOf, own, shop, type Actor } from '../shop.ts'
+import { Refusal, isId, isInt, isText, ok, oneOf, own, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { UPLOAD_RULES, receiveUpload } from '../uploads.ts'
 
@@ -73,6 +73,19 @@ export default function common(sandbox: Sandbox) {
       type: req.field('type', oneOf(1)),
       dataType: req.optional('dataType', oneOf(20, 11, 0, 30)) ?? '',
       dataId: req.field('dataId', isText),
+      userId: actor.userId,
+    })
+    return ok(null)
+  })
+
+  shop(sandbox, 'POST', '/shopClickLog/saveServiceClick', { session: true }, (req, actor, state) => {
+    const content = req.optional('content', isText) ?? ''
+    if (content.length > 100) throw new Refusal('参数 content 格式不正确')
+    keep(state.serviceClicks, {
+      type: req.field('type', isInt),
+      dataId: req.field('dataId', isText),
+      content,
+      contactType: req.field('contactType', oneOf(0, 1)),
       userId: actor.userId,
     })
     return ok(null)

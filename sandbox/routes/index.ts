@@ -5,9 +5,13 @@ import advertising from './advertising.ts'
 import accountSecurity from './accountSecurity.ts'
 import article from './article.ts'
 import captcha from './captcha.ts'
+import circle from './circle.ts'
 import customerTag from './customerTag.ts'
 import equipment from './equipment.ts'
 import favourite from './favourite.ts'
+import festivalVideo from './festivalVideo.ts'
+import cart from './cart.ts'
+import enquiry from './enquiry.ts'
 import event from './event.ts'
 import login from './login.ts'
 import common from './common.ts'
@@ -35,10 +39,14 @@ import privacy from './privacy.ts'
 import priceIndex from './priceIndex.ts'
 import profile from './profile.ts'
 import publish from './publish.ts'
+import retail from './retail.ts'
+import address from './address.ts'
 import rushBuy from './rushBuy.ts'
+import store from './store.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
+import wechatPayAccount from './wechatPayAccount.ts'
 import withdrawal from './withdrawal.ts'
 
 /** One module per business area, mirroring src/api/. */
@@ -48,9 +56,13 @@ export const routeModules: RouteModule[] = [
   listing,
   publish,
   listingDetail,
+  cart,
+  enquiry,
   coupon,
   member,
   memberOrder,
+  retail,
+  address,
   wechatPay,
   rushBuy,
   article,
@@ -81,6 +93,10 @@ export const routeModules: RouteModule[] = [
   priceIndex,
   ownListings,
   live,
+  store,
+  festivalVideo,
+  circle,
+  wechatPayAccount,
   cooperation,
   finance,
   webPages,

@@ -6,6 +6,7 @@ import { keep, sessionOf } from './common.ts'
 import type { GuideStep } from '../../src/api/listingTypes.ts'
 import { orderCounters } from './orderCounters.ts'
 import { recommendationDue } from './home.ts'
+import { forgetSearches, rememberSearch, searchesOf } from '../searchLog.ts'
 
 // The listings of the hall, with the area tree and the dictionaries behind its filters; the order
 // counters of the hubs; the publishing guidance's steps.
@@ -117,7 +118,8 @@ function matches(state: State, listing: StoredListing, filter: Filter, actor: Ac
   if (f.strengthBusiness === 1 && publisher.memberGradeId <= 4) return false
   if (f.origin !== undefined && listing.origin !== f.origin) return false
   if (f.provinceId !== undefined && Number(listing.provinceId) !== f.provinceId) return false
-  if (f.userId !== undefined && listing.userId !== f.userId) return false
+  // the search results send the viewer's own id, which narrows nothing; another id names a publisher
+  if (f.userId !== undefined && f.userId !== actor?.userId && listing.userId !== f.userId) return false
   if (f.storeId !== undefined && listing.storeId !== f.storeId) return false
   if (f.title !== undefined && !listing.title.includes(f.title)) return false
   return true
@@ -182,11 +184,21 @@ export default function listing(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/shopSupplyDemand/findSupplyDemandList', {}, (req, actor, state) => {
     const { current, size } = readPage(req.fields.page)
     const filter = readFilter(req.fields.shopSupplyDemand)
+    rememberSearch(state, actor, 0, filter.title)
     const found = [...state.listings.values()].filter((row) => matches(state, row, filter, actor)).sort(newestFirst)
     // members' listings first, each part keeping its order
     if (filter.isMemberSort === 1) found.sort((a, b) => Number(publisherOf(state, b).memberGradeId > 1) - Number(publisherOf(state, a).memberGradeId > 1))
     const records = found.slice((current - 1) * size, current * size).map((row) => answerRow(state, row))
     return ok({ records, total: found.length, size, current })
+  })
+
+  // the history is the token user's, whatever `userId` the page sends
+  shop(sandbox, 'GET', '/shopSupplyDemand/findSupplyLog', { session: true }, (req, actor, state) =>
+    ok(searchesOf(state, actor, req.field('type', oneOf(0, 1))).map((name) => ({ name }))),
+  )
+  shop(sandbox, 'POST', '/shopSupplyDemand/deleteSupplyLog', { session: true }, (_req, actor, state) => {
+    forgetSearches(state, actor)
+    return ok(null, '清除成功')
   })
 
   shop(sandbox, 'POST', '/shopSupplyDemand/updateSupplyDemandUpdateDate', { session: true }, (req, actor, state) => {

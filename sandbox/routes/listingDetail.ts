@@ -6,8 +6,7 @@ import { SHOWCASE_ID, SNAPSHOT, VIDEO_URL } from '../fixtures/listingDetail.ts'
 import type { StoredFavourite } from '../fixtures/favourites.ts'
 import { answerRow, publisherOf } from './listing.ts'
 
-// One listing as its detail page reads it, with the viewer's favourite states, and the
-// purchase list behind the page's cart entry.
+// One listing as its detail page reads it, with the viewer's favourite states.
 
 const picture = (url: string, order: number | string) => ({ source: url, thumbnail: url, large: url, medium: url, order })
 
@@ -25,9 +24,17 @@ const minimumOf = (listing: StoredListing) => listing.quantity || 1 + (listing.i
 
 export const skuIdOf = (listing: StoredListing) => listing.id * 10
 
-function skusOf(listing: StoredListing) {
-  if (listing.type === 1) return []
-  return [{ id: skuIdOf(listing), stock: 200 + (listing.id % 100), allocatedStock: 10, wholesales: [{ quantity: minimumOf(listing), price: listing.goodsPrice }] }]
+/** A supply listing's one SKU, with its price tiers; tier 0's quantity is the minimum order. */
+export function skuOf(state: State, listing: StoredListing) {
+  if (listing.type === 1) return undefined
+  const wholesales = state.priceTiers.get(listing.id) ?? [{ quantity: minimumOf(listing), price: listing.goodsPrice }]
+  return { id: skuIdOf(listing), stock: 200 + (listing.id % 100), allocatedStock: 10, wholesales }
+}
+
+/** The listing a SKU id belongs to, when it is one of its SKUs. */
+export function listingOfSku(state: State, skuId: number): StoredListing | undefined {
+  const listing = state.listings.get(Math.floor(skuId / 10))
+  return listing && skuOf(state, listing)?.id === skuId ? listing : undefined
 }
 
 const SHOWCASE_DETAILS = '舟山远洋捕捞，船冻带鱼，条形完整，-18℃冷库保存。<img src="/files/listing/cover-1.svg" width="300" alt="带鱼">'
@@ -38,7 +45,7 @@ function detailRow(state: State, listing: StoredListing) {
   return {
     ...answerRow(state, listing),
     productImageList: listing.id !== SHOWCASE_ID && listing.productImageList?.length ? listing.productImageList : mediaOf(listing),
-    skus: skusOf(listing),
+    skus: [skuOf(state, listing)].filter((sku) => sku !== undefined),
     quantity: minimumOf(listing),
     isMarketable: listing.enable === 0 ? 1 : 0,
     packageUnit: listing.packageUnit || spec,
@@ -55,28 +62,6 @@ export function viewable(state: State, id: number, actor: Actor | null): StoredL
   const listing = state.listings.get(id)
   if (!listing || (listing.auditState !== 1 && listing.userId !== actor?.userId)) throw new Refusal('商品不存在')
   return listing
-}
-
-function cartOf(state: State, userId: number) {
-  const groups = new Map<number, { storeId: number; storeName: string; headImage: string; cartItem: unknown[] }>()
-  for (const line of state.carts.get(userId) ?? []) {
-    const listing = state.listings.get(Math.floor(line.skuId / 10))
-    if (!listing || listing.storeId === null) continue
-    const group = groups.get(listing.storeId) ?? { storeId: listing.storeId, storeName: publisherOf(state, listing).companyName, headImage: '', cartItem: [] }
-    groups.set(listing.storeId, group)
-    const sku = skusOf(listing)[0]
-    group.cartItem.push({
-      id: line.skuId,
-      productName: listing.title,
-      thumbnail: listing.images,
-      price: listing.goodsPrice,
-      quantity: line.quantity,
-      marketable: listing.enable === 0,
-      active: listing.delFlag === 0,
-      sku: { id: line.skuId, availableStock: sku ? sku.stock - sku.allocatedStock : 0, specificationValues: listing.specificationValue, wholesales: sku?.wholesales ?? [] },
-    })
-  }
-  return [...groups.values()]
 }
 
 export default function listingDetail(sandbox: Sandbox) {
@@ -97,7 +82,7 @@ export default function listingDetail(sandbox: Sandbox) {
         companyName: publisher.companyName,
         examineType: publisher.examineType,
         isPingAnPay: publisher.isPingAnPay,
-        wechatState: account ? Number(account.wechatState) : 0,
+        wechatState: account ? Number(account.wechatState) : (outside?.wechatState ?? 0),
       },
       user: { headImage: account?.user.headImage ?? '', isRealname: publisher.isRealname },
       isProductFavorite: holds(state.productFavourites, viewer, listing.id),
@@ -106,10 +91,4 @@ export default function listingDetail(sandbox: Sandbox) {
       phone,
     })
   })
-
-  shop(sandbox, 'GET', '/ajax/cart/getCartList', { session: true }, (_req, actor, state) => ok({ cartItems: cartOf(state, actor.userId) }))
-
-  shop(sandbox, 'GET', '/ajax/cart/getCartCount', { session: true }, (_req, actor, state) =>
-    ok(cartOf(state, actor.userId).reduce((sum, group) => sum + group.cartItem.length, 0)),
-  )
 }

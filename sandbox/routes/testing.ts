@@ -37,9 +37,19 @@ export default function testing(sandbox: Sandbox) {
 
   server.get('/__sandbox/visits', async () => sandbox.state().visits)
   server.get('/__sandbox/contactClicks', async () => sandbox.state().contactClicks)
+  server.get('/__sandbox/serviceClicks', async () => sandbox.state().serviceClicks)
   server.get('/__sandbox/chatLogs', async () => sandbox.state().chatLogs)
   server.get('/__sandbox/memberOrders', async () => sandbox.state().memberOrders)
   server.get('/__sandbox/guideSteps', async () => sandbox.state().guideSteps)
+  server.get('/__sandbox/smsNotices', async () => sandbox.state().smsNotices)
+  server.get('/__sandbox/buyerClicks', async () => sandbox.state().buyerClicks)
+  server.get('/__sandbox/demandRecords', async () => sandbox.state().demandRecords)
+  server.get('/__sandbox/enquiryOrders', async () => sandbox.state().enquiryOrders)
+  server.get('/__sandbox/carts', async () => Object.fromEntries(sandbox.state().carts))
+  server.get('/__sandbox/retail', async () => {
+    const { retailOrders, retailCarts, retailItems } = sandbox.state()
+    return { orders: retailOrders, carts: retailCarts, allocated: Object.fromEntries(retailItems.map((p) => [p.sku.id, p.sku.allocatedStock])) }
+  })
 
   // Passes (or rejects) a listing waiting for review, so that it shows in the hall.
   server.post('/__sandbox/listing/review', async (req, reply) => {

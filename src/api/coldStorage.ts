@@ -1,14 +1,7 @@
 import { http, type RequestLayer } from '@/utils/http'
 import type { EmptyFields } from './types'
-import type { Id } from './id'
+import { idSegment, type Id } from './id'
 import type { StorageCardPage, StorageClick, StorageDetail, StorageListQuery, StorageTotals, StorageTypeGroup } from './coldStorageTypes'
-
-// The URL parser folds a segment made of dots alone ("..") even when they are escaped once, so
-// such a segment is escaped twice: it stays one segment, and no record id is made of dots.
-function idSegment(id: Id): string {
-  const segment = encodeURIComponent(String(id))
-  return /^\.+$/.test(segment) ? segment.replaceAll('.', '%252E') : segment
-}
 
 /** The cold-storage calls on a given request layer; the detail page binds them to its own. */
 export const coldStorageClient = (layer: RequestLayer) => ({

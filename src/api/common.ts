@@ -28,6 +28,9 @@ export const commonClient = (layer: RequestLayer) => ({
   getCompanyGradePermission: () => layer.POST<MemberRecord>('/shopMemberGrade/getCompanyGradePermission'),
   getUserByToken: () => layer.POST<UserInfo>('/ajax/loginRegister/getUserByToken'),
   saveChatLog: (params: { productId: number | string; contactChannel: 1 | 2 }) => layer.POST_JSON('/shopVisitChatLog/saveChatLog', params),
+  /** a contact with a service record's publisher: `contactType` 0 chat, 1 phone */
+  saveServiceClick: (params: { type: number; dataId: number | string; content: string; contactType: 0 | 1 }) =>
+    layer.POST_JSON('/shopClickLog/saveServiceClick', params),
 })
 
 export const {
@@ -39,6 +42,7 @@ export const {
   getCompanyGradePermission,
   getUserByToken,
   saveChatLog,
+  saveServiceClick,
 } = commonClient(http)
 
 export const getSlideShows = (params: { positionId: number | string }) =>
@@ -109,10 +113,3 @@ export const jsApiToPay = (params: {
 
 export const connectionUpdate = (params: { refuseMessage: 0 | 1 }) =>
   http.POST_JSON('/ajax/connection/connectionUpdate', params)
-
-export const saveServiceClick = (params: {
-  type: number
-  dataId: number | string
-  content: string
-  contactType: 0 | 1
-}) => http.POST_JSON('/shopClickLog/saveServiceClick', params)

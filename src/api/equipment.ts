@@ -1,4 +1,4 @@
-import { http } from '@/utils/http'
+import { http, type RequestLayer } from '@/utils/http'
 import type {
   EquipmentCategory,
   EquipmentDetail,
@@ -9,37 +9,38 @@ import type {
   ServiceFeeOffer,
   ServiceFeeOrder,
 } from './equipmentTypes'
-import type { Id } from './id'
+import { idSegment, type Id } from './id'
 
-export const listCategory = () => http.GET<EquipmentCategory[]>('/shopEquipmentCategory/listCategory')
+/** The equipment calls on a given request layer; the detail page binds them to its own. */
+export const equipmentClient = (layer: RequestLayer) => ({
+  listCategory: () => layer.GET<EquipmentCategory[]>('/shopEquipmentCategory/listCategory'),
+  save: (params: EquipmentRecord) => layer.POST_JSON('/shopServiceEquipment/save', params),
+  updateEquipment: (params: EquipmentRecord & { id: Id }) => layer.POST_JSON('/shopServiceEquipment/updateEquipment', params),
+  findEqumDetail: ({ id }: { id: Id }) => layer.GET<EquipmentDetail>(`/shopServiceEquipment/findEqumDetail/${idSegment(id)}`),
+  pageEquipmentList: (params: EquipmentListQuery) => layer.POST_JSON<EquipmentRow[]>('/shopServiceEquipment/pageEquipmentList', params),
+  /** `delFlag` 1 removes the favourite, 0 adds it */
+  favoriteEqum: (params: { equipmentId: Id; delFlag: 0 | 1 }) => layer.POST_JSON('/shopEquipmentFavorite/favoriteEqum', params),
+  favoritePageList: (params: { pageNo: number; pageSize: number }) =>
+    layer.POST_JSON<EquipmentRow[]>('/shopEquipmentFavorite/favoritePageList', params),
+  myEquipmentList: (params: MyEquipmentQuery) => layer.POST_JSON<EquipmentRow[]>('/shopServiceEquipment/myEquipmentList', params),
+  updateOnlineStatus: (params: { id: Id; onlineStatus: 0 | 1 }) => layer.POST_JSON('/shopServiceEquipment/updateOnlineStatus', params),
+  delEquipment: ({ id }: { id: Id }) => layer.GET(`/shopServiceEquipment/delEquipment/${idSegment(id)}`),
+  getServicePrice: (params: Record<string, never> = {}) => layer.GET<ServiceFeeOffer>('/shopDict/getServicePrice', params),
+  /** `data`: the WeChat app-payment order data */
+  payServiceFee: (params: ServiceFeeOrder) => layer.POST<Record<string, unknown>>('/shopServiceEquipment/payServiceFee', params),
+})
 
-export const save = (params: EquipmentRecord) => http.POST_JSON('/shopServiceEquipment/save', params)
-
-export const updateEquipment = (params: EquipmentRecord & { id: Id }) =>
-  http.POST_JSON('/shopServiceEquipment/updateEquipment', params)
-
-export const findEqumDetail = ({ id }: { id: Id }) =>
-  http.GET<EquipmentDetail>(`/shopServiceEquipment/findEqumDetail/${encodeURIComponent(id)}`)
-
-export const pageEquipmentList = (params: EquipmentListQuery) =>
-  http.POST_JSON<EquipmentRow[]>('/shopServiceEquipment/pageEquipmentList', params)
-
-/** `delFlag` 1 removes the favourite, 0 adds it */
-export const favoriteEqum = (params: { equipmentId: Id; delFlag: 0 | 1 }) =>
-  http.POST_JSON('/shopEquipmentFavorite/favoriteEqum', params)
-
-export const favoritePageList = (params: { pageNo: number; pageSize: number }) =>
-  http.POST_JSON<EquipmentRow[]>('/shopEquipmentFavorite/favoritePageList', params)
-
-export const myEquipmentList = (params: MyEquipmentQuery) =>
-  http.POST_JSON<EquipmentRow[]>('/shopServiceEquipment/myEquipmentList', params)
-
-export const updateOnlineStatus = (params: { id: Id; onlineStatus: 0 | 1 }) =>
-  http.POST_JSON('/shopServiceEquipment/updateOnlineStatus', params)
-
-export const delEquipment = ({ id }: { id: Id }) => http.GET(`/shopServiceEquipment/delEquipment/${encodeURIComponent(id)}`)
-
-export const getServicePrice = (params: Record<string, never> = {}) => http.GET<ServiceFeeOffer>('/shopDict/getServicePrice', params)
-
-/** `data`: the WeChat app-payment order data */
-export const payServiceFee = (params: ServiceFeeOrder) => http.POST<Record<string, unknown>>('/shopServiceEquipment/payServiceFee', params)
+export const {
+  listCategory,
+  save,
+  updateEquipment,
+  findEqumDetail,
+  pageEquipmentList,
+  favoriteEqum,
+  favoritePageList,
+  myEquipmentList,
+  updateOnlineStatus,
+  delEquipment,
+  getServicePrice,
+  payServiceFee,
+} = equipmentClient(http)

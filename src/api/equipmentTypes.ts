@@ -85,7 +85,7 @@ export type EquipmentListQuery = { pageNo: number; pageSize: number; name: strin
 /** the user's own list (by `name`), or a store's listed and approved equipment */
 export type MyEquipmentQuery = { pageNo: number; pageSize: number } & (
   | { name: string }
-  | { onLineStatus: 1; auditStatus: 1 }
+  | { onLineStatus: 1; auditStatus: 1; storeId: Id }
 )
 
 export type ServiceFeeOrder = { orderType: number | string; payWay: 2; openId: string }

@@ -29,9 +29,18 @@ export const listingClient = (layer: RequestLayer) => ({
   getSupplyInfoById: (params: { id: Id; userId?: Id }) => layer.GET<ListingDetail>('/shopSupplyDemand/findSupplyDemandDetail', params),
   getValueByTypeCode: (params: { type: 'WAIT_TIME'; code: Id; userId?: Id }) => layer.GET<DictValue>('/shopDict/getValueByTypeCode', params),
   getCartList: () => layer.GET<CartList>('/ajax/cart/getCartList'),
+  addCart: (params: { quantity: number | string; skuId: Id }) => layer.POST('/ajax/cart/addCart', params),
+  submitEnquiry: (params: { userId: Id; productId: Id; num: number | string; price: number | string; description: string; skuId: Id }) =>
+    layer.POST('/product/enquiry/submitEnquiry', params),
+  sendSMS: (params: { productId: Id; type: 0 | 1 | 2 }) => layer.GET('/common/message/sendMessage', params),
+  /** `mobile` goes as stored, still enciphered. */
+  saveDemandRecord: (params: { mobile: string; productName: string; dataId: Id; unitPrice: number | string; userRemark: string }) =>
+    layer.POST_JSON('/ajax/shopGroupBuyingRecord/saveDemandRecord', params),
+  buyerBehaviourSaveClick: (params: { type: 0 | 1; productId: Id }) => layer.POST_JSON('/buyerBehaviour/saveClick', params),
 })
 
-export const { getSupplyInfoBySupply, getSupplyInfoById, getValueByTypeCode, getCartList } = listingClient(http)
+export const { getSupplyInfoBySupply, getSupplyInfoById, getValueByTypeCode, getCartList, addCart, submitEnquiry, sendSMS, saveDemandRecord, buyerBehaviourSaveClick } =
+  listingClient(http)
 
 export const saveSupplyDemand = (params: DemandForm) => http.POST_JSON('/shopSupplyDemand/saveDemand', params, true)
 
@@ -72,10 +81,7 @@ export const cleanHistory = (params: { userId: Id }) => http.POST('/shopSupplyDe
 
 export const getSupplyUnitList = () => http.GET<PriceUnit[]>('/shopSupplyDemand/getAllUnitList')
 
-export const addCart = (params: { quantity: number | string; skuId: Id }) => http.POST('/ajax/cart/addCart', params)
 
-export const submitEnquiry = (params: { userId: Id; productId: Id; num: number | string; price: number | string; description: string; skuId: Id }) =>
-  http.POST('/product/enquiry/submitEnquiry', params)
 
 export const getCartCount = (params?: Fields) => http.GET('/ajax/cart/getCartCount', params)
 
@@ -96,11 +102,7 @@ export const createOrder = (params: CreateOrderFields) => http.POST<CreatedOrder
 
 export const cancelOrder = (params: { sn: string }) => http.POST('/ajax/order/cancelOrder', params)
 
-export const sendSMS = (params: { productId: Id; type: 0 | 1 | 2 }) => http.GET('/common/message/sendMessage', params)
 
-/** `mobile` goes as stored, still enciphered. */
-export const saveDemandRecord = (params: { mobile: string; productName: string; dataId: Id; unitPrice: number | string; userRemark: string }) =>
-  http.POST_JSON('/ajax/shopGroupBuyingRecord/saveDemandRecord', params)
 
 export const checkRemainTimes = (params?: Fields) => http.POST('/contactRecord/checkRemainTimes', params)
 
@@ -119,4 +121,3 @@ export const getSalerOrderData = () => http.GET<OrderCounters>('/orderCount/getS
 
 export const getBuyerOrderData = () => http.GET<OrderCounters>('/orderCount/getBuyerOrderData')
 
-export const buyerBehaviourSaveClick = (params: { type: 0 | 1; productId: Id }) => http.POST_JSON('/buyerBehaviour/saveClick', params)

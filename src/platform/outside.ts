@@ -4,7 +4,7 @@ import { clipboardControl } from './clipboard'
 import { localPath } from './media'
 import { deliverPush } from './push'
 import { openShareMenu } from './shareMenu'
-import { failNextShares } from './wechat'
+import { answerNextPayment, failNextShares } from './wechat'
 
 /** A file the camera hands over in a test: its name, type and bytes as Base64. */
 interface CameraFile {
@@ -34,6 +34,8 @@ declare global {
       failNextShares: typeof failNextShares
       /** the kit's share menu, as its share button opens it */
       openShareMenu: typeof openShareMenu
+      /** WeChat refuses the next payment, or reports it with another text */
+      answerNextPayment: typeof answerNextPayment
     }
   }
 }
@@ -47,5 +49,6 @@ if (import.meta.env.VITE_PROBE_PAGES === '1') {
     chatUnreadQueries: () => chatState.unreadQueries,
     failNextShares,
     openShareMenu,
+    answerNextPayment,
   }
 }

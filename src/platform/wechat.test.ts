@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PAYMENT_NOTICE_PATH, failNextShares, requestPayment, share, signInWithWeChat, wechatState } from './wechat'
+import { PAYMENT_NOTICE_PATH, answerNextPayment, failNextShares, requestPayment, share, signInWithWeChat, wechatState } from './wechat'
 import { isDiallable, makePhoneCall } from './dialler'
 
 describe('WeChat sign-in', () => {
@@ -51,6 +51,21 @@ describe('WeChat payment', () => {
     wechatState.sheet!.resolve(false)
     expect(await paying).toEqual({ ok: false, errMsg: 'requestPayment:fail cancel' })
     expect(fetch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ refuse: true as const }, { ok: false, errMsg: 'requestPayment:fail 支付失败' }],
+    [{ errMsg: 'requestPayment:ok?' }, { ok: true, errMsg: 'requestPayment:ok?' }],
+  ])('answers the next payment as a test asks (%j), without a sheet or a notice, once', async (answer, want) => {
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    answerNextPayment(answer)
+    expect(await requestPayment({ provider: 'wxpay', orderInfo: ORDER })).toEqual(want)
+    expect([wechatState.sheet, fetch.mock.calls.length]).toEqual([null, 0])
+    const next = requestPayment({ provider: 'wxpay', orderInfo: ORDER })
+    expect(wechatState.sheet?.title).toBe('微信支付')
+    wechatState.sheet!.resolve(false)
+    await next
   })
 })
 

@@ -67,9 +67,20 @@ async function sendPaymentNotice(orderInfo: unknown): Promise<boolean> {
   }
 }
 
+// how WeChat answers the next payment, when a test says so: refused, or reported with another text
+let nextPayment: { refuse: true } | { errMsg: string } | null = null
+
+/** The next payment is refused by WeChat, or reported as a success with `errMsg`, without a sheet. */
+export function answerNextPayment(answer: { refuse: true } | { errMsg: string }): void {
+  nextPayment = answer
+}
+
 /** WeChat app payment of order data made by the trade service (provider "wxpay"). */
 export async function requestPayment({ orderInfo }: PaymentRequest): Promise<WeChatReport> {
   if (!installed()) return report(false, 'requestPayment:fail 未安装微信')
+  const forced = nextPayment
+  nextPayment = null
+  if (forced) return 'refuse' in forced ? report(false, 'requestPayment:fail 支付失败') : report(true, forced.errMsg)
   const amount = orderField(orderInfo, 'amount')
   const paid = await ask({
     title: '微信支付',

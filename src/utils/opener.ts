@@ -1,8 +1,8 @@
 import { getCurrentPages } from '@/platform'
 
-/** Asks the page below the current one to reload when it shows again; the only page has none below. */
-export function markOpenerReload(): void {
+/** Sets the reload flag of the page below the current one (2 as a rule); the only page has none below. */
+export function markOpenerReload(flag: number | string = 2): void {
   const pages = getCurrentPages()
   const opener = pages[pages.length - 2]
-  if (opener) (opener.$vm as unknown as { isLoad: unknown }).isLoad = 2
+  if (opener) (opener.$vm as unknown as { isLoad: unknown }).isLoad = flag
 }

@@ -57,6 +57,19 @@ describe('paged list', () => {
     expect([list.items.length, list.loadingType]).toEqual([0, 2])
   })
 
+  it.each([
+    [12, 1],
+    [10, 1],
+    [9, 2],
+  ])('a list full from 10 rows leaves a page of %s rows in state %s', async (count, state) => {
+    const { asked, fetch, rows } = service()
+    const list = createPagedList<number, Rows>({ size: 15, fullFrom: 10, fetch, rows: (data) => data.records })
+    const first = list.reload()
+    asked[0].answer(rows(0, count))
+    await first
+    expect([list.loadingType, list.page]).toEqual([state, 2])
+  })
+
   it('a list that ends on a full page stays in state 1 until the following empty page', async () => {
     const { asked, fetch, rows } = service()
     const list = make(fetch)

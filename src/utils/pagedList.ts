@@ -22,6 +22,8 @@ export interface PagedListOptions<T, D> {
   endOnRefusal?: boolean
   /** told the rows of each page as it is applied, for a page that lays them out itself */
   onPage?: (rows: T[]) => void
+  /** rows from which a page counts as full (more may follow); the page size by default */
+  fullFrom?: number
 }
 
 export interface PagedList<T, D = unknown> {
@@ -43,7 +45,7 @@ export interface PagedList<T, D = unknown> {
  * The state of one paged list, for a page to keep in its data. Each reload starts a new
  * generation, and an answer of an older generation changes nothing, so rows never mix.
  */
-export function createPagedList<T, D = unknown>({ size, fetch, rows, quiet = false, endOnRefusal = false, onPage }: PagedListOptions<T, D>): PagedList<T, D> {
+export function createPagedList<T, D = unknown>({ size, fetch, rows, quiet = false, endOnRefusal = false, onPage, fullFrom = size }: PagedListOptions<T, D>): PagedList<T, D> {
   let generation = 0
   let pending: Promise<ServiceAnswer<D> | null> | null = null
 
@@ -65,7 +67,7 @@ export function createPagedList<T, D = unknown>({ size, fetch, rows, quiet = fal
       return answer
     }
     const got = rows(answer.data) ?? []
-    list.loadingType = got.length < size ? 2 : 1
+    list.loadingType = got.length < fullFrom ? 2 : 1
     list.page += 1
     list.items.push(...got)
     onPage?.(got)

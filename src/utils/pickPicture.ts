@@ -11,6 +11,9 @@ export const sizeInMb = (bytes: number): number => Math.round((bytes / 1024 / 10
 /** Whether a file passes a size check of `limitMb`, as the size checks round it. */
 export const withinMb = (bytes: number, limitMb: number): boolean => sizeInMb(bytes) <= limitMb
 
+/** Why a pick cannot be uploaded, or null. */
+export type PictureRule = (files: PickedFile[]) => string | null
+
 /** Why a pick cannot be uploaded, or null; every picked file is checked, not only the first. */
 export function pictureRefusal(files: Pick<PickedFile, 'size' | 'type'>[], limitMb = MAX_MB): string | null {
   if (files.some((file) => !withinMb(file.size, limitMb))) return `请上传${limitMb}M以内的图片`
@@ -43,13 +46,13 @@ export async function pickPictures(count: number): Promise<{ files: string[]; re
 }
 
 /**
- * One full-size picture from the album or camera for an upload, at most `limitMb`. A failed pick
+ * One full-size picture from the album or camera for an upload, checked by `rule`. A failed pick
  * goes to the camera guidance and a refused picture shows its toast; both resolve with null.
  */
-export async function pickPicture(limitMb = MAX_MB): Promise<string | null> {
+export async function pickPicture(rule: PictureRule = pictureRefusal): Promise<string | null> {
   const picked = await choose(1)
   if (!picked) return null
-  const refusal = pictureRefusal(picked.tempFiles, limitMb)
+  const refusal = rule(picked.tempFiles)
   if (refusal) {
     showToast({ title: refusal, icon: 'none' })
     return null
@@ -65,11 +68,11 @@ interface ParsedUpload<T> {
 }
 
 /**
- * Picks one picture (at most `limitMb`) and uploads it with `send`: resolves with the answer's `data` on code 0;
+ * Picks one picture (checked by `rule`) and uploads it with `send`: resolves with the answer's `data` on code 0;
  * a refused upload shows its `msg`. Resolves with null whenever nothing came of it.
  */
-export async function pickAndUpload<T>(send: (file: string) => Promise<string>, limitMb = MAX_MB): Promise<T | null> {
-  const file = await pickPicture(limitMb)
+export async function pickAndUpload<T>(send: (file: string) => Promise<string>, rule?: PictureRule): Promise<T | null> {
+  const file = await pickPicture(rule)
   if (!file) return null
   // a failed upload has already hidden its indicator; nothing more to show
   const text = await send(file).catch(() => null)

@@ -4,14 +4,17 @@ import { getQueryVariable, serverLinkMode } from './serverLink'
 describe('getQueryVariable', () => {
   it.each([
     ['a url without a query', '/pages/shop/detail', false],
-    ['a value', '/pages/shop/detail?id=1&IsLogin=1', true],
-    ['"0" is a value', '/pages/x/index?IsLogin=0', true],
+    ['a value', '/pages/shop/detail?id=1&IsLogin=1', '1'],
+    ['"0" is a value', '/pages/x/index?IsLogin=0', '0'],
     ['an empty value', '/pages/x/index?IsLogin=', false],
-    ['a key without "="', '/pages/x/index?id=3&IsLogin', true],
+    ['a key without "="', '/pages/x/index?id=3&IsLogin', 'IsLogin'],
     ['a later pair replaces an earlier one', '/pages/x/index?IsLogin=1&IsLogin=', false],
     ['the value ends at a second "="', '/pages/x/index?IsLogin==1', false],
-    ['a broken percent escape is taken as written', '/pages/x/index?IsLogin=%E4%ZZ', true],
-    ['an escape that decodes', '/pages/x/index?IsLogin=%20', true],
+    ['a broken percent escape is taken as written', '/pages/x/index?IsLogin=%E4%ZZ', '%E4%ZZ'],
+    ['an escape that decodes', '/pages/x/index?IsLogin=%20', ' '],
+    ['the old wide escape', '/pages/x/index?IsLogin=%u4E2D%E6%96%87', '中文'],
+    ['the query ends at a second "?"', '/pages/x/index?id=3?IsLogin=1', false],
+    ['a value before the second "?"', '/pages/x/index?IsLogin=1?x=2', '1'],
     ['another key of the same start', '/pages/x/index?IsLoginX=1', false],
     ['an empty url', '', false],
   ])('%s', (_case, url, want) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demandUnits, isNegotiable, perKiloPrice, supplyBadges, warehouse } from './cardRules'
+import { demandUnits, fullWarehouse, isNegotiable, perKiloPrice, searchBadges, supplyBadges, warehouse } from './cardRules'
 
 describe('hall card rules', () => {
   it.each([
@@ -23,6 +23,20 @@ describe('hall card rules', () => {
     ['grade 4, not certified', { examineType: 0, isRealname: 2, memberGradeId: 4 }, []],
   ])('badges of %s', (_name, listing, want) => {
     expect(supplyBadges(listing).map((b) => b.text)).toEqual(want)
+  })
+
+  it.each([
+    ['an enterprise that is also real-name certified', { examineType: 1, isRealname: 0 }, ['企业', '实名']],
+    ['a real-name publisher without enterprise', { examineType: 2, isRealname: 0 }, ['实名']],
+    ['a strong member with coupons', { examineType: 1, isRealname: 2, memberGradeId: 5, discountType: 1 }, ['企业']],
+    ['neither certification', { examineType: 0, isRealname: 1 }, []],
+  ])('search badges of %s', (_name, listing, want) => {
+    expect(searchBadges(listing).map((b) => b.text)).toEqual(want)
+  })
+
+  it('the search names a warehouse with both names, also when they are alike', () => {
+    expect(fullWarehouse({ provinceName: '北京市', cityName: '北京市' })).toBe('北京市北京市')
+    expect(fullWarehouse({ provinceName: '山东省' })).toBe('山东省')
   })
 
   it('names a warehouse once when city and province are named alike', () => {

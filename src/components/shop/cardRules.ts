@@ -38,6 +38,17 @@ export function supplyBadges(listing: Pick<ShopSupplyDemand, 'examineType' | 'is
   return badges
 }
 
+/** The search results' badges: the two certifications only, both shown when both hold. */
+export function searchBadges(listing: Pick<ShopSupplyDemand, 'examineType' | 'isRealname'>): Badge[] {
+  const badges: Badge[] = []
+  if (sameCode(listing.examineType, 1)) badges.push({ text: '企业', kind: 'enterprise' })
+  if (sameCode(listing.isRealname, 0)) badges.push({ text: '实名', kind: 'realname' })
+  return badges
+}
+
+/** Province and city run together, also when they are named alike. */
+export const fullWarehouse = (listing: Pick<ShopSupplyDemand, 'provinceName' | 'cityName'>) => (listing.provinceName ?? '') + (listing.cityName ?? '')
+
 /** A warehouse in a city named like its province shows the name once. */
 export function warehouse(listing: Pick<ShopSupplyDemand, 'provinceName' | 'cityName'>): string {
   const province = listing.provinceName ?? ''

@@ -10,11 +10,20 @@ const list = [
 ]
 
 describe('selectClassifyPopup', () => {
-  it('opening or closing with nothing chosen chooses the first real category', async () => {
+  it('opening or closing with nothing chosen chooses the first real category, marked as a pre-selection', async () => {
     const drop = mount(selectClassifyPopup, { props: { classifyList: list, showClassify: false } })
     await drop.setProps({ showClassify: true })
     await drop.setProps({ showClassify: false })
-    expect(drop.emitted('chooseLevelOne')).toEqual([[list[1]], [list[1]]])
+    expect(drop.emitted('chooseLevelOne')).toEqual([
+      [list[1], true],
+      [list[1], true],
+    ])
+  })
+
+  it('reports a tap on level one without the mark', async () => {
+    const drop = mount(selectClassifyPopup, { props: { classifyList: list, showClassify: true, classifyLevelOneId: 2 } })
+    await drop.findAll('[role="option"]')[0].trigger('click')
+    expect(drop.emitted('chooseLevelOne')).toEqual([[list[0]]])
   })
 
   it.each([

@@ -9,6 +9,7 @@ export const CART = file('cart.svg')
 export const SOLD_OUT_STAMP = file('sold-out.svg')
 export const USED_STAMP = file('used.svg')
 export const SERVICE_PICTURE = file('service.svg')
+export const LICENCE_PICTURE = file('licence.svg')
 /** the card picture of a demand, and of a supply whose cover could not be shared */
 export const SHARE_PICTURE = file('share.svg')
 export const TIMELINE_PICTURE = file('share-timeline.svg')

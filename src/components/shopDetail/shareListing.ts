@@ -8,10 +8,12 @@ export interface ListingShare {
   /** the listing's page path, "pages/shop/detail?stu=…&id=…" */
   path: string
   picture: string
+  /** the picture of the second try; the listing's fixed card picture unless given */
+  fallback?: string
 }
 
 /** Shares the listing to a WeChat chat as a mini-program card; a failed share is tried once more with the fixed picture. */
-export async function shareListing({ title, path, picture }: ListingShare): Promise<void> {
+export async function shareListing({ title, path, picture, fallback = SHARE_PICTURE }: ListingShare): Promise<void> {
   showLoading({ title: '正在打开微信' })
   const send = (imageUrl: string) =>
     share({
@@ -24,7 +26,7 @@ export async function shareListing({ title, path, picture }: ListingShare): Prom
     })
   try {
     const first = await send(picture)
-    if (!first.ok) await send(SHARE_PICTURE)
+    if (!first.ok) await send(fallback)
   } finally {
     hideLoading()
   }

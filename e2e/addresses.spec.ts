@@ -1,0 +1,94 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, signIn } from './fixtures'
+import { swipeLeft } from './media'
+
+const LIST = '/pages/receivingAddress/index'
+const ADD = '/pages/receivingAddress/add'
+const EDIT = '/pages/receivingAddress/edit'
+const CONFIRM = '/pagesB/pages/mall/confirmOrder'
+
+const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** Swipes the address of `name` open and taps "删除"; a list still sliding in is swiped again. */
+async function openDelete(page: Page, list: Locator, name: string) {
+  await expect(async () => {
+    await swipeLeft(page, list.locator('.address', { hasText: name }), 100)
+    await list.locator('.swipe-row', { hasText: name }).getByRole('button', { name: '删除', exact: true }).click({ timeout: 1000 })
+  }).toPass()
+}
+
+test('a new address through the region picker, a city without districts, an edit and a swipe delete', async ({ app }) => {
+  const { page } = app
+  await signIn(page, 'sandbox-member')
+  await app.open(LIST)
+  const list = frame(page, LIST)
+  await expect(list.locator('.address')).toHaveCount(2)
+  await expect(list.locator('.address').first()).toContainText('陈会员   13800000004 默认')
+  // managing only: a tap on an address chooses nothing
+  await list.locator('.address__text').first().click()
+  await expect(list).toBeVisible()
+
+  await list.getByRole('button', { name: '新增地址' }).click()
+  const form = frame(page, ADD)
+  await expect(form.getByPlaceholder('请输入联系电话')).toHaveValue('13800000004')
+  await form.getByPlaceholder('姓名').pressSequentially(' 王仓管 ')
+  await expect(form.getByPlaceholder('姓名')).toHaveValue('王仓管')
+  await form.getByRole('button', { name: '保存并使用' }).click()
+  await expect(toast(page, '请选择所在地区')).toBeVisible()
+
+  await form.getByRole('button', { name: '省市区' }).click()
+  const picker = page.getByRole('dialog', { name: '选择省份' })
+  await expect(picker.getByRole('button', { name: '返回上一级' })).toHaveCount(0)
+  await picker.getByRole('option', { name: '广东省' }).click()
+  const cities = page.getByRole('dialog', { name: '选择城市' })
+  await cities.getByRole('button', { name: '返回上一级' }).click()
+  await page.getByRole('dialog', { name: '选择省份' }).getByRole('option', { name: '广东省' }).click()
+  await cities.getByRole('option', { name: '东莞市' }).click()
+  await expect(cities).toBeHidden()
+  await expect(form.getByRole('textbox', { name: '所在地区' })).toHaveValue('广东省 东莞市 ')
+  await form.getByPlaceholder('街道、小区、楼牌号等').fill('松山湖 1 号')
+  await form.getByRole('checkbox', { name: '设为默认收货地址' }).click()
+  await form.getByRole('button', { name: '保存并使用' }).click()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await expect(list.locator('.address')).toHaveCount(3)
+  await expect(list.locator('.address', { hasText: '王仓管' })).toContainText('广东省 东莞市  松山湖 1 号')
+  await expect(list.locator('.address__default')).toHaveCount(1)
+
+  await list.getByRole('button', { name: '编辑王仓管的地址' }).click()
+  const edit = frame(page, EDIT)
+  await expect(edit.getByRole('textbox', { name: '所在地区' })).toHaveValue('广东省 东莞市')
+  await edit.getByPlaceholder('街道、小区、楼牌号等').fill('松山湖 2 号')
+  await edit.getByRole('button', { name: '保存并使用' }).click()
+  await expect(list.locator('.address', { hasText: '王仓管' })).toContainText('松山湖 2 号')
+
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await openDelete(page, list, '陈库管')
+  await page.getByRole('dialog').filter({ hasText: '确定要删除该地址吗？' }).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '已删除')).toBeVisible()
+  await expect(list.locator('.address')).toHaveCount(2)
+})
+
+test('deleting the address chosen for the order makes the checkout fall back to its own choice', async ({ app }) => {
+  const { page } = app
+  await signIn(page, 'sandbox-member')
+  await app.open(`${CONFIRM}?type=buyNow&ids=5104&quantity=1`)
+  const confirm = frame(page, CONFIRM)
+  await expect(confirm.locator('.address')).toContainText('陈会员')
+  await confirm.locator('.address').click()
+  const list = frame(page, LIST)
+  await expect(list.locator('.address__radio--on')).toHaveCount(1)
+  await list.locator('.address__text', { hasText: '陈库管' }).click()
+  await expect(confirm.locator('.address')).toContainText('陈库管')
+
+  await confirm.locator('.address').click()
+  await expect(list.locator('.address__radio--on')).toHaveCount(1)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await openDelete(page, list, '陈库管')
+  await page.getByRole('dialog').filter({ hasText: '确定要删除该地址吗？' }).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '已删除')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('qelm_orderAddressId'))).toBe('""')
+  // the only address left is the one the checkout takes
+  await list.locator('.address__text', { hasText: '陈会员' }).click()
+  await expect(confirm.locator('.address')).toContainText('陈会员')
+})
