@@ -17,6 +17,9 @@ import login from './login.ts'
 import common from './common.ts'
 import coldStorage from './coldStorage.ts'
 import contact from './contact.ts'
+import cooperation from './cooperation.ts'
+import finance from './finance.ts'
+import webPages from './webPages.ts'
 import coupon from './coupon.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
@@ -94,4 +97,7 @@ export const routeModules: RouteModule[] = [
   festivalVideo,
   circle,
   wechatPayAccount,
+  cooperation,
+  finance,
+  webPages,
 ]
