@@ -36,6 +36,8 @@ import profile from './profile.ts'
 import publish from './publish.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
+import purchaseIntention from './purchaseIntention.ts'
+import report from './report.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
@@ -86,4 +88,6 @@ export const routeModules: RouteModule[] = [
   festivalVideo,
   circle,
   wechatPayAccount,
+  purchaseIntention,
+  report,
 ]

@@ -40,6 +40,8 @@ export default function testing(sandbox: Sandbox) {
   server.get('/__sandbox/chatLogs', async () => sandbox.state().chatLogs)
   server.get('/__sandbox/memberOrders', async () => sandbox.state().memberOrders)
   server.get('/__sandbox/guideSteps', async () => sandbox.state().guideSteps)
+  server.get('/__sandbox/purchaseIntentions', async () => sandbox.state().purchaseIntentions)
+  server.get('/__sandbox/reports', async () => sandbox.state().reports)
 
   // Passes (or rejects) a listing waiting for review, so that it shows in the hall.
   server.post('/__sandbox/listing/review', async (req, reply) => {
