@@ -116,6 +116,8 @@ describe('sandbox-only routes', () => {
     ['POST', '/__sandbox/reset'],
     ['POST', '/__sandbox/next'],
     ['GET', '/__sandbox/visits'],
+    ['GET', '/__sandbox/purchaseIntentions'],
+    ['GET', '/__sandbox/reports'],
     ['GET', '/__sandbox/sign-in?as=buyer'],
     ['GET', '/__sandbox/sign-in.js?as=buyer'],
     ['GET', '/__sandbox/settlementCode/1001'],
