@@ -91,10 +91,13 @@ test.describe('the publishing prompt of the second hall', () => {
 
 test('the store mall lists recommended stores page by page, caps the unread count, and its banner switches to a tab', async ({ app }) => {
   await signIn(app.page, 'sandbox-seller', { userInfo: { msgRedPoint: 120, user: { id: 1002 } }, userId: 1002 })
+  await stopTime(app.page)
   await app.open(MALL)
   const mall = frame(app.page, MALL)
   await expect(mall.getByRole('heading', { name: '旺铺商城' })).toBeVisible()
+  // the stored record as the page loads; its show reads the record the visit log refreshes
   await expect(mall.getByRole('button', { name: '消息' })).toContainText('99+')
+  await app.page.clock.runFor(200)
   const rows = mall.locator('.store-row')
   await expect(rows).toHaveCount(10)
   const first = rows.first()
