@@ -120,6 +120,8 @@ describe('sandbox-only routes', () => {
     ['GET', '/__sandbox/visits'],
     ['GET', '/__sandbox/serviceClicks'],
     ['GET', '/__sandbox/retail'],
+    ['GET', '/__sandbox/purchaseIntentions'],
+    ['GET', '/__sandbox/reports'],
     ['GET', '/__sandbox/sign-in?as=buyer'],
     ['GET', '/__sandbox/sign-in.js?as=buyer'],
     ['GET', '/__sandbox/settlementCode/1001'],

@@ -43,6 +43,8 @@ import retail from './retail.ts'
 import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
+import purchaseIntention from './purchaseIntention.ts'
+import report from './report.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
@@ -100,4 +102,6 @@ export const routeModules: RouteModule[] = [
   cooperation,
   finance,
   webPages,
+  purchaseIntention,
+  report,
 ]

@@ -22,7 +22,7 @@ export function pictureRefusal(files: Pick<PickedFile, 'size' | 'type'>[], limit
 }
 
 /** Full-size pictures from the album or camera; a failed pick goes to the camera guidance. */
-async function choose(count: number): Promise<ChooseImageResult | null> {
+export async function choosePictures(count: number): Promise<ChooseImageResult | null> {
   try {
     return await chooseImage({ count, sizeType: ['original'], sourceType: ['album', 'camera'] })
   } catch (error) {
@@ -36,7 +36,7 @@ async function choose(count: number): Promise<ChooseImageResult | null> {
  * the others for the caller to show once the uploads are done (their indicator would hide it).
  */
 export async function pickPictures(count: number): Promise<{ files: string[]; refusal: string | null }> {
-  const picked = await choose(count)
+  const picked = await choosePictures(count)
   if (!picked) return { files: [], refusal: null }
   const refusals = picked.tempFiles.map((file) => pictureRefusal([file]))
   return {
@@ -50,7 +50,7 @@ export async function pickPictures(count: number): Promise<{ files: string[]; re
  * goes to the camera guidance and a refused picture shows its toast; both resolve with null.
  */
 export async function pickPicture(rule: PictureRule = pictureRefusal): Promise<string | null> {
-  const picked = await choose(1)
+  const picked = await choosePictures(1)
   if (!picked) return null
   const refusal = rule(picked.tempFiles)
   if (refusal) {
