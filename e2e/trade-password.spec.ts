@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, signIn, type AppDriver } from './fixtures'
+import { stopTime } from './clock'
 
 const PAGES = '/pagesA/pages/accountCenter/'
 const MENU = PAGES + 'tradePassword'
@@ -168,4 +169,28 @@ test('the sandbox refuses a save without a fresh check, and one for another comp
   expect(await save(SELLER.token, 2003)).toMatchObject({ code: 1, msg: '无权修改该企业的交易密码' })
   expect((await passwordCheck(request, ENTERPRISE.token, NEW_PASSWORD)).msg).toBe('您还未设置交易密码')
   expect(await passwordCheck(request, SELLER.token, OLD_PASSWORD)).toMatchObject({ code: 0 })
+})
+
+test('one count-down at a time: taps while it runs send nothing, and after 120 s a tap asks again', async ({ app, request }) => {
+  await stopTime(app.page)
+  await signIn(app.page, ENTERPRISE.token)
+  await app.open(VERIFY)
+  const button = app.page$(VERIFY).locator('.verify-phone__send')
+  await button.click()
+  await expect(app.page.getByText('验证码已发送')).toBeVisible()
+  const first = await sentCode(request, ENTERPRISE.userId)
+  // the label changes only a second after the answer: a tap meanwhile starts nothing more
+  await button.click()
+  await app.page.clock.runFor(1000)
+  await expect(button).toHaveText('120s')
+  await button.click()
+  await app.page.clock.runFor(118_000)
+  await expect(button).toHaveText('2s')
+  expect(await sentCode(request, ENTERPRISE.userId)).toBe(first)
+  await app.page.clock.runFor(1000)
+  await expect(button).toHaveText('获取验证码')
+  await app.page.clock.runFor(5000)
+  await expect(button).toHaveText('获取验证码')
+  await button.click()
+  await expect.poll(() => sentCode(request, ENTERPRISE.userId)).not.toBe(first)
 })
