@@ -120,6 +120,9 @@ const SECURITY_HEADERS = {
   'referrer-policy': 'no-referrer',
 }
 
+/** The folders of the app's page routes. */
+const APP_PAGE_FOLDERS = ['pages', 'pagesA', 'pagesB', 'pagesC', 'login']
+
 const secured = (reply: FastifyReply, policy = appPolicy) =>
   reply.headers({ ...SECURITY_HEADERS, 'content-security-policy': policy(reply.request) })
 
@@ -199,7 +202,10 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
   if (existsSync(appRoot)) {
     await server.register(fastifyStatic, { root: appRoot, index: false, preCompressed: true })
     // the page always asks again, so a new build is picked up at once
-    server.get('/', (_req, reply) => reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false }))
+    const appPage = (_req: unknown, reply: FastifyReply) => reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false })
+    server.get('/', appPage)
+    // an outside return (a web authorisation) lands on a page's own path; the app opens that page
+    for (const folder of APP_PAGE_FOLDERS) server.get(`/${folder}/*`, appPage)
   }
   return sandbox
 }

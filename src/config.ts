@@ -75,6 +75,11 @@ export const config = {
     appId: text(env.VITE_CAPTCHA_APP_ID, ''),
     loader: text(env.VITE_CAPTCHA_LOADER, '/__sandbox/captcha/loader.js'),
   },
+  /** WeChat's web authorisation inside its browser: the endpoint's host (empty: the sandbox's stand-in) and the app id */
+  wechatAuth: {
+    host: text(env.VITE_WECHAT_AUTH_HOST, ''),
+    appId: text(env.VITE_WECHAT_APP_ID, 'wx7c4e2a9b1d5f3608'),
+  },
   /** the number the carrier's one-key sign-in knows for this phone; empty: the phone does not offer it */
   carrierNumber: text(env.VITE_CARRIER_NUMBER, ''),
   /** the map reverse geocoder: its key and host (empty: the sandbox's own origin) */

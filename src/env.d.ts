@@ -30,6 +30,8 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_APP_ID?: string
   readonly VITE_CAPTCHA_LOADER?: string
   readonly VITE_CARRIER_NUMBER?: string
+  readonly VITE_WECHAT_AUTH_HOST?: string
+  readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_GEOCODER_KEY?: string
   readonly VITE_GEOCODER_HOST?: string
   readonly VITE_APP_DOWNLOAD_ANDROID?: string

@@ -8,6 +8,7 @@ import captcha from './captcha.ts'
 import circle from './circle.ts'
 import customerTag from './customerTag.ts'
 import equipment from './equipment.ts'
+import equipmentPublish from './equipmentPublish.ts'
 import favourite from './favourite.ts'
 import festivalVideo from './festivalVideo.ts'
 import cart from './cart.ts'
@@ -48,6 +49,7 @@ import report from './report.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
+import wechatAuth from './wechatAuth.ts'
 import wechatPayAccount from './wechatPayAccount.ts'
 import withdrawal from './withdrawal.ts'
 
@@ -66,6 +68,7 @@ export const routeModules: RouteModule[] = [
   retail,
   address,
   wechatPay,
+  wechatAuth,
   rushBuy,
   article,
   account,
@@ -86,6 +89,7 @@ export const routeModules: RouteModule[] = [
   messages,
   favourite,
   equipment,
+  equipmentPublish,
   privacy,
   accountSecurity,
   coldStorage,

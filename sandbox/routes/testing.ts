@@ -40,6 +40,7 @@ export default function testing(sandbox: Sandbox) {
   server.get('/__sandbox/serviceClicks', async () => sandbox.state().serviceClicks)
   server.get('/__sandbox/chatLogs', async () => sandbox.state().chatLogs)
   server.get('/__sandbox/memberOrders', async () => sandbox.state().memberOrders)
+  server.get('/__sandbox/serviceFeeOrders', async () => sandbox.state().serviceFeeOrders)
   server.get('/__sandbox/guideSteps', async () => sandbox.state().guideSteps)
   server.get('/__sandbox/smsNotices', async () => sandbox.state().smsNotices)
   server.get('/__sandbox/buyerClicks', async () => sandbox.state().buyerClicks)

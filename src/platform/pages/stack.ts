@@ -245,8 +245,28 @@ export function restoreFromHash(): Promise<boolean> {
   } catch {
     url = ''
   }
+  if (!url || !findRoute(parseUrl(url).path)) url = routeFromPath() ?? url
   const { path } = parseUrl(url)
   return reLaunch(url && findRoute(path) ? url : ENTRY_ROUTE)
+}
+
+/**
+ * A page's address as a path, as an outside return (a web authorisation) lands on it: its route
+ * and query move into the hash, where the app keeps them.
+ */
+function routeFromPath(): string | null {
+  const url = location.pathname + location.search
+  if (location.pathname === '/' || !findRoute(parseUrl(url).path)) return null
+  history.replaceState(history.state, '', '/')
+  return url
+}
+
+/** Drops query keys of the top page, from its query and from the address. */
+export function forgetQueryKeys(keys: string[]): void {
+  const top = topPage()
+  if (!top) return
+  for (const key of keys) delete top.query[key]
+  mirrorHash()
 }
 
 /** The phone's back key: on the entry page and the tab pages it leaves the app. */
