@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { callHook } from '@/platform/pages/hooks'
+import { fakeService, okAnswer, sentBody, type FakeAnswers } from '@/utils/fakeService'
 import { appEvents } from '@/platform/events'
 import { aesDecrypt, aesEncrypt } from '@/utils/aes'
 import { noMultipleClicks } from '@/utils/noMultipleClicks'
 import addProduct from './addProduct.vue'
 
-type Answers = Record<string, () => unknown>
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+const ok = okAnswer
 const picture = { large: '/a.png', medium: '/a.png', source: '/a.png', thumbnail: '/a.png', order: 0 }
 
-let answers: Answers
+let answers: FakeAnswers
 let calls: { path: string; body: string }[]
 
 const detail = (contactsPhone: string) => ({
@@ -34,7 +34,6 @@ const detail = (contactsPhone: string) => ({
 })
 
 beforeEach(() => {
-  calls = []
   answers = {
     '/retailDelivery/getDefaultDelivery': () => ok({ id: 3, name: '天津港默认运费' }),
     '/shopSupplyDemand/getAllUnitList': () => ok([{ id: 2, name: '件', extra: 1 }]),
@@ -43,15 +42,7 @@ beforeEach(() => {
   localStorage.clear()
   localStorage.setItem('WEBTOKEN', JSON.stringify('sandbox-member'))
   localStorage.setItem('userInfo', JSON.stringify(JSON.stringify({ user: { id: 1004, mobile: aesEncrypt('13800000004') }, shopCompany: { comName: '天津港冷冻食品有限公司' } })))
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
-      const { pathname, search } = new URL(url, 'http://app.test')
-      const path = pathname.replace(/^\/shopapi/, '')
-      calls.push({ path, body: String(init?.body ?? search) })
-      return new Response(JSON.stringify(Object.hasOwn(answers, path) ? answers[path]() : ok(null)))
-    }),
-  )
+  calls = fakeService(answers)
 })
 
 afterEach(() => {
@@ -68,7 +59,7 @@ async function openForm(query: Record<string, string> = {}) {
   return page
 }
 
-const sent = (path: string) => JSON.parse(calls.find((call) => call.path === path)?.body ?? 'null')
+const sent = (path: string) => sentBody(calls, path)
 
 describe('retail product form', () => {
   it('opens on the default template and the "件" of the unit list, with the seller\'s own number', async () => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { callHook } from '@/platform/pages/hooks'
+import { fakeService, okAnswer, sentBody, type FakeAnswers } from '@/utils/fakeService'
 import { noMultipleClicks } from '@/utils/noMultipleClicks'
 import addTemplates from './addTemplates.vue'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+const ok = okAnswer
 const AREAS = [
   { value: '370000', label: '山东省', children: [{ value: '370200', label: '青岛市' }] },
   { value: '310000', label: '上海市', children: [{ value: '310100', label: '上海市' }] },
@@ -14,22 +15,13 @@ const LOADED = {
   deliveryItems: [{ provinceId: '370000', provinceName: '山东省', cityId: '370200', cityName: '青岛市', startAmount: 2, startFee: 0, addAmount: 1, addFee: 3 }],
 }
 
-let answers: Record<string, () => unknown>
+let answers: FakeAnswers
 let calls: { path: string; body: string }[]
 
 beforeEach(() => {
-  calls = []
   answers = { '/common/area/getAreaAllData': () => ok(AREAS), '/retailDelivery/getDelivery': () => ok(structuredClone(LOADED)) }
   localStorage.setItem('WEBTOKEN', JSON.stringify('sandbox-member'))
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
-      const { pathname, search } = new URL(url, 'http://app.test')
-      const path = pathname.replace(/^\/shopapi/, '')
-      calls.push({ path, body: String(init?.body ?? search) })
-      return new Response(JSON.stringify(Object.hasOwn(answers, path) ? answers[path]() : ok(null)))
-    }),
-  )
+  calls = fakeService(answers)
 })
 
 afterEach(() => vi.unstubAllGlobals())
@@ -42,7 +34,7 @@ async function openForm(query: Record<string, string> = {}) {
   return page
 }
 
-const sent = (path: string) => JSON.parse(calls.find((call) => call.path === path)?.body ?? 'null')
+const sent = (path: string) => sentBody(calls, path)
 
 describe('freight template form', () => {
   it('loads the area tree before the template, and an edit sends back every loaded field with a loaded 0', async () => {
