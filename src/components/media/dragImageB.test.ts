@@ -88,6 +88,8 @@ describe('dragImageB', () => {
     expect(list.map((e) => e.thumbnail)).toEqual(['A', 'B', 'C', 'D', 'E'])
     expect((wrapper.vm as unknown as { bigImg: boolean; current: number }).bigImg).toBe(true)
     expect((wrapper.vm as unknown as { current: number }).current).toBe(2)
+    // the preview loads late: let it finish before the test's environment goes
+    await import('./mediaPreview.vue')
   })
 
   it('the delete mark names its entry and starts no drag', async () => {
