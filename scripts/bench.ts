@@ -73,6 +73,12 @@ if (manifest[SELL_FORM]) {
   record('cropper and player in the sell form chunk', carried.length ? carried.join(', ') : 'no', 'no', carried.length === 0)
 }
 
+// the retail product form and the freight template pages come with their own chunks
+const SELLER_PAGES = ['src/pagesB/pages/business/addProduct.vue', 'src/pagesB/pages/business/shippingTemplates.vue', 'src/pagesB/pages/business/addTemplates.vue']
+for (const key of SELLER_PAGES.filter((page) => manifest[page])) {
+  record(`own chunk ${key}`, kb(gzip(manifest[key].file)), 'lazy, not on the first screen', Boolean(manifest[key].isDynamicEntry) && !firstScreen.has(key))
+}
+
 const lazy = Object.entries(manifest)
   .filter(([key, chunk]) => chunk.isDynamicEntry && !firstScreen.has(key))
   .map(([key, chunk]) => ({ key, size: gzip(chunk.file) }))

@@ -41,6 +41,7 @@ import priceIndex from './priceIndex.ts'
 import profile from './profile.ts'
 import publish from './publish.ts'
 import retail from './retail.ts'
+import retailSeller from './retailSeller.ts'
 import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
@@ -66,6 +67,7 @@ export const routeModules: RouteModule[] = [
   member,
   memberOrder,
   retail,
+  retailSeller,
   address,
   wechatPay,
   wechatAuth,
