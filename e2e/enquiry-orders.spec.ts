@@ -291,3 +291,35 @@ test('only the seller of the store quotes, loads and ships, and the buyer cannot
   }
   expect(await orders(page)).toEqual(before)
 })
+
+test('a refused first page drops the loading mask, and a tab change reads the list again', async ({ app }) => {
+  const { page } = app
+  await page.request.post('/__sandbox/next', { data: { path: '/newMobile/productEnquiryController/getEnquiryOrderList', kind: 'refuse', msg: '系统繁忙' } })
+  await signIn(page, MEMBER.token)
+  await app.open(BUYER_LIST)
+  await expect(page.getByText('系统繁忙', { exact: true })).toBeVisible()
+  await expect(frame(page, BUYER_LIST).getByText('加载中...')).toHaveCount(0)
+  await tab(page, BUYER_LIST, '待支付').click()
+  await expect(card(page, BUYER_LIST, 'EQ202406170002').getByRole('button')).toHaveText(['支付尾款'])
+})
+
+test('the quote dialog keeps what was typed for the same order and starts empty for another', async ({ app }) => {
+  const { page } = app
+  const first = await enquire(page, MEMBER, 10, '900')
+  const second = await enquire(page, ENTERPRISE, 10, '900')
+  await signIn(page, 'sandbox-seller')
+  await app.open(SELLER_LIST)
+  const dialog = page.getByRole('dialog', { name: '确认报价' })
+  const price = dialog.getByPlaceholder('请输入卖家出价')
+  const openFor = (sn: string) => card(page, SELLER_LIST, sn).getByRole('button', { name: '确认' }).click()
+  await openFor(first.sn)
+  await price.pressSequentially('012.345')
+  await expect(price).toHaveValue('12.34')
+  await dialog.getByRole('button', { name: '关闭' }).click()
+  await openFor(first.sn)
+  await expect(price).toHaveValue('12.34')
+  await dialog.getByRole('button', { name: '关闭' }).click()
+  await openFor(second.sn)
+  await expect(price).toHaveValue('')
+  await expect(dialog.getByRole('radio', { name: '不收定金' })).toHaveAttribute('aria-checked', 'true')
+})
