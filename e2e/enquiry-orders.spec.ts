@@ -74,7 +74,7 @@ async function enquire(page: Page, buyer: Buyer, num: number, price: string) {
   return (await orders(page)).at(-1)!
 }
 
-async function quote(page: Page, route: string, price: string, mode: '不收定金' | '指定金额' | '指定比例', deposit = '') {
+async function quote(page: Page, price: string, mode: '不收定金' | '指定金额' | '指定比例', deposit = '') {
   const dialog = page.getByRole('dialog', { name: '确认报价' })
   await dialog.getByPlaceholder('请输入卖家出价').fill(price)
   await dialog.getByRole('radio', { name: mode }).click()
@@ -114,7 +114,7 @@ test('an enquiry runs from the quote to the receipt, followed by the buyer and t
 
   // a quote of 1000 with a deposit of 30 %
   await sellerCard.getByRole('button', { name: '确认' }).click()
-  const dialog = await quote(seller, SELLER_LIST, '1000', '指定比例', '30')
+  const dialog = await quote(seller, '1000', '指定比例', '30')
   await expect(dialog.getByTestId('ratio-deposit')).toHaveText('300.00元')
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(dialog).toHaveCount(0)
@@ -189,7 +189,7 @@ test('a quote without a deposit goes straight to loading', async ({ app }) => {
   await expect(detail.getByTestId('enquiry-state')).toHaveText('买家已提交')
   await expect(detail.getByRole('button')).toHaveText(['上传四证', '确认'])
   await detail.getByRole('button', { name: '确认' }).click()
-  const dialog = await quote(page, SELLER_DETAIL, '1000', '不收定金')
+  const dialog = await quote(page, '1000', '不收定金')
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(detail.getByTestId('enquiry-state')).toHaveText('待装车')
   await expect(detail).toContainText('收取定金：不收定金')
@@ -245,7 +245,7 @@ test('the dialogs refuse what cannot be sent, and send nothing', async ({ app })
   await card(page, SELLER_LIST, made.sn).getByRole('button', { name: '确认' }).click()
   const dialog = page.getByRole('dialog', { name: '确认报价' })
   await refused(dialog, '确认', '请输入卖家出价')
-  await quote(page, SELLER_LIST, '1000', '指定金额')
+  await quote(page, '1000', '指定金额')
   await refused(dialog, '确认', '请输入定金金额')
   await dialog.getByPlaceholder('请输入定金金额').fill('1000')
   await refused(dialog, '确认', '定金金额需小于卖家出价')

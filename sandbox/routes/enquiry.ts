@@ -1,5 +1,6 @@
 import type { Sandbox } from '../sandbox.ts'
 import { sandboxNow } from '../clock.ts'
+import { UNQUOTED } from '../fixtures/orders.ts'
 import { Refusal, isId, isText, ok, oneOf, own, shop, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { passEnquiryGate } from '../tradeGates.ts'
@@ -61,15 +62,7 @@ export default function enquiry(sandbox: Sandbox) {
       unit: listing.unitName,
       price,
       description,
-      sellerPrice: '',
-      isEarnest: 0,
-      earnestProportion: '',
-      earnest: '',
-      carLoadingAmount: '',
-      realPrice: '',
-      discountPrice: '',
-      finalPrice: '',
-      refundAmountStatus: 0,
+      ...UNQUOTED,
       buyerUserId: actor.userId,
       sellerUserId: listing.userId,
       createdDate: stamp(now),

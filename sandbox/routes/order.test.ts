@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { UNQUOTED } from '../fixtures/orders.ts'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { routeModules } from './index.ts'
@@ -34,7 +35,7 @@ const discount = (discountPrice: string) => call(SELLER, '/product/enquiry/updat
 
 /** A fresh enquiry of the member on the seller's listing: 10 units asked, waiting for the quote. */
 function enquiry() {
-  sandbox.state().enquiryOrders.push({ ...structuredClone(order(8002)), id: 9001, sn: 'EQ-T-9001', status: 0, num: 10, sellerPrice: '', earnest: '', isEarnest: 0, earnestProportion: '', carLoadingAmount: '', realPrice: '', discountPrice: '', finalPrice: '', payments: [], paid: [] })
+  sandbox.state().enquiryOrders.push({ ...structuredClone(order(8002)), ...UNQUOTED, id: 9001, sn: 'EQ-T-9001', status: 0, num: 10, payments: [], paid: [] })
 }
 
 async function payPart(token: string, userId: number, status: 0 | 1) {

@@ -11,6 +11,7 @@ import { getUserInfo } from '@/utils/userInfo'
 // offered only with a settlement account, and the shipment behind a confirmation.
 
 const SESSION_READ_MS = 100
+const CLOSE_AFTER_MS = 1500
 const ACCOUNT_OPENING = '/pages/PAbank/index'
 
 /** Asks for a fresh session record and hands the stored one over 100 ms later. */
@@ -39,4 +40,11 @@ export async function shipEnquiry(enquiryId: Id): Promise<boolean> {
 export function reloadBelow(): void {
   const below = getCurrentPages().at(-2)
   if (below) (below.$vm as unknown as { isLoad: unknown }).isLoad = 2
+}
+
+/** A dialog's save: a refusal shows its msg and keeps the dialog; a success closes it 1.5 s later. */
+export function closeOnSave(res: { code: unknown; msg: string }, close: () => void): void {
+  if (!sameCode(res.code, 0)) return void showToast({ title: res.msg, icon: 'none' })
+  showToast({ title: res.msg, icon: 'success' })
+  setTimeout(close, CLOSE_AFTER_MS)
 }
