@@ -3,6 +3,7 @@ import type { FreightSteps, Receiver, RetailCartLine, RetailItem, RetailOrder } 
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isText, ok, oneOf, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
+import { decipher } from '../cipher.ts'
 import { sessionOf } from './common.ts'
 import { ownReceiver } from './address.ts'
 import { isCount, isRecord, now, readPage } from './listing.ts'
@@ -189,12 +190,13 @@ export default function retail(sandbox: Sandbox) {
     return ok({ records: found.slice((current - 1) * size, current * size).map(listRecord), total: found.length, size, current })
   })
 
-  shop(sandbox, 'GET', '/retailProduct/findRetailProductDetail', {}, (req, _actor, state) => {
+  shop(sandbox, 'GET', '/retailProduct/findRetailProductDetail', {}, (req, actor, state) => {
     const item = state.retailItems.find((p) => p.id === req.field('id', isId) && p.active)
     if (!item) throw new Refusal('商品不存在')
-    const { image, sku, ...rest } = item
-    const picture = { large: image, medium: image, order: 1, source: image, thumbnail: image }
-    return ok({ shopSupplyDemand: { ...rest, type: 0, productImageList: [picture], skus: [sku] }, isProductFavorite: false })
+    const { image, pictures = [], sku, ...rest } = item
+    const productImageList = [image, ...pictures].map((source, order) => ({ large: source, medium: source, order: order + 1, source, thumbnail: source }))
+    const isProductFavorite = !!actor && state.productFavourites.some((f) => f.userId === actor.userId && f.ref === item.id)
+    return ok({ shopSupplyDemand: { ...rest, type: 0, productImageList, skus: [sku] }, isProductFavorite })
   })
 
   shop(sandbox, 'GET', '/retailCart/getRetailCartList', { session: true }, (_req, actor, state) => ok(cartAnswer(state, actor)))
@@ -277,7 +279,8 @@ export default function retail(sandbox: Sandbox) {
         minQuantity: item.quantity,
       })),
       consignee: receiver.consignee,
-      phone: receiver.phone,
+      // the order keeps the number readable, as the seller needs it to ship
+      phone: decipher(receiver.phone) ?? '',
       province,
       city,
       area: area ?? '',
@@ -288,6 +291,9 @@ export default function retail(sandbox: Sandbox) {
       createDate: now(),
       payTime: '',
       prepayid: '',
+      transportNo: '',
+      deliveryComCode: '',
+      deliveryCompany: '',
     }
     state.retailOrders.push(order)
     return ok({ orders: [{ id: order.id, sn: order.sn, amount: order.amount, areaName: order.areaName, address: order.address }] })
