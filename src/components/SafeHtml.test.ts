@@ -87,7 +87,7 @@ describe('SafeHtml with its pictures cleaned', () => {
   it.each(XSS_PAYLOADS)('still drops %s', (_case, payload) => {
     const view = cleaned(payload)
     expect(view.element.innerHTML).not.toMatch(DANGER)
-    for (const picture of view.element.querySelectorAll('img')) expect(picture.getAttributeNames().filter((n) => n !== 'src')).toEqual([])
+    for (const picture of view.element.querySelectorAll('img')) expect(picture.getAttributeNames().filter((n: string) => n !== 'src')).toEqual([])
     view.unmount()
   })
 })

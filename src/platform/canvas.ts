@@ -86,7 +86,7 @@ export class CanvasContext {
         if (picture) context.drawImage(picture, call.args[1], call.args[2], call.args[3], call.args[4])
       }
     })
-    drawn.get(this.canvasId)?.push(...calls) ?? drawn.set(this.canvasId, calls)
+    drawn.set(this.canvasId, [...(drawn.get(this.canvasId) ?? []), ...calls])
   }
 }
 
