@@ -118,6 +118,7 @@ describe('sandbox-only routes', () => {
     ['GET', '/__sandbox/visits'],
     ['GET', '/__sandbox/serviceClicks'],
     ['GET', '/__sandbox/retail'],
+    ['POST', '/__sandbox/retail/ship'],
     ['GET', '/__sandbox/sign-in?as=buyer'],
     ['GET', '/__sandbox/sign-in.js?as=buyer'],
     ['GET', '/__sandbox/settlementCode/1001'],
