@@ -76,7 +76,7 @@ export default function retailOrder(sandbox: Sandbox) {
     const companyCode = req.optional('companyCode', isText)
     const orderNo = req.optional('orderNo', isText)
     if (!companyCode || !orderNo) throw new Refusal('快递公司和运单号不能为空')
-    const companyName = COURIERS[companyCode]
+    const companyName = Object.hasOwn(COURIERS, companyCode) ? COURIERS[companyCode] : undefined
     if (!companyName) throw new Refusal('暂不支持该快递公司')
     const trace = Object.hasOwn(state.parcelTraces, orderNo) ? state.parcelTraces[orderNo] : undefined
     return ok(trace ? { companyName, line: { data: trace.data } } : { companyName })
