@@ -47,6 +47,20 @@ test.describe('a group user', () => {
     await expect(sns(app)).toHaveText(['订单编号：R2026000007'])
   })
 
+  test('coming back from a detail without a change keeps the list as it was', async ({ app }) => {
+    await app.open(LIST)
+    await list(app).getByRole('tab', { name: '待收货' }).click()
+    await expect(sns(app)).toHaveCount(2)
+    const asked: string[] = []
+    app.page.on('request', (req) => req.url().includes('/retailOrder/getShopRetailOrderList') && asked.push(req.url()))
+    await card(app, 'R2026000004').click()
+    await expect(detail(app).locator('.nav-bar__title')).toHaveText('待收货')
+    await detail(app).getByRole('button', { name: '返回' }).click()
+    await expect(sns(app)).toHaveText(['订单编号：R2026000003', '订单编号：R2026000004'])
+    await expect(list(app).getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true')
+    expect(asked).toEqual([])
+  })
+
   test('an answer for a tab left behind never shows on the tab chosen since', async ({ app, request }) => {
     await app.open(LIST)
     await expect(sns(app)).toHaveCount(7)

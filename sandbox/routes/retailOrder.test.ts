@@ -88,7 +88,7 @@ describe('parcel traces', () => {
   ])('answers %s', async (_case, payload, want) => {
     const answer = await post('/retailOrderDelivery/queryTrackLine', payload)
     expect(answer).toMatchObject(want)
-    if (want.code === 0 && !('line' in want.data)) expect(answer.data).not.toHaveProperty('line')
+    if ('data' in want && !('line' in want.data)) expect(answer.data).not.toHaveProperty('line')
   })
 
   it('ships a paid order through the sandbox-only route, with a first trace', async () => {
