@@ -11,7 +11,11 @@ const ADDRESSES = '/pages/receivingAddress/index'
 const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const retail = async (page: Page) => (await page.request.get('/__sandbox/retail')).json()
+/** The sandbox's retail state, with the orders placed on this road (the ready account's orders left out). */
+const retail = async (page: Page) => {
+  const state = await (await page.request.get('/__sandbox/retail')).json()
+  return { ...state, orders: state.orders.filter((o: { sn: string }) => o.sn.startsWith('R2027')) }
+}
 
 /** Counts the calls of a trade-service path from now on. */
 function callsOf(page: Page, path: string) {

@@ -123,6 +123,7 @@ describe('sandbox-only routes', () => {
     ['GET', '/__sandbox/retail'],
     ['GET', '/__sandbox/purchaseIntentions'],
     ['GET', '/__sandbox/reports'],
+    ['POST', '/__sandbox/retail/ship'],
     ['GET', '/__sandbox/sign-in?as=buyer'],
     ['GET', '/__sandbox/sign-in.js?as=buyer'],
     ['GET', '/__sandbox/settlementCode/1001'],

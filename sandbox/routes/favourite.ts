@@ -33,8 +33,14 @@ function pageOf(req: ShopRequest, list: StoredFavourite[], actor: Actor) {
   return list.filter((f) => f.userId === actor.userId).reverse().slice((pageNumber - 1) * size, pageNumber * size)
 }
 
+/** A product of the group's retail mall, while not deleted. */
+const mallItem = (state: State, id: number) => state.retailItems.find((item) => item.id === id && item.active)
+
 function productRow(state: State, favourite: StoredFavourite) {
-  const retail = state.retailProducts.get(favourite.ref)
+  const item = mallItem(state, favourite.ref)
+  const retail = item
+    ? { image: item.image, name: item.title, origin: item.origin, createDate: item.createDate.slice(0, 10), price: Number(item.goodsPrice), unitName: item.unitName, viewTimes: 0 }
+    : state.retailProducts.get(favourite.ref)
   const base = { id: favourite.id, productId: favourite.ref }
   if (retail) {
     return { ...base, productType: 3, image: retail.image, productName: retail.name, examineType: 2, isRealname: 2, isPingAnPay: false, placeCopywriting: '产地', provenance: retail.origin, provinceName: '', cityName: '', companyName: '', formatCreateDate: retail.createDate, price: retail.price.toFixed(2), unitName: retail.unitName, viewTimes: retail.viewTimes }
@@ -97,7 +103,7 @@ const KINDS: Kind[] = [
     path: 'productFavorite',
     field: 'productId',
     list: (state) => state.productFavourites,
-    refusal: (state, ref) => (state.retailProducts.has(ref) || liveListing(state, ref, 0) ? null : '商品不存在'),
+    refusal: (state, ref) => (state.retailProducts.has(ref) || mallItem(state, ref) || liveListing(state, ref, 0) ? null : '商品不存在'),
     added: '收藏成功',
     already: '您已收藏过该商品',
   },

@@ -44,6 +44,7 @@ import profile from './profile.ts'
 import publish from './publish.ts'
 import retail from './retail.ts'
 import retailSeller from './retailSeller.ts'
+import retailOrder from './retailOrder.ts'
 import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
@@ -72,6 +73,7 @@ export const routeModules: RouteModule[] = [
   memberOrder,
   retail,
   retailSeller,
+  retailOrder,
   address,
   wechatPay,
   wechatAuth,

@@ -2,9 +2,10 @@ import type { OrderCounters } from '../../src/api/listingTypes.ts'
 import type { EnquiryOrder } from '../fixtures/orders.ts'
 import { own } from '../shop.ts'
 import type { State } from '../state.ts'
+import { retailCounters } from './retailOrder.ts'
 
 // The order hubs' counters of one user, bought or sold, from the orders the sandbox holds.
-// Retail orders do not exist here yet, so their counters stay 0.
+// The buyer's retail counters count the buyer's retail orders.
 const MALL: [keyof OrderCounters, number][] = [
   ['waitPayment', 0],
   ['waitShipment', 2],
@@ -48,6 +49,7 @@ export function orderCounters(state: State, userId: number, side: 'buyer' | 'sel
     const entry = ENQUIRY.find(([, statuses]) => statuses.includes(order.status))
     if (entry) counters[entry[0]] += 1
   }
+  if (side === 'buyer') Object.assign(counters, retailCounters(state, userId))
   counters.orderTotal = counters.waitPayment + counters.waitShipment + counters.shipped
   counters.enquiryTotal = counters.enquiryWaitPay + counters.enquiryWaitLastPay
   return counters

@@ -18,6 +18,7 @@ const get = (url: string, token = MEMBER) => sandbox.server.inject({ method: 'GE
 const notice = (payload: object) => sandbox.server.inject({ method: 'POST', url: NOTICE_PATH, payload }).then((res) => res.json())
 
 const ORDER = { memo: '', orderType: 'GENERAL', originType: 2, quantity: 5, receiverId: 7001, shippingMethodId: 1, skuId: '5101,5102' }
+const placed = (sn: string) => sandbox.state().retailOrders.find((o) => o.sn === sn)!
 const cartLines = () => sandbox.state().retailCarts[1004].map((l) => [l.skuId, l.quantity])
 
 describe('retail catalogue', () => {
@@ -77,11 +78,11 @@ describe('retail checkout', () => {
 
     const pay = await post('/shopRetailOrder/retailOrderPay', { openId: '', orderSn: sn, payWay: 2 })
     expect(pay.data.amount).toBe('367.70')
-    expect(sandbox.state().retailOrders[0].status).toBe(0)
+    expect(placed(sn).status).toBe(0)
     expect(await notice({ prepayid: pay.data.prepayid, sign: 'forged' })).toMatchObject({ ok: false })
-    expect(sandbox.state().retailOrders[0].status).toBe(0)
+    expect(placed(sn).status).toBe(0)
     await notice({ prepayid: pay.data.prepayid, sign: pay.data.sign })
-    expect(sandbox.state().retailOrders[0]).toMatchObject({ status: 2, payTime: expect.any(String) })
+    expect(placed(sn)).toMatchObject({ status: 2, payTime: expect.any(String) })
     expect((await post('/shopRetailOrder/retailOrderPay', { openId: '', orderSn: sn, payWay: 2 })).msg).toBe('订单已支付')
   })
 
@@ -94,15 +95,16 @@ describe('retail checkout', () => {
     ['buy-now below the minimum', { originType: 1, skuId: '5101', quantity: 1 }, '精选冷冻猪蹄不得少于起订量2箱'],
     ['buy-now over the free stock', { originType: 1, skuId: '5101', quantity: 7 }, '精选冷冻猪蹄库存不足'],
   ])('refuses an order with %s and makes none', async (_case, fields, msg) => {
+    const before = structuredClone(sandbox.state().retailOrders)
     expect(await post('/shopRetailOrder/createRetailOrder', { ...ORDER, ...fields })).toMatchObject({ code: 1, msg })
-    expect(sandbox.state().retailOrders).toEqual([])
+    expect(sandbox.state().retailOrders).toEqual(before)
   })
 
   it('refuses previews and orders of a user outside the group, and paying another user\'s order', async () => {
     expect((await post('/shopRetailOrder/getRetailPayData', { quantity: 2, skuId: 5101, receiverId: '' }, 'sandbox-buyer')).msg).toBe('仅限集团用户购买')
     const sn = (await post('/shopRetailOrder/createRetailOrder', ORDER)).data.orders[0].sn
     expect((await post('/shopRetailOrder/retailOrderPay', { openId: '', orderSn: sn, payWay: 2 }, 'sandbox-seller')).msg).toBe('订单不存在')
-    sandbox.state().retailOrders[0].status = 7
+    placed(sn).status = 7
     expect((await post('/shopRetailOrder/retailOrderPay', { openId: '', orderSn: sn, payWay: 2 })).msg).toBe('订单已取消')
   })
 })

@@ -3,6 +3,7 @@ import type { FreightSteps, Receiver, RetailCartLine, RetailItem, RetailOrder } 
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isText, ok, oneOf, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
+import { decipher } from '../cipher.ts'
 import { sessionOf } from './common.ts'
 import { ownReceiver } from './address.ts'
 import { isCount, isRecord, now, readPage } from './listing.ts'
@@ -192,15 +193,16 @@ export default function retail(sandbox: Sandbox) {
     return ok({ records: found.slice((current - 1) * size, current * size).map(listRecord), total: found.length, size, current })
   })
 
-  shop(sandbox, 'GET', '/retailProduct/findRetailProductDetail', {}, (req, _actor, state) => {
+  shop(sandbox, 'GET', '/retailProduct/findRetailProductDetail', {}, (req, actor, state) => {
     const item = state.retailItems.find((p) => p.id === req.field('id', isId) && p.active)
     if (!item) throw new Refusal('商品不存在')
-    const { image, sku, pictures, contactsPhone, ...rest } = item
-    const picture = { large: image, medium: image, order: 1, source: image, thumbnail: image }
+    const { image, sku, pictures, gallery = [], contactsPhone, ...rest } = item
+    const productImageList = pictures ?? [image, ...gallery].map((source, order) => ({ large: source, medium: source, order: order + 1, source, thumbnail: source }))
+    const isProductFavorite = !!actor && state.productFavourites.some((f) => f.userId === actor.userId && f.ref === item.id)
     return ok({
-      shopSupplyDemand: { ...rest, type: 0, goodsType: 0, priceType: item.priceType ?? state.dictionaries.units.find((u) => u.name === item.unitName)?.id, contactsPhone: encipher(contactsPhone ?? ''), productImageList: pictures ?? [picture], skus: [sku] },
+      shopSupplyDemand: { ...rest, type: 0, goodsType: 0, priceType: item.priceType ?? state.dictionaries.units.find((u) => u.name === item.unitName)?.id, contactsPhone: encipher(contactsPhone ?? ''), productImageList, skus: [sku] },
       retailDelivery: deliveryRef(state, item.freightTemplateId),
-      isProductFavorite: false,
+      isProductFavorite,
     })
   })
 
@@ -284,7 +286,8 @@ export default function retail(sandbox: Sandbox) {
         minQuantity: item.quantity,
       })),
       consignee: receiver.consignee,
-      phone: receiver.phone,
+      // the order keeps the number readable, as the seller needs it to ship
+      phone: decipher(receiver.phone) ?? '',
       province,
       city,
       area: area ?? '',
@@ -295,6 +298,9 @@ export default function retail(sandbox: Sandbox) {
       createDate: now(),
       payTime: '',
       prepayid: '',
+      transportNo: '',
+      deliveryComCode: '',
+      deliveryCompany: '',
     }
     state.retailOrders.push(order)
     return ok({ orders: [{ id: order.id, sn: order.sn, amount: order.amount, areaName: order.areaName, address: order.address }] })

@@ -86,7 +86,10 @@ export interface RetailOrder {
   id: Id
   sn: string
   status: RetailOrderStatus
+  /** what the buyer pays, freight included */
   price: number | string
+  /** the goods alone */
+  productTotalPrice?: number | string
   freight?: number | string
   itemList: (RetailOrderLine & { skuId: Id; minQuantity: number })[]
   consignee: string

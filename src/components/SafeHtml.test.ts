@@ -63,3 +63,31 @@ describe('SafeHtml keeps what articles need', () => {
     expect(view.element.innerHTML).toBe('')
   })
 })
+
+describe('SafeHtml with its pictures cleaned', () => {
+  const cleaned = (html: string) => mount(SafeHtml, { props: { html, cleanPictures: true }, attachTo: document.body })
+
+  it.each([
+    ['sizes, style and alt go; src and title stay', '<img src="/files/a.png" width="1600" height="900" style="width:1600px;color:red" alt="海报" title="图">', '<img src="/files/a.png" title="图">'],
+    ['a picture of another host keeps its address', '<p><img src="https://files.example/b.jpg" width="300"></p>', '<p><img src="https://files.example/b.jpg"></p>'],
+    ['a script address is dropped', '<img src="javascript:alert(1)" alt="x">', '<img>'],
+    ['other tags keep their sizes and styles', '<table width="300"><tbody><tr><td>一</td></tr></tbody></table>', '<table width="300"><tbody><tr><td>一</td></tr></tbody></table>'],
+  ])('%s', (_case, html, want) => {
+    expect(cleaned(html).element.innerHTML).toBe(want)
+  })
+
+  it('leaves a styled paragraph styled', () => {
+    expect(cleaned('<p style="color: red">字</p>').element.querySelector('p')!.style.color).toBe('red')
+  })
+
+  it('cleans only when asked', () => {
+    expect(render('<img src="/a.png" width="10" alt="a">').element.innerHTML).toBe('<img src="/a.png" width="10" alt="a">')
+  })
+
+  it.each(XSS_PAYLOADS)('still drops %s', (_case, payload) => {
+    const view = cleaned(payload)
+    expect(view.element.innerHTML).not.toMatch(DANGER)
+    for (const picture of view.element.querySelectorAll('img')) expect(picture.getAttributeNames().filter((n: string) => n !== 'src')).toEqual([])
+    view.unmount()
+  })
+})

@@ -4,7 +4,7 @@ import { clipboardControl } from './clipboard'
 import { localPath } from './media'
 import { deliverPush } from './push'
 import { openShareMenu } from './shareMenu'
-import { answerNextPayment, failNextShares } from './wechat'
+import { answerNextPayment, failNextShares, receivedShares } from './wechat'
 
 /** A file the camera hands over in a test: its name, type and bytes as Base64. */
 interface CameraFile {
@@ -32,6 +32,8 @@ declare global {
       chatUnreadQueries: () => number
       /** WeChat refuses the next shares */
       failNextShares: typeof failNextShares
+      /** every share WeChat was handed */
+      receivedShares: typeof receivedShares
       /** the kit's share menu, as its share button opens it */
       openShareMenu: typeof openShareMenu
       /** WeChat refuses the next payment, or reports it with another text */
@@ -48,6 +50,7 @@ if (import.meta.env.VITE_PROBE_PAGES === '1') {
     clipboard: clipboardControl,
     chatUnreadQueries: () => chatState.unreadQueries,
     failNextShares,
+    receivedShares,
     openShareMenu,
     answerNextPayment,
   }

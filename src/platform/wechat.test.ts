@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PAYMENT_NOTICE_PATH, answerNextPayment, failNextShares, requestPayment, share, signInWithWeChat, wechatState } from './wechat'
+import { PAYMENT_NOTICE_PATH, answerNextPayment, failNextShares, receivedShares, requestPayment, share, signInWithWeChat, wechatState } from './wechat'
 import { isDiallable, makePhoneCall } from './dialler'
 
 describe('WeChat sign-in', () => {
@@ -97,5 +97,15 @@ describe('WeChat share', () => {
     expect(wechatState.sheet?.lines).toEqual(['带鱼', '小程序卡片 gh_1：pages/x', '图片 /share.svg'])
     wechatState.sheet!.resolve(true)
     expect(await sharing).toEqual({ ok: true, errMsg: 'share:ok' })
+  })
+
+  it('shares a picture file to Moments, and refuses a picture share without one', async () => {
+    const picture = { provider: 'weixin', scene: 'WXSceneTimeline', type: 2, imageUrl: 'blob:x#tmp.jpg' } as const
+    const sharing = share(picture)
+    expect(wechatState.sheet).toMatchObject({ title: '分享到微信朋友圈', lines: ['', '图片', '图片 blob:x#tmp.jpg'] })
+    wechatState.sheet!.resolve(true)
+    expect(await sharing).toEqual({ ok: true, errMsg: 'share:ok' })
+    expect(await share({ ...picture, imageUrl: '' })).toEqual({ ok: false, errMsg: 'share:fail 缺少图片' })
+    expect(receivedShares().slice(-2).map((r) => r.imageUrl)).toEqual(['blob:x#tmp.jpg', ''])
   })
 })

@@ -102,7 +102,7 @@ export interface MiniProgramCard {
 export interface ShareRequest {
   provider: 'weixin'
   scene: 'WXSceneSession' | 'WXSceneTimeline'
-  /** 0 a web link, 5 a mini-program card */
+  /** 0 a web link, 2 a picture (`imageUrl`, a local file), 5 a mini-program card */
   type: number
   title?: string
   summary?: string
@@ -119,16 +119,24 @@ export function failNextShares(count = 1): void {
   refusedShares = count
 }
 
+// every share WeChat was handed, for the browser tests to read
+const received: ShareRequest[] = []
+export const receivedShares = (): ShareRequest[] => received
+
 export async function share(request: ShareRequest): Promise<WeChatReport> {
   if (!installed()) return report(false, 'share:fail 未安装微信')
+  received.push(request)
   if (refusedShares > 0) {
     refusedShares -= 1
     return report(false, 'share:fail 图片获取失败')
   }
   const where = request.scene === 'WXSceneTimeline' ? '微信朋友圈' : '微信聊天'
+  if (request.type === 2 && !request.imageUrl) return report(false, 'share:fail 缺少图片')
   const what = request.miniProgram
     ? `小程序卡片 ${request.miniProgram.id}：${request.miniProgram.path}`
-    : `网页链接 ${request.href ?? ''}`
+    : request.type === 2
+      ? '图片'
+      : `网页链接 ${request.href ?? ''}`
   const lines = [request.title ?? '', ...(request.summary ? [request.summary] : []), what, ...(request.imageUrl ? [`图片 ${request.imageUrl}`] : [])]
   await ask({ title: `分享到${where}`, lines, confirmText: '完成' })
   return report(true, 'share:ok')

@@ -82,6 +82,15 @@ export const KEPT_STYLE_ATTR = 'data-safe-style'
 let purifier: ReturnType<typeof DOMPurify> | null = null
 const styles = new WeakMap<Element, KeptStyle[]>()
 
+export interface SanitizeOptions {
+  /** pictures lose their sizes, styles and alt texts, so the block's own sheet sizes them */
+  cleanPictures?: boolean
+}
+
+// the options of the sanitise call under way; hooks run inside it, synchronously
+let running: SanitizeOptions = {}
+const PICTURE_EXTRAS = ['width', 'height', 'alt']
+
 // A private instance, so its hooks reach no other use of DOMPurify. Kept declarations travel
 // in a data attribute and are applied through the style object once the nodes are on the page.
 function instance(): ReturnType<typeof DOMPurify> {
@@ -91,6 +100,10 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (data.attrName === STYLE_CARRIER) styles.set(node, keptStyles(data.attrValue))
   })
   purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (running.cleanPictures && node.nodeName === 'IMG') {
+      for (const name of PICTURE_EXTRAS) (node as Element).removeAttribute(name)
+      styles.delete(node as Element)
+    }
     const kept = styles.get(node as Element)
     if (kept?.length) (node as Element).setAttribute(KEPT_STYLE_ATTR, JSON.stringify(kept))
   })
@@ -98,8 +111,13 @@ function instance(): ReturnType<typeof DOMPurify> {
 }
 
 /** The service's HTML as nodes safe to put on the page. */
-export function sanitizeHtml(html: string): DocumentFragment {
-  return instance().sanitize(defuse(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): DocumentFragment {
+  running = options
+  try {
+    return instance().sanitize(defuse(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+  } finally {
+    running = {}
+  }
 }
 
 /** Applies the kept declarations of sanitised nodes now placed under `root`. */
