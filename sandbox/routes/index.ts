@@ -11,6 +11,7 @@ import equipment from './equipment.ts'
 import favourite from './favourite.ts'
 import festivalVideo from './festivalVideo.ts'
 import cart from './cart.ts'
+import checkout from './checkout.ts'
 import enquiry from './enquiry.ts'
 import event from './event.ts'
 import login from './login.ts'
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   publish,
   listingDetail,
   cart,
+  checkout,
   enquiry,
   coupon,
   member,
