@@ -62,7 +62,7 @@ function previewOrders(state: State, lines: Line[]) {
       price: Number(price),
       quantity,
       specifications: one.specificationValue.map((spec) => spec.value),
-      sku: { stock: sku.stock, allocatedStock: sku.allocatedStock, product: { id: one.id, shopUnit: { name: one.unitName } } },
+      sku: { id: sku.id, stock: sku.stock, allocatedStock: sku.allocatedStock, product: { id: one.id, shopUnit: { name: one.unitName } } },
     }
   })
   return [{ store, orderItems }]
