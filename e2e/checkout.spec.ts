@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn } from './fixtures'
+import { openDelete } from './addressSteps'
 
 const CHECKOUT = '/pages/purchaseList/confirmOrder'
 const LIST = '/pages/purchaseList/index'
@@ -121,7 +122,7 @@ test('from the purchase list: a changed line is ordered as shown, and the ordere
   expect((await sandboxLog(page, 'carts'))['1004']).toEqual([{ skuId: OTHER_STORE, quantity: 2 }])
 })
 
-test('a buyer without an address adds one through the region picker, chooses it, edits it and loses it', async ({ app }) => {
+test('a buyer without an address adds one through the region picker, chooses it and edits it', async ({ app }) => {
   const { page } = app
   await signIn(page, 'sandbox-enterprise')
   await app.open(`${CHECKOUT}?quantity=5&ids=${TIERED}&stu=2`)
@@ -153,6 +154,26 @@ test('a buyer without an address adds one through the region picker, chooses it,
   await edit.getByRole('button', { name: '保存并使用' }).click()
   await list.locator('.address__text', { hasText: '赵经理' }).click()
   await expect(screen.locator('.address')).toContainText('松山湖冷库 2 号')
+})
+
+test('deleting the chosen address makes the checkout fall back to the default one', async ({ app }) => {
+  const { page } = app
+  await signIn(page, MEMBER)
+  await app.open(`${CHECKOUT}?quantity=5&ids=${TIERED}&stu=2`)
+  const screen = checkout(page)
+  await expect(screen.locator('.address')).toContainText('陈会员')
+  await screen.locator('.address').click()
+  const list = frame(page, ADDRESSES)
+  await list.locator('.address__text', { hasText: '陈库管' }).click()
+  await expect(screen.locator('.address')).toContainText('陈库管')
+
+  await screen.locator('.address').click()
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await openDelete(page, list, '陈库管')
+  await page.getByRole('dialog').filter({ hasText: '确定要删除该地址吗？' }).getByRole('button', { name: '确定' }).click()
+  await expect(list.locator('.address')).toHaveCount(1)
+  await app.top().locator('.nav-bar__back').click()
+  await expect(screen.locator('.address')).toContainText('陈会员')
 })
 
 test('coupons: unmarking the applied one pays the goods total, marking another applies it', async ({ app }) => {
