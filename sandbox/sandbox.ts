@@ -69,6 +69,19 @@ const settingHost = (name: string) => {
 /** An outside host the app talks to: its setting, or else the sandbox's second origin. */
 const outsideHost = (req: FastifyRequest, name: string) => settingHost(name) || listed(shiftedOrigin(req, SECOND_ORIGIN_PORT_OFFSET))
 
+// Framed pages: the live-video watch pages, the financing service and the operator's web hosts
+// (each falls back as the app's setting does: a web host to its API host, else this origin).
+const frameHosts = (req: FastifyRequest) => {
+  const hosts = [
+    outsideHost(req, 'VITE_LIVE_WATCH_HOST'),
+    outsideHost(req, 'VITE_LOAN_HOST'),
+    settingHost('VITE_WEB_HOST') || settingHost('VITE_API_HOST_PROD'),
+    settingHost('VITE_MOBILE_WEB_HOST') || settingHost('VITE_API_HOST_PROD'),
+    settingHost('VITE_WX_WEB_HOST') || settingHost('VITE_API_HOST_WX'),
+  ]
+  return [...new Set(hosts.filter(Boolean))].join('')
+}
+
 // The same policy a production host would send: the app needs no inline script and no eval.
 const appPolicy = (req: FastifyRequest) =>
   [
@@ -80,7 +93,7 @@ const appPolicy = (req: FastifyRequest) =>
     "font-src 'self'",
     // blob: lets an upload read the picked file
     `connect-src 'self' blob:${outsideHost(req, 'VITE_LIVE_API_HOST')}`,
-    `frame-src 'self'${outsideHost(req, 'VITE_LIVE_WATCH_HOST')}`,
+    `frame-src 'self'${frameHosts(req)}`,
     "object-src 'none'",
     "base-uri 'none'",
     "frame-ancestors 'self'",

@@ -93,6 +93,17 @@ export const config = {
     apiHost: text(env.VITE_LIVE_API_HOST, ''),
     watchHost: text(env.VITE_LIVE_WATCH_HOST, ''),
   },
+  /** the financing service's loan page: its host (empty: the sandbox's second origin), path, and the operator's channel code and customer-manager id there */
+  loan: {
+    host: text(env.VITE_LOAN_HOST, ''),
+    path: text(env.VITE_LOAN_PATH, '/loan/apply'),
+    ca: text(env.VITE_LOAN_CA, 'SCHT2027'),
+    custMaId: text(env.VITE_LOAN_CUST_MA_ID, '880216'),
+  },
+  /** the picture of the special shipping service page, under files/ on the file host */
+  servicePicture: text(env.VITE_SERVICE_PICTURE, 'MiniProgram/special/cosco.png'),
+  /** the picture of a shared campaign page, under files/ on the file host */
+  campaignSharePicture: text(env.VITE_CAMPAIGN_SHARE_PICTURE, 'activity/share.png'),
   /** the sandbox's second origin, which stands for outside hosts, listens this many ports above the app's */
   secondOriginPortOffset: Number(text(env.VITE_SECOND_ORIGIN_PORT_OFFSET, '20')) || 20,
   /** whether the phone lets the app post notifications; "off" stands for a phone where they are turned off */

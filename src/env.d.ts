@@ -42,6 +42,12 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_API_HOST?: string
   readonly VITE_LIVE_WATCH_HOST?: string
   readonly VITE_SECOND_ORIGIN_PORT_OFFSET?: string
+  readonly VITE_LOAN_HOST?: string
+  readonly VITE_LOAN_PATH?: string
+  readonly VITE_LOAN_CA?: string
+  readonly VITE_LOAN_CUST_MA_ID?: string
+  readonly VITE_CAMPAIGN_SHARE_PICTURE?: string
+  readonly VITE_SERVICE_PICTURE?: string
 }
 
 declare module '*.vue' {

@@ -18,6 +18,9 @@ import login from './login.ts'
 import common from './common.ts'
 import coldStorage from './coldStorage.ts'
 import contact from './contact.ts'
+import cooperation from './cooperation.ts'
+import finance from './finance.ts'
+import webPages from './webPages.ts'
 import coupon from './coupon.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
@@ -41,6 +44,8 @@ import retail from './retail.ts'
 import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
+import purchaseIntention from './purchaseIntention.ts'
+import report from './report.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
@@ -96,4 +101,9 @@ export const routeModules: RouteModule[] = [
   festivalVideo,
   circle,
   wechatPayAccount,
+  cooperation,
+  finance,
+  webPages,
+  purchaseIntention,
+  report,
 ]

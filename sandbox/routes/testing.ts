@@ -51,6 +51,8 @@ export default function testing(sandbox: Sandbox) {
     const { retailOrders, retailCarts, retailItems } = sandbox.state()
     return { orders: retailOrders, carts: retailCarts, allocated: Object.fromEntries(retailItems.map((p) => [p.sku.id, p.sku.allocatedStock])) }
   })
+  server.get('/__sandbox/purchaseIntentions', async () => sandbox.state().purchaseIntentions)
+  server.get('/__sandbox/reports', async () => sandbox.state().reports)
 
   // Passes (or rejects) a listing waiting for review, so that it shows in the hall.
   server.post('/__sandbox/listing/review', async (req, reply) => {

@@ -74,7 +74,9 @@ async function createEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
   preloadFor(path)
-  const component = markRaw(await loadComponent(route))
+  // a native sub-view exists with its page, so it hears what the page says as soon as it loads
+  const subViews = (route?.subNViews ?? []).map((view) => view.loader?.().catch(() => null))
+  const [component] = await Promise.all([loadComponent(route).then(markRaw), ...subViews])
   return reactive({ id: nextId++, path, query, route, component, vm: null, title: null, refreshing: false, shownSubViews: [], subViewSlide: {}, shareHidden: false }) as PageEntry
 }
 
