@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, signIn } from './fixtures'
-import { swipeLeft } from './media'
+import { openDelete } from './addressSteps'
 
 const LIST = '/pages/receivingAddress/index'
 const ADD = '/pages/receivingAddress/add'
@@ -9,14 +9,6 @@ const CONFIRM = '/pagesB/pages/mall/confirmOrder'
 
 const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-/** Swipes the address of `name` open and taps "删除"; a list still sliding in is swiped again. */
-async function openDelete(page: Page, list: Locator, name: string) {
-  await expect(async () => {
-    await swipeLeft(page, list.locator('.address', { hasText: name }), 100)
-    await list.locator('.swipe-row', { hasText: name }).getByRole('button', { name: '删除', exact: true }).click({ timeout: 1000 })
-  }).toPass()
-}
 
 test('a new address through the region picker, a city without districts, an edit and a swipe delete', async ({ app }) => {
   const { page } = app

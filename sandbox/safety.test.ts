@@ -132,6 +132,7 @@ describe('sandbox-only routes', () => {
     ['POST', '/__sandbox/campaign/date.json'],
     ['GET', '/__sandbox/smsNotices'],
     ['GET', '/__sandbox/enquiryOrders'],
+    ['GET', '/__sandbox/shopOrders'],
   ] as const
 
   it.each(ROUTES)('%s %s is not found when they are off, and answers when on', async (method, url) => {

@@ -37,7 +37,7 @@ function cartOf(state: State, userId: number) {
 }
 
 /** A quantity the SKU can be bought in: from the minimum order up to the free stock. */
-function checkQuantity(state: State, listing: StoredListing, quantity: number) {
+export function checkQuantity(state: State, listing: StoredListing, quantity: number) {
   const sku = skuOf(state, listing)!
   const minimum = sku.wholesales[0]?.quantity ?? 1
   const free = sku.stock - sku.allocatedStock
@@ -45,14 +45,14 @@ function checkQuantity(state: State, listing: StoredListing, quantity: number) {
   if (quantity > free) throw new Refusal(`库存不足，最多可购买${free}`)
 }
 
-function buyableSku(state: State, skuId: number) {
+export function buyableSku(state: State, skuId: number) {
   const listing = listingOfSku(state, skuId)
   if (!listing) throw new Refusal('商品规格不存在')
   if (!onSale(listing)) throw new Refusal('该商品已下架或已删除')
   return listing
 }
 
-const linesOf = (state: State, actor: Actor): CartEntry[] => {
+export const linesOf = (state: State, actor: Actor): CartEntry[] => {
   const lines = state.carts.get(actor.userId) ?? []
   state.carts.set(actor.userId, lines)
   return lines

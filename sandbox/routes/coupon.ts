@@ -45,6 +45,19 @@ function discountFen(coupon: StoredCoupon, amountFen: number): number {
 
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 
+/** The buyer's coupons usable on an order of `listing` for `amountFen`, the largest reduction first. */
+export function orderCoupons(state: State, actor: Actor, listing: StoredListing, amountFen: number) {
+  return takenBy(state, actor.userId)
+    .flatMap((taken) => {
+      const coupon = state.coupons.get(taken.couponId)
+      if (!coupon || taken.isUsed === 1 || !appliesTo(coupon, listing) || !inDates(taken.validBeginDate, taken.validEndDate)) return []
+      if (amountFen < Math.round(coupon.fullPrice * 100)) return []
+      const { id: _id, ...fields } = shown(coupon)
+      return [{ ...fields, couponCodeId: taken.couponCodeId, fen: discountFen(coupon, amountFen), taken }]
+    })
+    .sort((a, b) => b.fen - a.fen)
+}
+
 export default function coupon(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/shopCoupon/getAvaliableCoupons/:id', {}, (req, actor, state) =>
     ok({ records: couponsOf(state, listingOf(state, req, actor)).map(shown) }),
@@ -86,16 +99,7 @@ export default function coupon(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/shopCoupon/getMyOrderCoupons', { session: true }, (req, actor, state) => {
     const listing = viewable(state, req.field('productId', isId), actor)
     const amountFen = Math.round(req.field('orderAmount', isAmount) * 100)
-    const records = takenBy(state, actor.userId)
-      .flatMap((one) => {
-        const coupon = state.coupons.get(one.couponId)
-        if (!coupon || one.isUsed === 1 || !appliesTo(coupon, listing) || !inDates(one.validBeginDate, one.validEndDate)) return []
-        if (amountFen < Math.round(coupon.fullPrice * 100)) return []
-        const { id: _id, ...fields } = shown(coupon)
-        return [{ ...fields, couponCodeId: one.couponCodeId, fen: discountFen(coupon, amountFen) }]
-      })
-      .sort((a, b) => b.fen - a.fen)
-      .map(({ fen, ...record }) => ({ ...record, discountAmount: yuan(fen) }))
+    const records = orderCoupons(state, actor, listing, amountFen).map(({ fen, taken: _taken, ...record }) => ({ ...record, discountAmount: yuan(fen) }))
     return ok({ records })
   })
 }

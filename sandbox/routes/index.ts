@@ -12,6 +12,7 @@ import equipmentPublish from './equipmentPublish.ts'
 import favourite from './favourite.ts'
 import festivalVideo from './festivalVideo.ts'
 import cart from './cart.ts'
+import checkout from './checkout.ts'
 import enquiry from './enquiry.ts'
 import inquiryOrder from './inquiryOrder.ts'
 import order from './order.ts'
@@ -65,6 +66,7 @@ export const routeModules: RouteModule[] = [
   publish,
   listingDetail,
   cart,
+  checkout,
   enquiry,
   inquiryOrder,
   order,

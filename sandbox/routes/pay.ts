@@ -65,7 +65,8 @@ function settle(state: State, req: ReturnType<typeof makeRequest>) {
   const buyer = state.users[order.buyerUserId]
   if (payerId !== order.buyerUserId || payerName !== buyer.user.mobile) throw new Refusal('该订单不属于当前付款人')
   if (companyId !== buyer.shopCompany.id) throw new Refusal('付款企业与订单不符')
-  if (receiptCompanyId !== state.users[order.sellerUserId].shopCompany.id) throw new Refusal('收款企业与订单不符')
+  // a seller outside the ready accounts has no settlement account here
+  if (receiptCompanyId !== own(state.users, order.sellerUserId)?.shopCompany.id) throw new Refusal('收款企业与订单不符')
 
   try {
     return payPart(state, order, { orderPaymentId, orderPaymentType, businessType, amount, payerId, companyId, receiptCompanyId })

@@ -262,7 +262,7 @@ export interface PreviewItem {
   quantity: number
   specifications: string[]
   /** `product.id` is what the order's coupons are asked for */
-  sku: { stock: number; allocatedStock: number; product: { id: Id; shopUnit: { name: string } } }
+  sku: { id: Id; stock: number; allocatedStock: number; product: { id: Id; shopUnit: { name: string } } }
 }
 
 export interface PreviewOrder {
