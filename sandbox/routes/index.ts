@@ -37,6 +37,7 @@ import priceIndex from './priceIndex.ts'
 import profile from './profile.ts'
 import publish from './publish.ts'
 import retail from './retail.ts'
+import retailSellerOrders from './retailSellerOrders.ts'
 import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
@@ -59,6 +60,7 @@ export const routeModules: RouteModule[] = [
   member,
   memberOrder,
   retail,
+  retailSellerOrders,
   address,
   wechatPay,
   rushBuy,

@@ -2,11 +2,15 @@ import type { OrderCounters } from '../../src/api/listingTypes.ts'
 import type { State } from '../state.ts'
 
 // The order hubs' counters of one user, bought or sold, from the orders the sandbox holds.
-// Retail orders do not exist here yet, so their counters stay 0.
 const MALL: [keyof OrderCounters, number][] = [
   ['waitPayment', 0],
   ['waitShipment', 2],
   ['shipped', 3],
+]
+const RETAIL: [keyof OrderCounters, number][] = [
+  ['innerPendingPayment', 0],
+  ['innerPendingShipment', 2],
+  ['innerShipped', 3],
 ]
 const ENQUIRY: [keyof OrderCounters, number[]][] = [
   ['enquiryWaitPay', [1, 2, 4]],
@@ -40,6 +44,14 @@ export function orderCounters(state: State, userId: number, side: 'buyer' | 'sel
     const entry = ENQUIRY.find(([, statuses]) => statuses.includes(order.status))
     if (entry) counters[entry[0]] += 1
   }
+  // a seller's retail orders are those of the store the user keeps
+  const store = Number(state.users[userId]?.storeId) || null
+  const retail = (order: { userId: number; storeId: number }) => (side === 'buyer' ? order.userId === userId : store !== null && order.storeId === store)
+  for (const order of state.retailOrders.filter(retail)) {
+    const entry = RETAIL.find(([, status]) => status === order.status)
+    if (entry) counters[entry[0]] += 1
+  }
+  counters.innerOrderTotal = counters.innerPendingPayment + counters.innerPendingShipment + counters.innerShipped
   counters.orderTotal = counters.waitPayment + counters.waitShipment + counters.shipped
   counters.enquiryTotal = counters.enquiryWaitPay + counters.enquiryWaitLastPay
   return counters

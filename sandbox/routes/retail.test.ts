@@ -26,7 +26,7 @@ describe('retail catalogue', () => {
       post('/retailProduct/findRetailProductList', { page: { current, size: 10, desc: ['create_date'] }, shopSupplyDemand: { type: 0, ...(title ? { title } : {}) } }, token)
     const first = await page(1)
     expect(first.data.records.map((r: { id: number }) => r.id)).toEqual([4101, 4102, 4103, 4104, 4105, 4106, 4107, 4108, 4109, 4110])
-    expect((await page(2)).data.records.map((r: { id: number }) => r.id)).toEqual([4111])
+    expect((await page(2)).data.records.map((r: { id: number }) => r.id)).toEqual([4111, 4201, 4202, 4203])
     expect((await page(1, '猪')).data.records.map((r: { title: string }) => r.title)).toEqual(['精选冷冻猪蹄', '冻猪肋排', '冷冻猪前腿肉', '冷冻猪耳'])
     await page(1, '虾')
     expect((await get('/shopSupplyDemand/findSupplyLog?userId=1004&type=0')).data).toEqual([{ name: '虾' }, { name: '猪' }])
@@ -77,11 +77,11 @@ describe('retail checkout', () => {
 
     const pay = await post('/shopRetailOrder/retailOrderPay', { openId: '', orderSn: sn, payWay: 2 })
     expect(pay.data.amount).toBe('367.70')
-    expect(sandbox.state().retailOrders[0].status).toBe(0)
+    expect(sandbox.state().retailOrders.at(-1)!.status).toBe(0)
     expect(await notice({ prepayid: pay.data.prepayid, sign: 'forged' })).toMatchObject({ ok: false })
-    expect(sandbox.state().retailOrders[0].status).toBe(0)
+    expect(sandbox.state().retailOrders.at(-1)!.status).toBe(0)
     await notice({ prepayid: pay.data.prepayid, sign: pay.data.sign })
-    expect(sandbox.state().retailOrders[0]).toMatchObject({ status: 2, payTime: expect.any(String) })
+    expect(sandbox.state().retailOrders.at(-1)!).toMatchObject({ status: 2, payTime: expect.any(String) })
     expect((await post('/shopRetailOrder/retailOrderPay', { openId: '', orderSn: sn, payWay: 2 })).msg).toBe('订单已支付')
   })
 
@@ -94,15 +94,16 @@ describe('retail checkout', () => {
     ['buy-now below the minimum', { originType: 1, skuId: '5101', quantity: 1 }, '精选冷冻猪蹄不得少于起订量2箱'],
     ['buy-now over the free stock', { originType: 1, skuId: '5101', quantity: 7 }, '精选冷冻猪蹄库存不足'],
   ])('refuses an order with %s and makes none', async (_case, fields, msg) => {
+    const orders = sandbox.state().retailOrders.length
     expect(await post('/shopRetailOrder/createRetailOrder', { ...ORDER, ...fields })).toMatchObject({ code: 1, msg })
-    expect(sandbox.state().retailOrders).toEqual([])
+    expect(sandbox.state().retailOrders).toHaveLength(orders)
   })
 
   it('refuses previews and orders of a user outside the group, and paying another user\'s order', async () => {
     expect((await post('/shopRetailOrder/getRetailPayData', { quantity: 2, skuId: 5101, receiverId: '' }, 'sandbox-buyer')).msg).toBe('仅限集团用户购买')
     const sn = (await post('/shopRetailOrder/createRetailOrder', ORDER)).data.orders[0].sn
     expect((await post('/shopRetailOrder/retailOrderPay', { openId: '', orderSn: sn, payWay: 2 }, 'sandbox-seller')).msg).toBe('订单不存在')
-    sandbox.state().retailOrders[0].status = 7
+    sandbox.state().retailOrders.at(-1)!.status = 7
     expect((await post('/shopRetailOrder/retailOrderPay', { openId: '', orderSn: sn, payWay: 2 })).msg).toBe('订单已取消')
   })
 })
