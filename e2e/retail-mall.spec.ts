@@ -11,7 +11,11 @@ const ADDRESSES = '/pages/receivingAddress/index'
 const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const retail = async (page: Page) => (await page.request.get('/__sandbox/retail')).json()
+/** The sandbox's retail state, with the orders the member placed (its own store's fixture orders are other buyers'). */
+const retail = async (page: Page) => {
+  const state = await (await page.request.get('/__sandbox/retail')).json()
+  return { ...state, orders: state.orders.filter((o: { userId: number }) => o.userId === 1004) }
+}
 
 /** Counts the calls of a trade-service path from now on. */
 function callsOf(page: Page, path: string) {
@@ -42,7 +46,7 @@ test('a group user browses to the end, searches with a kept history, and adds fr
   await expect(badge).toHaveText('4')
   await expect(mall.locator('.card')).toHaveCount(10)
   await expect(mall.getByRole('status')).toHaveText('正在加载...')
-  await reachBottom(page, MALL, 11)
+  await reachBottom(page, MALL, 14)
   await expect(mall.getByRole('status')).toHaveText('没有更多数据了')
 
   await mall.locator('.card', { hasText: '冷冻鸡翅中' }).getByRole('button', { name: '加入购物车' }).click()
