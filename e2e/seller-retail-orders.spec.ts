@@ -212,3 +212,15 @@ test('an express shipment needs a number and a courier', async ({ app }) => {
   await expect(toast(page, '请选择快递公司')).toBeVisible()
   expect(await orderOf(page, 8516)).toMatchObject({ status: 2 })
 })
+
+test('a scan refused for lack of the camera offers the permission settings', async ({ app }) => {
+  const { page } = app
+  await page.addInitScript(() => {
+    window.__PERMISSIONS__ = { android: { 'android.permission.CAMERA': -1 } }
+  })
+  await app.open(`${SHIP}?id=8516`)
+  await frame(page, SHIP).getByRole('button', { name: '扫码' }).click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '权限未开启，请开启权限' })
+  await expect(dialog).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0)
+})
