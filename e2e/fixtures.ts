@@ -46,6 +46,8 @@ export async function signIn(page: Page, token: string, { userId, userInfo, memb
     session.member = JSON.stringify((await answer.json()).data)
   }
   await page.addInitScript((values) => {
+    // framed pages (web views in their own opaque origin) have no storage of the app's
+    if (window !== window.top) return
     if (sessionStorage.getItem('__signedIn')) return
     sessionStorage.setItem('__signedIn', '1')
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))

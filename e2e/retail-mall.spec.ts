@@ -46,7 +46,7 @@ test('a group user browses to the end, searches with a kept history, and adds fr
   await expect(badge).toHaveText('4')
   await expect(mall.locator('.card')).toHaveCount(10)
   await expect(mall.getByRole('status')).toHaveText('正在加载...')
-  await reachBottom(page, MALL, 14)
+  await reachBottom(page, MALL, 11)
   await expect(mall.getByRole('status')).toHaveText('没有更多数据了')
 
   await mall.locator('.card', { hasText: '冷冻鸡翅中' }).getByRole('button', { name: '加入购物车' }).click()

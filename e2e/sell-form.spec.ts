@@ -100,10 +100,10 @@ test.describe('the hub', () => {
   })
 
   test('alone on the stack its back picture goes home; equipment runs the publishing gate', async ({ app }) => {
-    await signIn(app.page, 'sandbox-seller')
+    await signIn(app.page, 'sandbox-enterprise')
     await app.open(HUB)
     await app.page.getByRole('button', { name: /我要出售设备/ }).click()
-    // the seller has not paid the equipment service fee
+    // the company has not paid the equipment service fee
     await expect(app.page).toHaveURL(/#\/pagesC\/pages\/pay\/index\?type=100$/)
     await app.open(HUB)
     await app.page.getByRole('button', { name: '返回' }).click()

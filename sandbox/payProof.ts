@@ -1,11 +1,12 @@
 import type { PayProof } from './fixtures/settlement.ts'
+import type { Actor } from './shop.ts'
 import type { State } from './state.ts'
 
 // A passed trade-password or SMS check opens the way for one payment by that user, for a short time.
 export const PAY_PROOF_TTL_MS = 5 * 60 * 1000
 
-export function grantPayProof(state: State, userId: number, via: PayProof['via'], now = Date.now()): void {
-  state.payProofs[userId] = { via, at: now }
+export function grantPayProof(state: State, actor: Actor, via: PayProof['via'], now = Date.now()): void {
+  state.payProofs[actor.userId] = { via, at: now, token: actor.token }
 }
 
 export function hasFreshPayProof(state: State, userId: number, now = Date.now()): boolean {
@@ -15,4 +16,11 @@ export function hasFreshPayProof(state: State, userId: number, now = Date.now())
 
 export function spendPayProof(state: State, userId: number): void {
   delete state.payProofs[userId]
+}
+
+/** Uses up a fresh proof passed in this very session; false when there is none. */
+export function spendSessionProof(state: State, actor: Actor, now = Date.now()): boolean {
+  if (!hasFreshPayProof(state, actor.userId, now) || state.payProofs[actor.userId].token !== actor.token) return false
+  spendPayProof(state, actor.userId)
+  return true
 }

@@ -68,6 +68,9 @@ describe('open lookups with a key from outside', () => {
     ['a dictionary type', '/shopDict/getValueByTypeCode?type=constructor&code=name', '字典值不存在'],
     ['a dictionary code', '/shopDict/getValueByTypeCode?type=WAIT_TIME&code=constructor', '字典值不存在'],
     ['a dictionary type "__proto__"', '/shopDict/getValueByTypeCode?type=__proto__&code=toString', '字典值不存在'],
+    ['a campaign page type', '/shopActivityPage/getPageData?type=constructor', '活动页面不存在'],
+    ['a campaign page type "__proto__"', '/shopActivityPage/getPageData?type=__proto__', '活动页面不存在'],
+    ['a WeChat authorisation code', '/WeChat/getPayOpenId?code=constructor', '授权码无效或已使用'],
   ])('find nothing for %s named after a built-in', async (_name, url, msg) => {
     const sandbox = await start()
     expect((await sandbox.server.inject({ method: 'GET', url: '/shopapi' + url })).json()).toMatchObject({ code: 1, msg })
@@ -118,6 +121,8 @@ describe('sandbox-only routes', () => {
     ['GET', '/__sandbox/visits'],
     ['GET', '/__sandbox/serviceClicks'],
     ['GET', '/__sandbox/retail'],
+    ['GET', '/__sandbox/purchaseIntentions'],
+    ['GET', '/__sandbox/reports'],
     ['GET', '/__sandbox/sign-in?as=buyer'],
     ['GET', '/__sandbox/sign-in.js?as=buyer'],
     ['GET', '/__sandbox/settlementCode/1001'],

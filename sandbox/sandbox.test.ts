@@ -44,3 +44,20 @@ describe('sandbox trade service', () => {
     expect(malformed.json()).toMatchObject({ code: 1, msg: '参数 id 格式不正确' })
   })
 })
+
+describe('framed pages', () => {
+  const frameSrc = async () => {
+    const sandbox = await probe()
+    const policy = String((await sandbox.server.inject({ method: 'GET', url: '/shopapi/probe/open' })).headers['content-security-policy'])
+    return policy.split('; ').find((part) => part.startsWith('frame-src'))
+  }
+
+  it('frames the financing service and the web hosts the settings name, and no other host', async () => {
+    Object.assign(process.env, { VITE_LOAN_HOST: 'loan.example.cn', VITE_WEB_HOST: 'www.example.cn', VITE_WX_WEB_HOST: 'bad host' })
+    try {
+      expect(await frameSrc()).toBe("frame-src 'self' https://loan.example.cn https://www.example.cn")
+    } finally {
+      for (const name of ['VITE_LOAN_HOST', 'VITE_WEB_HOST', 'VITE_WX_WEB_HOST']) delete process.env[name]
+    }
+  })
+})

@@ -69,6 +69,19 @@ const settingHost = (name: string) => {
 /** An outside host the app talks to: its setting, or else the sandbox's second origin. */
 const outsideHost = (req: FastifyRequest, name: string) => settingHost(name) || listed(shiftedOrigin(req, SECOND_ORIGIN_PORT_OFFSET))
 
+// Framed pages: the live-video watch pages, the financing service and the operator's web hosts
+// (each falls back as the app's setting does: a web host to its API host, else this origin).
+const frameHosts = (req: FastifyRequest) => {
+  const hosts = [
+    outsideHost(req, 'VITE_LIVE_WATCH_HOST'),
+    outsideHost(req, 'VITE_LOAN_HOST'),
+    settingHost('VITE_WEB_HOST') || settingHost('VITE_API_HOST_PROD'),
+    settingHost('VITE_MOBILE_WEB_HOST') || settingHost('VITE_API_HOST_PROD'),
+    settingHost('VITE_WX_WEB_HOST') || settingHost('VITE_API_HOST_WX'),
+  ]
+  return [...new Set(hosts.filter(Boolean))].join('')
+}
+
 // The same policy a production host would send: the app needs no inline script and no eval.
 const appPolicy = (req: FastifyRequest) =>
   [
@@ -80,7 +93,7 @@ const appPolicy = (req: FastifyRequest) =>
     "font-src 'self'",
     // blob: lets an upload read the picked file
     `connect-src 'self' blob:${outsideHost(req, 'VITE_LIVE_API_HOST')}`,
-    `frame-src 'self'${outsideHost(req, 'VITE_LIVE_WATCH_HOST')}`,
+    `frame-src 'self'${frameHosts(req)}`,
     "object-src 'none'",
     "base-uri 'none'",
     "frame-ancestors 'self'",
@@ -106,6 +119,9 @@ const SECURITY_HEADERS = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
 }
+
+/** The folders of the app's page routes. */
+const APP_PAGE_FOLDERS = ['pages', 'pagesA', 'pagesB', 'pagesC', 'login']
 
 const secured = (reply: FastifyReply, policy = appPolicy) =>
   reply.headers({ ...SECURITY_HEADERS, 'content-security-policy': policy(reply.request) })
@@ -186,7 +202,10 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
   if (existsSync(appRoot)) {
     await server.register(fastifyStatic, { root: appRoot, index: false, preCompressed: true })
     // the page always asks again, so a new build is picked up at once
-    server.get('/', (_req, reply) => reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false }))
+    const appPage = (_req: unknown, reply: FastifyReply) => reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false })
+    server.get('/', appPage)
+    // an outside return (a web authorisation) lands on a page's own path; the app opens that page
+    for (const folder of APP_PAGE_FOLDERS) server.get(`/${folder}/*`, appPage)
   }
   return sandbox
 }

@@ -1,7 +1,8 @@
 // Builds the app, weighs what the first screen loads, and runs Lighthouse's mobile audit on the
 // built app served by the sandbox. Prints each figure beside its budget; exits 1 when one is broken.
 import { execSync, spawn } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
@@ -72,6 +73,12 @@ if (manifest[SELL_FORM]) {
   record('cropper and player in the sell form chunk', carried.length ? carried.join(', ') : 'no', 'no', carried.length === 0)
 }
 
+// the retail product form and the freight template pages come with their own chunks
+const SELLER_PAGES = ['src/pagesB/pages/business/addProduct.vue', 'src/pagesB/pages/business/shippingTemplates.vue', 'src/pagesB/pages/business/addTemplates.vue']
+for (const key of SELLER_PAGES.filter((page) => manifest[page])) {
+  record(`own chunk ${key}`, kb(gzip(manifest[key].file)), 'lazy, not on the first screen', Boolean(manifest[key].isDynamicEntry) && !firstScreen.has(key))
+}
+
 const lazy = Object.entries(manifest)
   .filter(([key, chunk]) => chunk.isDynamicEntry && !firstScreen.has(key))
   .map(([key, chunk]) => ({ key, size: gzip(chunk.file) }))
@@ -116,6 +123,8 @@ async function audit(chrome: chromeLauncher.LaunchedChrome, name: string, route:
   })
   if (!result) throw new Error(`lighthouse gave no result for ${route}`)
   const { categories, audits } = result.lhr
+  // the whole report, for finding out what a figure is made of
+  if (process.env.BENCH_REPORT_DIR) writeFileSync(join(process.env.BENCH_REPORT_DIR, `${name.replace(/\W+/g, '-')}.json`), JSON.stringify(result.lhr))
   const score = (key: string) => Math.round((categories[key]?.score ?? 0) * 100)
   const lcp = audits['largest-contentful-paint'].numericValue ?? Infinity
   const tbt = audits['total-blocking-time'].numericValue ?? Infinity

@@ -75,6 +75,11 @@ export const config = {
     appId: text(env.VITE_CAPTCHA_APP_ID, ''),
     loader: text(env.VITE_CAPTCHA_LOADER, '/__sandbox/captcha/loader.js'),
   },
+  /** WeChat's web authorisation inside its browser: the endpoint's host (empty: the sandbox's stand-in) and the app id */
+  wechatAuth: {
+    host: text(env.VITE_WECHAT_AUTH_HOST, ''),
+    appId: text(env.VITE_WECHAT_APP_ID, 'wx7c4e2a9b1d5f3608'),
+  },
   /** the number the carrier's one-key sign-in knows for this phone; empty: the phone does not offer it */
   carrierNumber: text(env.VITE_CARRIER_NUMBER, ''),
   /** the map reverse geocoder: its key and host (empty: the sandbox's own origin) */
@@ -93,6 +98,17 @@ export const config = {
     apiHost: text(env.VITE_LIVE_API_HOST, ''),
     watchHost: text(env.VITE_LIVE_WATCH_HOST, ''),
   },
+  /** the financing service's loan page: its host (empty: the sandbox's second origin), path, and the operator's channel code and customer-manager id there */
+  loan: {
+    host: text(env.VITE_LOAN_HOST, ''),
+    path: text(env.VITE_LOAN_PATH, '/loan/apply'),
+    ca: text(env.VITE_LOAN_CA, 'SCHT2027'),
+    custMaId: text(env.VITE_LOAN_CUST_MA_ID, '880216'),
+  },
+  /** the picture of the special shipping service page, under files/ on the file host */
+  servicePicture: text(env.VITE_SERVICE_PICTURE, 'MiniProgram/special/cosco.png'),
+  /** the picture of a shared campaign page, under files/ on the file host */
+  campaignSharePicture: text(env.VITE_CAMPAIGN_SHARE_PICTURE, 'activity/share.png'),
   /** the sandbox's second origin, which stands for outside hosts, listens this many ports above the app's */
   secondOriginPortOffset: Number(text(env.VITE_SECOND_ORIGIN_PORT_OFFSET, '20')) || 20,
   /** whether the phone lets the app post notifications; "off" stands for a phone where they are turned off */

@@ -30,6 +30,8 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_APP_ID?: string
   readonly VITE_CAPTCHA_LOADER?: string
   readonly VITE_CARRIER_NUMBER?: string
+  readonly VITE_WECHAT_AUTH_HOST?: string
+  readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_GEOCODER_KEY?: string
   readonly VITE_GEOCODER_HOST?: string
   readonly VITE_APP_DOWNLOAD_ANDROID?: string
@@ -42,6 +44,12 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_API_HOST?: string
   readonly VITE_LIVE_WATCH_HOST?: string
   readonly VITE_SECOND_ORIGIN_PORT_OFFSET?: string
+  readonly VITE_LOAN_HOST?: string
+  readonly VITE_LOAN_PATH?: string
+  readonly VITE_LOAN_CA?: string
+  readonly VITE_LOAN_CUST_MA_ID?: string
+  readonly VITE_CAMPAIGN_SHARE_PICTURE?: string
+  readonly VITE_SERVICE_PICTURE?: string
 }
 
 declare module '*.vue' {

@@ -1,8 +1,8 @@
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isText, ok, own, shop } from '../shop.ts'
+import { Refusal, isId, isText, ok, own, shop } from '../shop.ts'
 import { checkSecret, checkSentCode } from '../codeCheck.ts'
-import { grantPayProof } from '../payProof.ts'
-import { tradePasswordMatches } from '../tradePassword.ts'
+import { grantPayProof, spendSessionProof } from '../payProof.ts'
+import { hashTradePassword, tradePasswordMatches } from '../tradePassword.ts'
 import { sessionOf } from './common.ts'
 import { SETTLEMENT_CODE_TTL_MS, ownMobile } from './withdrawal.ts'
 
@@ -17,7 +17,7 @@ export default function account(sandbox: Sandbox) {
     const captcha = req.field('captcha', isText)
     ownMobile(state, actor.userId, mobile)
     checkSentCode(state.settlementCodes, actor.userId, captcha, SETTLEMENT_CODE_TTL_MS)
-    grantPayProof(state, actor.userId, 'sms')
+    grantPayProof(state, actor, 'sms')
     return ok(null, '验证成功')
   })
 
@@ -27,7 +27,22 @@ export default function account(sandbox: Sandbox) {
     const stored = own(state.tradePasswords, companyId)
     if (!stored) throw new Refusal('您还未设置交易密码')
     await checkSecret(state.tradePasswordLocks, companyId, () => tradePasswordMatches(stored, password), TRADE_PASSWORD_TEXTS)
-    grantPayProof(state, actor.userId, 'password')
+    grantPayProof(state, actor, 'password')
     return ok(null, '验证成功')
+  })
+
+  // A first, reset or changed trade password: only right after an SMS or old-password check of this session.
+  shop(sandbox, 'POST', '/ajax/pingAnController/updatePayPassword', { session: true }, async (req, actor, state) => {
+    const companyId = req.field('companyId', isId)
+    const password = isSixDigits(req.fields.payPassword)
+    if (!password) throw new Refusal('交易密码须为6位数字')
+    if (companyId !== sessionOf(state, actor).shopCompany.id) throw new Refusal('无权修改该企业的交易密码')
+    // spent before the hash is awaited, so that two saves side by side cannot share one check
+    if (!spendSessionProof(state, actor)) throw new Refusal('验证已失效，请重新验证')
+    state.tradePasswords[companyId] = await hashTradePassword(password)
+    // the old row of wrong tries says nothing about the new password
+    state.tradePasswordLocks.delete(companyId)
+    for (const record of Object.values(state.users)) if (record.shopCompany.id === companyId) record.shopCompany.payPassword = 1
+    return ok(null, '设置成功')
   })
 }

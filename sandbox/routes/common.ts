@@ -51,6 +51,12 @@ export default function common(sandbox: Sandbox) {
     ok({ adList: own(state.ads, req.field('adPositionId', isId)) ?? [] }),
   )
 
+  shop(sandbox, 'GET', '/shopActivityPage/getPageData', {}, (req, _actor, state) => {
+    const page = own(state.activityPages, req.field('type', isText))
+    if (!page) throw new Refusal('活动页面不存在')
+    return ok(page)
+  })
+
   for (const [path, rule] of [
     ['/common/file/uploadImage', UPLOAD_RULES.image],
     ['/common/file/uploadCropperImage', UPLOAD_RULES.image],

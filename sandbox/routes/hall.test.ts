@@ -45,6 +45,9 @@ describe('the hall list', () => {
     ['a country', { origin: '巴西' }, (r: Row) => r.origin === '巴西'],
     ['a province', { provinceId: '370000' }, (r: Row) => r.provinceName === '山东省'],
     ['a store', { storeId: 3002 }, (r: Row) => r.userId === 1002],
+    ['online trading sent as "true"', { isOpenPayment: 'true' }, (r: Row) => r.isPingAnPay === true],
+    ['strong merchants sent as true', { strengthBusiness: true, isOpenPayment: undefined }, (r: Row) => Number(r.memberGradeId) > 4],
+    ['futures', { goodsType: '1' }, (r: Row) => Number(r.goodsType) === 1],
   ])('narrows by %s', async (_name, filter, holds) => {
     const { data } = await list({ ...HALL, ...filter }, { current: 1, size: 50 })
     expect(data.records.length).toBeGreaterThan(0)

@@ -8,6 +8,7 @@ import captcha from './captcha.ts'
 import circle from './circle.ts'
 import customerTag from './customerTag.ts'
 import equipment from './equipment.ts'
+import equipmentPublish from './equipmentPublish.ts'
 import favourite from './favourite.ts'
 import festivalVideo from './festivalVideo.ts'
 import cart from './cart.ts'
@@ -17,6 +18,9 @@ import login from './login.ts'
 import common from './common.ts'
 import coldStorage from './coldStorage.ts'
 import contact from './contact.ts'
+import cooperation from './cooperation.ts'
+import finance from './finance.ts'
+import webPages from './webPages.ts'
 import coupon from './coupon.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
@@ -37,13 +41,17 @@ import priceIndex from './priceIndex.ts'
 import profile from './profile.ts'
 import publish from './publish.ts'
 import retail from './retail.ts'
+import retailSeller from './retailSeller.ts'
 import retailSellerOrders from './retailSellerOrders.ts'
 import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
+import purchaseIntention from './purchaseIntention.ts'
+import report from './report.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
+import wechatAuth from './wechatAuth.ts'
 import wechatPayAccount from './wechatPayAccount.ts'
 import withdrawal from './withdrawal.ts'
 
@@ -60,9 +68,11 @@ export const routeModules: RouteModule[] = [
   member,
   memberOrder,
   retail,
+  retailSeller,
   retailSellerOrders,
   address,
   wechatPay,
+  wechatAuth,
   rushBuy,
   article,
   account,
@@ -83,6 +93,7 @@ export const routeModules: RouteModule[] = [
   messages,
   favourite,
   equipment,
+  equipmentPublish,
   privacy,
   accountSecurity,
   coldStorage,
@@ -96,4 +107,9 @@ export const routeModules: RouteModule[] = [
   festivalVideo,
   circle,
   wechatPayAccount,
+  cooperation,
+  finance,
+  webPages,
+  purchaseIntention,
+  report,
 ]

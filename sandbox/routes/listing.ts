@@ -53,6 +53,8 @@ function readFilter(raw: unknown) {
     return value
   }
   const flag = oneOf(0, 1)
+  // the second hall sends its merchant-state switches as true or "true"
+  const onOff: Check<0 | 1> = (v) => (v === true || v === 'true' ? 1 : v === false || v === 'false' ? 0 : flag(v))
   // "-1" is any product state
   const goodsType = read('goodsType', (v) => {
     const n = isInt(v)
@@ -65,8 +67,8 @@ function readFilter(raw: unknown) {
     goodsCategory: read('goodsCategory', isShortText),
     goodsType: goodsType === -1 ? undefined : goodsType,
     isHighRecommend: read('isHighRecommend', flag),
-    isOpenPayment: read('isOpenPayment', flag),
-    strengthBusiness: read('strengthBusiness', flag),
+    isOpenPayment: read('isOpenPayment', onOff),
+    strengthBusiness: read('strengthBusiness', onOff),
     isMemberSort: read('isMemberSort', flag),
     origin: read('origin', isShortText),
     provinceId: read('provinceId', isId),

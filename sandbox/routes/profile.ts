@@ -75,7 +75,34 @@ function updateOwnRecord(sandbox: Sandbox, state: State, actor: Actor, req: Shop
   return record
 }
 
+const isAccountNumber: Check<string> = (v) => (typeof v === 'string' && /^\d{1,32}$/.test(v) ? v : undefined)
+
 export default function profile(sandbox: Sandbox) {
+  shop(sandbox, 'GET', '/shopDict/getIconState', {}, (_req, _actor, state) => ok(state.bankIconState))
+
+  // The older receipts form: saved for the token's company, with ID-card pictures this user uploaded.
+  shop(sandbox, 'POST', '/pay/saveStoreBankInfo', { session: true }, (req, actor, state) => {
+    const company = sessionOf(state, actor).shopCompany
+    const picture = (name: string) => {
+      const url = req.field(name, isText)
+      if (sandbox.files.ownerOf(url) !== actor.userId) throw new Refusal('身份证图片不存在，请重新上传')
+      return url
+    }
+    const info = {
+      accountName: req.field('accountName', shortText(50)),
+      account: req.field('account', isAccountNumber),
+      bankName: req.field('bankName', shortText(50)),
+      bankAddress: req.field('bankAddress', shortText(100)),
+      legalCard: picture('legalCard'),
+      legalCardBack: picture('legalCardBack'),
+      userId: actor.userId,
+    }
+    state.storeBankInfos[company.id] = info
+    return ok(null, '提交成功')
+  })
+
+  sandbox.server.get('/__sandbox/storeBankInfos', async () => sandbox.state().storeBankInfos)
+
   shop(sandbox, 'POST', '/ajax/connection/connectionUpdate', { session: true }, (req, actor, state) =>
     ok(updateOwnRecord(sandbox, state, actor, req), '更新成功'),
   )

@@ -36,7 +36,7 @@ export const idOf = (body: Record<string, unknown>, name: string, label: string,
 }
 
 /** A media address of our file host: a picture, or a video's still picture. */
-function hostedKind(files: FileHost, address: unknown): 'picture' | 'video' | null {
+export function hostedKind(files: FileHost, address: unknown): 'picture' | 'video' | null {
   if (typeof address !== 'string' || !address.startsWith('/files/')) return null
   const [path, ...query] = address.split('?')
   const file = files.get(path)

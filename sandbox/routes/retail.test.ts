@@ -26,7 +26,7 @@ describe('retail catalogue', () => {
       post('/retailProduct/findRetailProductList', { page: { current, size: 10, desc: ['create_date'] }, shopSupplyDemand: { type: 0, ...(title ? { title } : {}) } }, token)
     const first = await page(1)
     expect(first.data.records.map((r: { id: number }) => r.id)).toEqual([4101, 4102, 4103, 4104, 4105, 4106, 4107, 4108, 4109, 4110])
-    expect((await page(2)).data.records.map((r: { id: number }) => r.id)).toEqual([4111, 4201, 4202, 4203])
+    expect((await page(2)).data.records.map((r: { id: number }) => r.id)).toEqual([4111])
     expect((await page(1, '猪')).data.records.map((r: { title: string }) => r.title)).toEqual(['精选冷冻猪蹄', '冻猪肋排', '冷冻猪前腿肉', '冷冻猪耳'])
     await page(1, '虾')
     expect((await get('/shopSupplyDemand/findSupplyLog?userId=1004&type=0')).data).toEqual([{ name: '虾' }, { name: '猪' }])

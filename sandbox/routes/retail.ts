@@ -7,6 +7,8 @@ import { sessionOf } from './common.ts'
 import { ownReceiver } from './address.ts'
 import { isCount, isRecord, now, readPage } from './listing.ts'
 import { rememberSearch } from '../searchLog.ts'
+import { encipher } from '../cipher.ts'
+import { deliveryRef } from './retailSeller.ts'
 import { onWeChatPaid, wechatOrderData } from './wechatPay.ts'
 
 const KIND = 'retailOrder'
@@ -59,7 +61,8 @@ const yuan = (value: Big) => Number(value.toFixed(2))
 
 function stepped(rule: FreightSteps, quantity: number): Big {
   if (quantity <= 0) return Big(0)
-  const extraSteps = Math.max(0, Math.ceil((quantity - rule.startAmount) / rule.addAmount))
+  // a step of 0 pieces adds nothing rather than dividing by zero
+  const extraSteps = rule.addAmount > 0 ? Math.max(0, Math.ceil((quantity - rule.startAmount) / rule.addAmount)) : 0
   return Big(rule.startFee).plus(Big(rule.addFee).times(extraSteps))
 }
 
@@ -192,9 +195,13 @@ export default function retail(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/retailProduct/findRetailProductDetail', {}, (req, _actor, state) => {
     const item = state.retailItems.find((p) => p.id === req.field('id', isId) && p.active)
     if (!item) throw new Refusal('商品不存在')
-    const { image, sku, ...rest } = item
+    const { image, sku, pictures, contactsPhone, ...rest } = item
     const picture = { large: image, medium: image, order: 1, source: image, thumbnail: image }
-    return ok({ shopSupplyDemand: { ...rest, type: 0, productImageList: [picture], skus: [sku] }, isProductFavorite: false })
+    return ok({
+      shopSupplyDemand: { ...rest, type: 0, goodsType: 0, priceType: item.priceType ?? state.dictionaries.units.find((u) => u.name === item.unitName)?.id, contactsPhone: encipher(contactsPhone ?? ''), productImageList: pictures ?? [picture], skus: [sku] },
+      retailDelivery: deliveryRef(state, item.freightTemplateId),
+      isProductFavorite: false,
+    })
   })
 
   shop(sandbox, 'GET', '/retailCart/getRetailCartList', { session: true }, (_req, actor, state) => ok(cartAnswer(state, actor)))

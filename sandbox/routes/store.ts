@@ -37,6 +37,12 @@ export default function store(sandbox: Sandbox) {
     )
   })
 
+  shop(sandbox, 'GET', '/store/getHighRecommendStoreList', {}, (req, _actor, state) => {
+    const pageNo = req.field('pageNo', isId)
+    const pageSize = req.field('pageSize', isPageSize)
+    return ok(state.highRecommendStores.slice((pageNo - 1) * pageSize, pageNo * pageSize))
+  })
+
   shop(sandbox, 'GET', '/store/getStoreDetail', {}, (req, actor, state) => {
     const storeId = req.field('storeId', isId)
     const owner = storeOwner(state, storeId)

@@ -40,6 +40,7 @@ export default function testing(sandbox: Sandbox) {
   server.get('/__sandbox/serviceClicks', async () => sandbox.state().serviceClicks)
   server.get('/__sandbox/chatLogs', async () => sandbox.state().chatLogs)
   server.get('/__sandbox/memberOrders', async () => sandbox.state().memberOrders)
+  server.get('/__sandbox/serviceFeeOrders', async () => sandbox.state().serviceFeeOrders)
   server.get('/__sandbox/guideSteps', async () => sandbox.state().guideSteps)
   server.get('/__sandbox/smsNotices', async () => sandbox.state().smsNotices)
   server.get('/__sandbox/buyerClicks', async () => sandbox.state().buyerClicks)
@@ -50,6 +51,8 @@ export default function testing(sandbox: Sandbox) {
     const { retailOrders, retailCarts, retailItems } = sandbox.state()
     return { orders: retailOrders, carts: retailCarts, allocated: Object.fromEntries(retailItems.map((p) => [p.sku.id, p.sku.allocatedStock])) }
   })
+  server.get('/__sandbox/purchaseIntentions', async () => sandbox.state().purchaseIntentions)
+  server.get('/__sandbox/reports', async () => sandbox.state().reports)
 
   // Passes (or rejects) a listing waiting for review, so that it shows in the hall.
   server.post('/__sandbox/listing/review', async (req, reply) => {

@@ -89,7 +89,7 @@ export type ListingFilter = {
   goodsType?: Id | null
   isHighRecommend?: Id | null
   isOpenPayment?: Id | null
-  strengthBusiness?: Id | null
+  strengthBusiness?: Id | boolean | null
   isMemberSort?: Id | null
   origin?: string | null
   provinceId?: Id | null

@@ -31,14 +31,18 @@ export const saveFeedbackInfo = (params: { feedbackContent: string; feedbackFile
 export const newsList = (params: { type: MessageKind; current: number; pageSize: number }) =>
   http.POST_JSON<MessagePage>('/shopMessageLog/msgPageList', params)
 
-export const saveStoreBankInfo = (params: {
+/** A company's own receipts account with the legal representative's ID-card pictures. */
+export interface StoreBankInfo {
   accountName: string
   bankName: string
   account: string
+  /** front picture's address */
   legalCard: string
   legalCardBack: string
   bankAddress: string
-}) => http.POST_JSON('/pay/saveStoreBankInfo', params)
+}
+
+export const saveStoreBankInfo = (params: StoreBankInfo) => http.POST_JSON('/pay/saveStoreBankInfo', { ...params })
 
 export const getIconState = (params: EmptyFields = {}) => http.GET<boolean>('/shopDict/getIconState', params)
 

@@ -33,3 +33,17 @@ export interface StoreDetail {
   }
   store: { storeId: Id; isStoreFavorite: boolean }
 }
+
+/** A store the operator recommends, as the store mall lists it. */
+export interface RecommendedStore {
+  id: Id
+  /** main product kind: "猪", "牛", "羊", "鱼蟹", "虾", "禽", "其他" or "预制菜" */
+  productType: string
+  companyName: string
+  /** 1: certified enterprise */
+  examineType: number
+  /** 0: real-name certified */
+  realname: number
+  /** the main business */
+  tags: string[]
+}

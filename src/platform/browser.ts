@@ -10,3 +10,13 @@ export const openWindow = (address: string) => void window.open(address, '_blank
 
 /** The runtime's opener: on the phone the system browser takes the address; here a new tab does. */
 export const openURL = openWindow
+
+/** A value kept for this browser tab only, as a sign-in round trip through another site needs. */
+export const keepForTab = (key: string, value: string) => sessionStorage.setItem(key, value)
+
+/** The value kept for this tab under `key`, which is then forgotten. */
+export function takeFromTab(key: string): string | null {
+  const value = sessionStorage.getItem(key)
+  sessionStorage.removeItem(key)
+  return value
+}

@@ -26,6 +26,8 @@ interface DeviceOverride {
   androidVersion?: number
   /** a newer app version the update check finds; none unless a test names one */
   appUpdate?: string
+  /** true: the page runs inside WeChat's own browser */
+  wechatBrowser?: boolean
 }
 
 declare global {
@@ -80,6 +82,9 @@ const WECHAT_AGENT = /MicroMessenger/i
 export function browserSystem(userAgent: string = navigator.userAgent): BrowserSystem {
   return { android: ANDROID_AGENT.test(userAgent), iphone: IPHONE_AGENT.test(userAgent), wechat: WECHAT_AGENT.test(userAgent) }
 }
+
+/** Whether the page runs inside WeChat's own browser; tests switch it with `__DEVICE__.wechatBrowser`. */
+export const isWeChatBrowser = (): boolean => deviceOverride().wechatBrowser ?? browserSystem().wechat
 
 export const appState = reactive({ quit: false })
 

@@ -108,3 +108,20 @@ export function createPagedList<T, D = unknown>({ size, fetch, rows, quiet = fal
 export function settlePage(asked: Promise<unknown>): void {
   asked.catch(() => undefined).finally(stopPullDownRefresh)
 }
+
+/** A page whose scroll area's refresher it starts and ends itself. */
+export interface RefresherHolder {
+  triggered: boolean
+  endTimer: ReturnType<typeof setTimeout> | null
+}
+
+/** A good answer ends the holder's refresher a second later; a refused one leaves it spinning. */
+export function endRefresherAfter(holder: RefresherHolder, request: Promise<ServiceAnswer | null>): void {
+  request
+    .then((answer) => {
+      if (!answer || !sameCode(answer.code, 0)) return
+      if (holder.endTimer) clearTimeout(holder.endTimer)
+      holder.endTimer = setTimeout(() => (holder.triggered = false), 1000)
+    })
+    .catch(() => undefined)
+}

@@ -19,6 +19,14 @@ describe('pictureRefusal', () => {
   ])('%s', (_case, files, want) => {
     expect(pictureRefusal(files)).toBe(want)
   })
+
+  it.each([
+    ['1.304 MB, shown as 1.30', 1.304 * MB, null],
+    ['1.31 MB', 1.31 * MB, '请上传1.3M以内的图片'],
+    ['1.305 MB, rounded up to 1.31', 1.3051 * MB, '请上传1.3M以内的图片'],
+  ])('a bound of 1.3 MB: %s', (_case, size, want) => {
+    expect(pictureRefusal([png(size)], 1.3)).toBe(want)
+  })
 })
 
 describe('pickAndUpload', () => {

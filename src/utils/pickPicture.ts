@@ -5,21 +5,24 @@ import { permision } from './permision'
 const MAX_MB = 10
 const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
 
-/** Bytes as megabytes, rounded to two decimals as the size check compares them. */
+/** Bytes as megabytes (1,048,576 bytes each), rounded to two decimals as the size checks compare them. */
 export const sizeInMb = (bytes: number): number => Math.round((bytes / 1024 / 1024) * 100) / 100
+
+/** Whether a file passes a size check of `limitMb`, as the size checks round it. */
+export const withinMb = (bytes: number, limitMb: number): boolean => sizeInMb(bytes) <= limitMb
 
 /** Why a pick cannot be uploaded, or null. */
 export type PictureRule = (files: PickedFile[]) => string | null
 
 /** Why a pick cannot be uploaded, or null; every picked file is checked, not only the first. */
-export function pictureRefusal(files: Pick<PickedFile, 'size' | 'type'>[]): string | null {
-  if (files.some((file) => sizeInMb(file.size) > MAX_MB)) return '请上传10M以内的图片'
+export function pictureRefusal(files: Pick<PickedFile, 'size' | 'type'>[], limitMb = MAX_MB): string | null {
+  if (files.some((file) => !withinMb(file.size, limitMb))) return `请上传${limitMb}M以内的图片`
   if (files.some((file) => !PICTURE_TYPES.includes(file.type))) return '只能上传 PNG、JPG、GIF、WEBP 格式的图片'
   return null
 }
 
 /** Full-size pictures from the album or camera; a failed pick goes to the camera guidance. */
-async function choose(count: number): Promise<ChooseImageResult | null> {
+export async function choosePictures(count: number): Promise<ChooseImageResult | null> {
   try {
     return await chooseImage({ count, sizeType: ['original'], sourceType: ['album', 'camera'] })
   } catch (error) {
@@ -33,7 +36,7 @@ async function choose(count: number): Promise<ChooseImageResult | null> {
  * the others for the caller to show once the uploads are done (their indicator would hide it).
  */
 export async function pickPictures(count: number): Promise<{ files: string[]; refusal: string | null }> {
-  const picked = await choose(count)
+  const picked = await choosePictures(count)
   if (!picked) return { files: [], refusal: null }
   const refusals = picked.tempFiles.map((file) => pictureRefusal([file]))
   return {
@@ -43,11 +46,11 @@ export async function pickPictures(count: number): Promise<{ files: string[]; re
 }
 
 /**
- * One full-size picture from the album or camera for an upload. A failed pick goes to the camera
- * guidance and a refused picture shows its toast; both resolve with null.
+ * One full-size picture from the album or camera for an upload, checked by `rule`. A failed pick
+ * goes to the camera guidance and a refused picture shows its toast; both resolve with null.
  */
 export async function pickPicture(rule: PictureRule = pictureRefusal): Promise<string | null> {
-  const picked = await choose(1)
+  const picked = await choosePictures(1)
   if (!picked) return null
   const refusal = rule(picked.tempFiles)
   if (refusal) {
@@ -65,7 +68,7 @@ interface ParsedUpload<T> {
 }
 
 /**
- * Picks one picture and uploads it with `send`: resolves with the answer's `data` on code 0;
+ * Picks one picture (checked by `rule`) and uploads it with `send`: resolves with the answer's `data` on code 0;
  * a refused upload shows its `msg`. Resolves with null whenever nothing came of it.
  */
 export async function pickAndUpload<T>(send: (file: string) => Promise<string>, rule?: PictureRule): Promise<T | null> {

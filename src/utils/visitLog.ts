@@ -30,6 +30,8 @@ export interface VisitLog {
   handleStatistcs(url?: string): void
   handleClickRecord(type: number, dataType: ContactClickRecord['dataType'], dataId: number | string, mobile: string): void
   getRushBuyTime(): Promise<void>
+  /** Settles once the latest session refresh has answered (at once when none is under way). */
+  sessionRefreshed(): Promise<void>
 }
 
 /** A failed refresh ends the session but keeps `service_pay_type`. */
@@ -74,9 +76,11 @@ export function createVisitLog(api: VisitLogApi): VisitLog {
   // Answers that arrive after the session they were asked for has ended belong to nobody.
   const stillSignedIn = (token: unknown) => getStorageSync('WEBTOKEN') === token
 
+  let latestRefresh: Promise<void> = Promise.resolve()
+
   function refreshSession() {
     const token = getStorageSync('WEBTOKEN')
-    api
+    latestRefresh = api
       .getUserByToken()
       .then((res) => {
         if (!stillSignedIn(token)) return
@@ -95,6 +99,7 @@ export function createVisitLog(api: VisitLogApi): VisitLog {
         })
       })
       .catch(ignore)
+      .then(ignore)
     api
       .getCompanyGradePermission()
       .then((res) => {
@@ -121,6 +126,8 @@ export function createVisitLog(api: VisitLogApi): VisitLog {
     handleClickRecord(type, dataType, dataId, mobile) {
       api.saveContactClick({ mobile, type, dataType, dataId }).catch(ignore)
     },
+
+    sessionRefreshed: () => latestRefresh,
 
     async getRushBuyTime() {
       const res = await api.findRushTime()

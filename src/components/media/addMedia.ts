@@ -23,10 +23,17 @@ const CAMERA = { setMaxduration: 60, SpeedColor: '#EA5520', camera: 'back' } as 
 const MAX_VIDEO_MB = 180
 const VIDEO_TYPES = ['video/mp4', 'video/quicktime']
 
-/** The form's side: the uploads it has under way, and its grid's list as it stands now. */
+/** How a form uploads a picture and makes a grid entry of the answer's `data`. */
+export interface PictureUpload {
+  send: (upload: { file: string }) => Promise<string>
+  entry: (data: never) => ImageRecord
+}
+
+/** The form's side: the uploads it has under way, its grid's list as it stands now, and its picture upload. */
 export interface MediaHost {
   uploads: { count: number }
   entries: () => GridEntry[]
+  pictures?: PictureUpload
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -46,13 +53,14 @@ async function upload(host: MediaHost, send: () => Promise<string>, entry: (data
   }
 }
 
-const asPicture = (data: ImageRecord) => data
+const LISTING_PICTURES: PictureUpload = { send: uploadImg, entry: (data: ImageRecord) => data }
 const asVideo = (data: { url: string }) => videoRecord(data.url)
 
 function uploadPictures(host: MediaHost, files: Pick<PickedFile, 'path' | 'size' | 'type'>[]) {
   const refusal = pictureRefusal(files)
   if (refusal) return toast(refusal)
-  for (const file of files) void upload(host, () => uploadImg({ file: file.path }), asPicture)
+  const pictures = host.pictures ?? LISTING_PICTURES
+  for (const file of files) void upload(host, () => pictures.send({ file: file.path }), pictures.entry)
 }
 
 function uploadAlbumVideo(host: MediaHost, file: Pick<PickedFile, 'path' | 'size' | 'type'>, limitMb: number | null) {

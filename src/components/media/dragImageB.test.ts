@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import dragImageB from './dragImageB.vue'
 
+// the preview is a late chunk with the whole UI kit; here only the grid's state counts
+vi.mock('./mediaPreview.vue', () => ({ __esModule: true, default: { render: () => null } }))
+
 // Tiles stand 70 px apart in one row; a tile is 62 px (124 layout units on a 375 px screen).
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demandUnits, fullWarehouse, isNegotiable, perKiloPrice, searchBadges, supplyBadges, warehouse } from './cardRules'
+import { demandUnits, fullWarehouse, isNegotiable, perKiloPrice, searchBadges, supplyBadges, twinBadges, warehouse } from './cardRules'
 
 describe('hall card rules', () => {
   it.each([
@@ -32,6 +32,14 @@ describe('hall card rules', () => {
     ['neither certification', { examineType: 0, isRealname: 1 }, []],
   ])('search badges of %s', (_name, listing, want) => {
     expect(searchBadges(listing).map((b) => b.text)).toEqual(want)
+  })
+
+  it.each([
+    ['an enterprise that is also real-name certified', { examineType: 1, isRealname: 0 }, ['企业', '实名']],
+    ['an online-trading strong member with coupons', { examineType: 2, isRealname: 2, memberGradeId: 5, isPingAnPay: true, discountType: 1 }, ['在线交易', '实力商家']],
+    ['grade 4 with the account flag as 1', { examineType: 2, isRealname: 2, memberGradeId: 4, isPingAnPay: 1 }, []],
+  ])('second hall badges of %s', (_name, listing, want) => {
+    expect(twinBadges(listing).map((b) => b.text)).toEqual(want)
   })
 
   it('the search names a warehouse with both names, also when they are alike', () => {

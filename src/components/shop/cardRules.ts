@@ -27,7 +27,7 @@ export function perKiloPrice(listing: Pick<ShopSupplyDemand, 'goodsPrice' | 'uni
 
 export interface Badge {
   text: string
-  kind: 'enterprise' | 'realname' | 'strength' | 'coupon'
+  kind: 'enterprise' | 'realname' | 'strength' | 'coupon' | 'online'
 }
 
 export function supplyBadges(listing: Pick<ShopSupplyDemand, 'examineType' | 'isRealname' | 'memberGradeId' | 'discountType'>): Badge[] {
@@ -45,6 +45,14 @@ export function searchBadges(listing: Pick<ShopSupplyDemand, 'examineType' | 'is
   const badges: Badge[] = []
   if (sameCode(listing.examineType, 1)) badges.push({ text: '企业', kind: 'enterprise' })
   if (sameCode(listing.isRealname, 0)) badges.push({ text: '实名', kind: 'realname' })
+  return badges
+}
+
+/** The second hall's badges: both certifications, online trading and strong merchants; no coupon. */
+export function twinBadges(listing: Pick<ShopSupplyDemand, 'examineType' | 'isRealname' | 'memberGradeId' | 'isPingAnPay'>): Badge[] {
+  const badges = searchBadges(listing)
+  if (listing.isPingAnPay === true) badges.push({ text: '在线交易', kind: 'online' })
+  if (Number(listing.memberGradeId) > 4) badges.push({ text: '实力商家', kind: 'strength' })
   return badges
 }
 

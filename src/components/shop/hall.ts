@@ -7,8 +7,8 @@ import { createPagedList, type PagedList } from '@/utils/pagedList'
 // The filter state of the listing halls and their list: the halls, the search results and the
 // store pages hold this state in their data and call these rules on it.
 
-/** The drop-downs under a listing filter bar. */
-export type HallDrop = 'classify' | 'country' | 'state' | 'area'
+/** The drop-downs under a listing filter bar; the second hall adds the merchant and product states. */
+export type HallDrop = 'classify' | 'country' | 'state' | 'area' | 'sale' | 'goods'
 
 export interface HallFilters {
   /** true: the supply tab */

@@ -74,7 +74,9 @@ async function createEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
   preloadFor(path)
-  const component = markRaw(await loadComponent(route))
+  // a native sub-view exists with its page, so it hears what the page says as soon as it loads
+  const subViews = (route?.subNViews ?? []).map((view) => view.loader?.().catch(() => null))
+  const [component] = await Promise.all([loadComponent(route).then(markRaw), ...subViews])
   return reactive({ id: nextId++, path, query, route, component, vm: null, title: null, refreshing: false, shownSubViews: [], subViewSlide: {}, shareHidden: false }) as PageEntry
 }
 
@@ -243,8 +245,28 @@ export function restoreFromHash(): Promise<boolean> {
   } catch {
     url = ''
   }
+  if (!url || !findRoute(parseUrl(url).path)) url = routeFromPath() ?? url
   const { path } = parseUrl(url)
   return reLaunch(url && findRoute(path) ? url : ENTRY_ROUTE)
+}
+
+/**
+ * A page's address as a path, as an outside return (a web authorisation) lands on it: its route
+ * and query move into the hash, where the app keeps them.
+ */
+function routeFromPath(): string | null {
+  const url = location.pathname + location.search
+  if (location.pathname === '/' || !findRoute(parseUrl(url).path)) return null
+  history.replaceState(history.state, '', '/')
+  return url
+}
+
+/** Drops query keys of the top page, from its query and from the address. */
+export function forgetQueryKeys(keys: string[]): void {
+  const top = topPage()
+  if (!top) return
+  for (const key of keys) delete top.query[key]
+  mirrorHash()
 }
 
 /** The phone's back key: on the entry page and the tab pages it leaves the app. */
