@@ -1,5 +1,6 @@
 import type { Sandbox } from '../sandbox.ts'
 import { sandboxNow } from '../clock.ts'
+import { UNQUOTED } from '../fixtures/orders.ts'
 import { Refusal, isId, isText, ok, oneOf, own, shop, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { passEnquiryGate } from '../tradeGates.ts'
@@ -55,13 +56,13 @@ export default function enquiry(sandbox: Sandbox) {
       productId: listing.id,
       skuId,
       storeId: listing.storeId,
+      productName: listing.title,
+      productImages: listing.images,
       num,
       unit: listing.unitName,
       price,
       description,
-      sellerPrice: '',
-      earnest: '',
-      finalPrice: '',
+      ...UNQUOTED,
       buyerUserId: actor.userId,
       sellerUserId: listing.userId,
       createdDate: stamp(now),

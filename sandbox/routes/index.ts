@@ -13,6 +13,8 @@ import favourite from './favourite.ts'
 import festivalVideo from './festivalVideo.ts'
 import cart from './cart.ts'
 import enquiry from './enquiry.ts'
+import inquiryOrder from './inquiryOrder.ts'
+import order from './order.ts'
 import event from './event.ts'
 import login from './login.ts'
 import common from './common.ts'
@@ -64,6 +66,8 @@ export const routeModules: RouteModule[] = [
   listingDetail,
   cart,
   enquiry,
+  inquiryOrder,
+  order,
   coupon,
   member,
   memberOrder,

@@ -1,4 +1,6 @@
 import type { OrderCounters } from '../../src/api/listingTypes.ts'
+import type { EnquiryOrder } from '../fixtures/orders.ts'
+import { own } from '../shop.ts'
 import type { State } from '../state.ts'
 
 // The order hubs' counters of one user, bought or sold, from the orders the sandbox holds.
@@ -13,8 +15,12 @@ const RETAIL: [keyof OrderCounters, number][] = [
   ['innerShipped', 3],
 ]
 const ENQUIRY: [keyof OrderCounters, number[]][] = [
+  ['enquiryWaitConfirm', [0]],
   ['enquiryWaitPay', [1, 2, 4]],
+  ['enquiryWaitLoad', [5]],
   ['enquiryWaitLastPay', [6]],
+  ['enquiryWaitDelivery', [7]],
+  ['enquiryWaitReceive', [8]],
 ]
 
 export function orderCounters(state: State, userId: number, side: 'buyer' | 'seller'): OrderCounters {
@@ -40,7 +46,9 @@ export function orderCounters(state: State, userId: number, side: 'buyer' | 'sel
     const entry = MALL.find(([, status]) => status === order.status)
     if (entry) counters[entry[0]] += 1
   }
-  for (const order of state.enquiryOrders.filter(mine)) {
+  // the seller's enquiries are those of the seller's store
+  const enquiryOf = (order: EnquiryOrder) => (side === 'buyer' ? order.buyerUserId === userId : order.storeId !== null && order.storeId === own(state.users, userId)?.storeId)
+  for (const order of state.enquiryOrders.filter(enquiryOf)) {
     const entry = ENQUIRY.find(([, statuses]) => statuses.includes(order.status))
     if (entry) counters[entry[0]] += 1
   }

@@ -67,6 +67,26 @@ function settle(state: State, req: ReturnType<typeof makeRequest>) {
   if (companyId !== buyer.shopCompany.id) throw new Refusal('付款企业与订单不符')
   if (receiptCompanyId !== state.users[order.sellerUserId].shopCompany.id) throw new Refusal('收款企业与订单不符')
 
+  try {
+    return payPart(state, order, { orderPaymentId, orderPaymentType, businessType, amount, payerId, companyId, receiptCompanyId })
+  } catch (error) {
+    // the buyer's deposit payment failed: the order waits for the deposit again
+    if (error instanceof Refusal && 'earnest' in order && order.status === 2) order.status = 4
+    throw error
+  }
+}
+
+interface Payment {
+  orderPaymentId: number
+  orderPaymentType: number
+  businessType: number
+  amount: Big
+  payerId: number
+  companyId: number
+  receiptCompanyId: number
+}
+
+function payPart(state: State, order: ShopOrder | EnquiryOrder, { orderPaymentId, orderPaymentType, businessType, amount, payerId, companyId, receiptCompanyId }: Payment) {
   const named = order.payments.find(
     (p) => p.orderPaymentId === orderPaymentId && p.orderPaymentType === orderPaymentType && p.businessType === businessType,
   )
