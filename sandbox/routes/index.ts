@@ -46,6 +46,7 @@ import publish from './publish.ts'
 import retail from './retail.ts'
 import retailSeller from './retailSeller.ts'
 import retailOrder from './retailOrder.ts'
+import retailSellerOrders from './retailSellerOrders.ts'
 import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
@@ -76,6 +77,7 @@ export const routeModules: RouteModule[] = [
   retail,
   retailSeller,
   retailOrder,
+  retailSellerOrders,
   address,
   wechatPay,
   wechatAuth,
