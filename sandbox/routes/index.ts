@@ -24,6 +24,7 @@ import contact from './contact.ts'
 import cooperation from './cooperation.ts'
 import finance from './finance.ts'
 import webPages from './webPages.ts'
+import bank from './bank.ts'
 import coupon from './coupon.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
@@ -118,6 +119,7 @@ export const routeModules: RouteModule[] = [
   cooperation,
   finance,
   webPages,
+  bank,
   purchaseIntention,
   report,
 ]
