@@ -50,6 +50,7 @@ import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
 import purchaseIntention from './purchaseIntention.ts'
+import mallOrder from './mallOrder.ts'
 import report from './report.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
@@ -117,5 +118,6 @@ export const routeModules: RouteModule[] = [
   finance,
   webPages,
   purchaseIntention,
+  mallOrder,
   report,
 ]
