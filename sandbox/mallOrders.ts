@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import { rateReduction } from '../src/components/salesMallOrder/priceChange.ts'
 import type { ShopOrder } from './fixtures/orders.ts'
 import { Refusal, isId, own, type Actor } from './shop.ts'
 import type { State } from './state.ts'
@@ -44,12 +45,6 @@ export function mallOrderOfParty(state: State, actor: Actor, id: unknown): ShopO
   return order
 }
 
-/** The rate coupon's reduction of a total: what the rate takes off, rounded to cents, at most the cap. */
-export function rateReduction(total: Big.BigSource, discount: Big.BigSource, maxDiscount: Big.BigSource): Big {
-  const reduction = Big(1).minus(Big(discount).div(10)).times(total).round(2, Big.roundHalfUp)
-  return reduction.gt(maxDiscount) ? Big(maxDiscount) : reduction
-}
-
 const AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/
 const WHOLE = /^[1-9]\d*$/
 
@@ -75,7 +70,7 @@ export function changePrice(order: ShopOrder, rawAmount: unknown, rawQuantities:
   }
   const total = Big(amountText)
   const coupon = order.shopCouponVo
-  const reduction = !coupon ? Big(0) : coupon.type === 1 ? Big(order.couponDiscount) : rateReduction(total, coupon.discount, coupon.maxDiscount)
+  const reduction = !coupon ? Big(0) : coupon.type === 1 ? Big(order.couponDiscount) : Big(rateReduction(amountText, coupon.discount, coupon.maxDiscount))
   if (total.minus(reduction).lte(0)) throw new Refusal('订单金额不得小于等于0元')
   for (const line of lines) line.quantity = byLine.get(line.id)!
   order.price = total.toFixed(2)

@@ -3,6 +3,7 @@ import { chatState, receiveChatMessage } from './chat'
 import { clipboardControl } from './clipboard'
 import { localPath } from './media'
 import { deliverPush } from './push'
+import { answerScan } from './scanner'
 import { openShareMenu } from './shareMenu'
 import { answerNextPayment, failNextShares, receivedShares } from './wechat'
 
@@ -38,6 +39,8 @@ declare global {
       openShareMenu: typeof openShareMenu
       /** WeChat refuses the next payment, or reports it with another text */
       answerNextPayment: typeof answerNextPayment
+      /** the open scanner reads this code, or is cancelled with null */
+      answerScan: typeof answerScan
     }
   }
 }
@@ -53,5 +56,6 @@ if (import.meta.env.VITE_PROBE_PAGES === '1') {
     receivedShares,
     openShareMenu,
     answerNextPayment,
+    answerScan,
   }
 }
