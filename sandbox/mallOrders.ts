@@ -1,23 +1,15 @@
 import Big from 'big.js'
 import { rateReduction } from '../src/components/salesMallOrder/priceChange.ts'
 import type { ShopOrder } from './fixtures/orders.ts'
+import { RETAIL_ORDER_STATES } from './fixtures/retail.ts'
 import { Refusal, isId, own, type Actor } from './shop.ts'
 import type { State } from './state.ts'
 
 // The mall orders as their two sides may touch them: the state names, the parties' checks and the
 // price change worked out by the sandbox itself.
 
-export const STATE_NAMES = [
-  'PENDING_PAYMENT',
-  'PENDING_REVIEW',
-  'PENDING_SHIPMENT',
-  'SHIPPED',
-  'RECEIVED',
-  'COMPLETED',
-  'FAILED',
-  'CANCELED',
-  'DENIED',
-] as const
+// both malls share the order states, by number
+export const STATE_NAMES = RETAIL_ORDER_STATES
 
 const storeOf = (state: State, userId: number) => own(state.users, userId)?.storeId ?? null
 
