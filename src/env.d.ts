@@ -48,6 +48,9 @@ interface ImportMetaEnv {
   readonly VITE_LOAN_PATH?: string
   readonly VITE_LOAN_CA?: string
   readonly VITE_LOAN_CUST_MA_ID?: string
+  readonly VITE_BANK_HOST?: string
+  readonly VITE_BANK_REGISTER_PATH?: string
+  readonly VITE_BANK_MAIN_ACCOUNT?: string
   readonly VITE_CAMPAIGN_SHARE_PICTURE?: string
   readonly VITE_SERVICE_PICTURE?: string
 }

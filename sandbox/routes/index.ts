@@ -24,6 +24,7 @@ import contact from './contact.ts'
 import cooperation from './cooperation.ts'
 import finance from './finance.ts'
 import webPages from './webPages.ts'
+import bank from './bank.ts'
 import coupon from './coupon.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
@@ -46,6 +47,7 @@ import publish from './publish.ts'
 import retail from './retail.ts'
 import retailSeller from './retailSeller.ts'
 import retailOrder from './retailOrder.ts'
+import retailSellerOrders from './retailSellerOrders.ts'
 import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
@@ -77,6 +79,7 @@ export const routeModules: RouteModule[] = [
   retail,
   retailSeller,
   retailOrder,
+  retailSellerOrders,
   address,
   wechatPay,
   wechatAuth,
@@ -117,6 +120,7 @@ export const routeModules: RouteModule[] = [
   cooperation,
   finance,
   webPages,
+  bank,
   purchaseIntention,
   mallOrder,
   report,

@@ -1,9 +1,8 @@
 import { decipher } from '../cipher.ts'
 import type { ShopOrder } from '../fixtures/orders.ts'
-import { knownTrackingNumbers } from '../fixtures/couriers.ts'
 import { STATE_NAMES, changePrice, isStoreSeller, mallOrderOfParty, storeSellersOrder } from '../mallOrders.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isId, isPageSize, isText, ok, oneOf, own, shop, type Actor } from '../shop.ts'
+import { Refusal, isId, isPageSize, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
 import { pageOf } from '../enquiryOrders.ts'
 
 // The mall orders of the seller's store: the list by state name, the record both sides read, the
@@ -97,9 +96,4 @@ export default function mallOrder(sandbox: Sandbox) {
     return ok(null, '发货成功')
   })
 
-  shop(sandbox, 'POST', '/retailOrderDelivery/queryAutoNo', { session: true }, (req) => {
-    const known = own(knownTrackingNumbers, req.field('orderNo', isText))
-    if (!known) throw new Refusal('未识别该快递单号')
-    return ok(known)
-  })
 }

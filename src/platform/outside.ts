@@ -3,7 +3,7 @@ import { chatState, receiveChatMessage } from './chat'
 import { clipboardControl } from './clipboard'
 import { localPath } from './media'
 import { deliverPush } from './push'
-import { answerScan } from './scanner'
+import { answerScan } from './scan'
 import { openShareMenu } from './shareMenu'
 import { answerNextPayment, failNextShares, receivedShares } from './wechat'
 
