@@ -116,7 +116,7 @@ test('a paid order ships by express with the company looked up and two waybills;
   const number = ship.getByPlaceholder('请输入快递单号')
   await number.fill('SF1234567890')
   await expect(ship.getByPlaceholder('请选择快递公司')).toHaveValue('顺丰速运')
-  await number.fill('SF123456789')
+  await number.fill('QX123456789')
   await expect(ship.getByPlaceholder('请选择快递公司')).toHaveValue('')
   await number.fill('SF1234567890')
   await expect(ship.getByPlaceholder('请选择快递公司')).toHaveValue('顺丰速运')
@@ -159,22 +159,22 @@ test('a pick-up ships with nothing filled in, and its detail shows an empty ship
   await expect(frame(page, DETAIL).getByTestId('shipment-block')).toHaveText('')
 })
 
-test('a scan fills the number and looks it up; a cancelled scan offers the camera settings', async ({ app }) => {
+test('a scan fills the number and looks it up; a scan without the camera offers its settings', async ({ app }) => {
   const { page } = app
-  await page.addInitScript(() => (window.__PERMISSIONS__ = { android: { 'android.permission.CAMERA': -1 } }))
   const order = await placeOrder(page)
   await pay(page, order)
   await signIn(page, SELLER)
   const ship = await openShipment(app, order)
   await ship.getByRole('radio', { name: '物流发货' }).click()
   await ship.getByRole('button', { name: '扫码' }).click()
-  await page.getByRole('dialog', { name: '扫码' }).getByLabel('条码内容').fill('YT9876543210')
+  await page.getByRole('dialog', { name: '扫码' }).getByLabel('扫到的条码').fill('YT9876543210')
   await page.getByRole('button', { name: '识别' }).click()
   await expect(ship.getByPlaceholder('请输入快递单号')).toHaveValue('YT9876543210')
   await expect(ship.getByPlaceholder('请选择快递公司')).toHaveValue('圆通速递')
 
+  // the camera refused: the scan fails and the settings are offered
+  await page.evaluate(() => (window.__PERMISSIONS__ = { android: { 'android.permission.CAMERA': -1 } }))
   await ship.getByRole('button', { name: '扫码' }).click()
-  await page.evaluate(() => window.__outside!.answerScan(null))
   await expect(page.getByRole('dialog')).toContainText('权限未开启，请开启权限')
 })
 

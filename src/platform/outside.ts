@@ -3,7 +3,6 @@ import { chatState, receiveChatMessage } from './chat'
 import { clipboardControl } from './clipboard'
 import { localPath } from './media'
 import { deliverPush } from './push'
-import { answerScan } from './scan'
 import { openShareMenu } from './shareMenu'
 import { answerNextPayment, failNextShares, receivedShares } from './wechat'
 
@@ -39,8 +38,6 @@ declare global {
       openShareMenu: typeof openShareMenu
       /** WeChat refuses the next payment, or reports it with another text */
       answerNextPayment: typeof answerNextPayment
-      /** the open scanner reads this code, or is cancelled with null */
-      answerScan: typeof answerScan
     }
   }
 }
@@ -56,6 +53,5 @@ if (import.meta.env.VITE_PROBE_PAGES === '1') {
     receivedShares,
     openShareMenu,
     answerNextPayment,
-    answerScan,
   }
 }

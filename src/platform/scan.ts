@@ -41,10 +41,3 @@ export async function scanCode({ success, fail }: ScanCodeOptions): Promise<void
     },
   }
 }
-
-/** What a test's scan reads; false when no scanner is open. */
-export function answerScan(code: string | null): boolean {
-  if (!scanState.session) return false
-  scanState.session.answer(code)
-  return true
-}
