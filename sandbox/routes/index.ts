@@ -52,6 +52,7 @@ import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
 import purchaseIntention from './purchaseIntention.ts'
+import mallOrder from './mallOrder.ts'
 import report from './report.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
@@ -121,5 +122,6 @@ export const routeModules: RouteModule[] = [
   webPages,
   bank,
   purchaseIntention,
+  mallOrder,
   report,
 ]
