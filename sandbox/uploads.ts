@@ -96,4 +96,5 @@ async function readFile(req: ShopRequest, rule: UploadRule, limit: number): Prom
 export const UPLOAD_RULES = {
   image: { noun: '图片', maxBytes: 10 * MB, kinds: PICTURES },
   video: { noun: '视频', maxBytes: 180 * MB, kinds: VIDEOS },
+  certificate: { noun: '图片', maxBytes: 5 * MB, kinds: PICTURES },
 } satisfies Record<string, UploadRule>
