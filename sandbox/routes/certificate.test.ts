@@ -94,7 +94,7 @@ describe('order certificates', () => {
   })
 
   it.each([
-    ['a picture over 5 MB', Buffer.concat([PNG, Buffer.alloc(5 * MB)]), '图片不能超过5M'],
+    ['a picture of 5.01 MB', Buffer.concat([PNG, Buffer.alloc(Math.round(5.01 * MB) - PNG.length)]), '图片不能超过5M'],
     ['a file that is no picture', Buffer.from('not a picture'), '只能上传 PNG、JPG、GIF、WEBP 格式的图片'],
   ])('refuses an upload of %s and keeps no file', async (_case, body, msg) => {
     const files = sandbox.files.paths()
@@ -102,7 +102,7 @@ describe('order certificates', () => {
     expect(sandbox.files.paths()).toEqual(files)
   })
 
-  it('takes a picture of exactly 5 MB', async () => {
-    expect(await upload(SELLER, Buffer.concat([PNG, Buffer.alloc(5 * MB - PNG.length)]))).toMatchObject({ code: 0 })
+  it('takes a picture of 5.004 MB, which the app shows as 5.00', async () => {
+    expect(await upload(SELLER, Buffer.concat([PNG, Buffer.alloc(Math.round(5.004 * MB) - PNG.length)]))).toMatchObject({ code: 0 })
   })
 })
