@@ -49,7 +49,7 @@ async function uploadTo(page: Page, card: Locator, buffer?: Buffer) {
   await pickFromAlbum(page, (await replace.count()) ? replace : card.getByText('上传资料'), buffer)
 }
 
-test('the seller uploads proofs of a mall order, and a replacement keeps the other kind', async ({ page }) => {
+test('the seller uploads proofs of a mall order, and a replacement keeps the other kind', async ({ app: { page } }) => {
   await signIn(page, 'sandbox-seller')
   await openAt(page, `${UPLOAD}?orderId=${MALL_ORDER}&type=0`)
   await expectCards(page, UPLOAD, [])
@@ -73,7 +73,7 @@ test('the seller uploads proofs of a mall order, and a replacement keeps the oth
   await expect(page.locator('.van-image-preview')).toBeVisible()
 })
 
-test('the seller opens the upload page from an enquiry and uploads two kinds', async ({ page }) => {
+test('the seller opens the upload page from an enquiry and uploads two kinds', async ({ app: { page } }) => {
   await signIn(page, 'sandbox-seller')
   await openAt(page, `${SELLER_ENQUIRY}?id=${ENQUIRY}`)
   await frame(page, SELLER_ENQUIRY).getByRole('button', { name: '上传四证' }).click()
@@ -85,7 +85,7 @@ test('the seller opens the upload page from an enquiry and uploads two kinds', a
   expect(await recordOf(page, 1, ENQUIRY)).toMatchObject({ jianyiImg: expect.stringMatching(/^\/files\/upload\//), goodsHesuanImg: expect.stringMatching(/^\/files\/upload\//), baoguanImg: '' })
 })
 
-test('a picture over 5 MB is refused before any upload; a refused save leaves the card as saved', async ({ page }) => {
+test('a picture over 5 MB is refused before any upload; a refused save leaves the card as saved', async ({ app: { page } }) => {
   await signIn(page, 'sandbox-seller')
   await openAt(page, `${UPLOAD}?orderId=${ENQUIRY_WITH_PROOFS}&type=1`)
   await expectCards(page, UPLOAD, ['货物报关单', '消杀证明'])
@@ -112,7 +112,7 @@ test('a picture over 5 MB is refused before any upload; a refused save leaves th
   await expect(page.locator('.van-image-preview img').first()).toHaveAttribute('src', /cover-1\.svg/)
 })
 
-test('the buyer views the saved proofs of an enquiry and of a mall order', async ({ page }) => {
+test('the buyer views the saved proofs of an enquiry and of a mall order', async ({ app: { page } }) => {
   await signIn(page, 'sandbox-enterprise')
   await openAt(page, `${VIEW}?orderId=${ENQUIRY_WITH_PROOFS}&type=1`)
   await expectCards(page, VIEW, ['货物报关单', '消杀证明'])
@@ -124,7 +124,7 @@ test('the buyer views the saved proofs of an enquiry and of a mall order', async
   await expect(page.locator('.van-image-preview')).toBeVisible()
 })
 
-test('the buyer of a mall order sees five empty kinds until the seller saves one', async ({ page }) => {
+test('the buyer of a mall order sees five empty kinds until the seller saves one', async ({ app: { page } }) => {
   await signIn(page, 'sandbox-member')
   await openAt(page, `${VIEW}?orderId=${MALL_ORDER}&type=0`)
   await expect(frame(page, VIEW).getByText('暂未上传')).toHaveCount(5)
@@ -140,7 +140,7 @@ test('the buyer of a mall order sees five empty kinds until the seller saves one
   await expect(page.locator('.van-image-preview')).toBeVisible()
 })
 
-test("another seller's token cannot save the order's proofs", async ({ page }) => {
+test("another seller's token cannot save the order's proofs", async ({ app: { page } }) => {
   const other = { token: 'sandbox-newcomer' }
   const before = await certificates(page)
   const uploaded = await (await page.request.post('/shopapi/orderCertificate/upload', { headers: other, multipart: { file: { name: 'a.png', mimeType: 'image/png', buffer: pictureOf(0.01) } } })).json()
