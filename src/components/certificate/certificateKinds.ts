@@ -1,4 +1,4 @@
-import { getCertificate, type CertificateOrderType, type CertificatePictures } from '@/api/certificate'
+import { getCertificate, type CertificatePictures } from '@/api/certificate'
 import { showToast } from '@/platform/ui'
 import { fileUrl } from '@/utils/fileHost'
 import { sameCode } from '@/utils/http'
@@ -38,7 +38,7 @@ export const certificateQuery = (query: Record<string, string | undefined>): Cer
 
 /** The saved record as the pages hold it; null when the service refused (its msg already shown). */
 export async function loadCertificate(query: CertificateQuery): Promise<{ id: string | number; obj: CertificatePictures } | null> {
-  const res = await getCertificate({ type: query.type as `${CertificateOrderType}`, orderId: query.orderId })
+  const res = await getCertificate({ type: query.type, orderId: query.orderId })
   if (!sameCode(res.code, 0)) {
     showToast({ title: res.msg, icon: 'none' })
     return null
