@@ -15,6 +15,7 @@ import cart from './cart.ts'
 import checkout from './checkout.ts'
 import enquiry from './enquiry.ts'
 import inquiryOrder from './inquiryOrder.ts'
+import certificate from './certificate.ts'
 import order from './order.ts'
 import event from './event.ts'
 import login from './login.ts'
@@ -72,6 +73,7 @@ export const routeModules: RouteModule[] = [
   checkout,
   enquiry,
   inquiryOrder,
+  certificate,
   order,
   coupon,
   member,
