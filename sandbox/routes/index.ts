@@ -49,6 +49,7 @@ import report from './report.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
+import nationalPavilion from './nationalPavilion.ts'
 import wechatAuth from './wechatAuth.ts'
 import wechatPayAccount from './wechatPayAccount.ts'
 import withdrawal from './withdrawal.ts'
@@ -108,4 +109,5 @@ export const routeModules: RouteModule[] = [
   webPages,
   purchaseIntention,
   report,
+  nationalPavilion,
 ]
