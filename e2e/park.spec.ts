@@ -7,7 +7,7 @@ test('the park page shares a web link with its texts to both targets, one share 
   await app.open(PARK)
   const park = app.page$(PARK)
   await expect(park.locator('.park')).toHaveCSS('background-image', /park_business\.svg/)
-  const sheet = page.getByRole('dialog', { name: '分享' })
+  const sheet = page.getByRole('dialog', { name: '分享', exact: true })
   const wechat = page.getByRole('dialog', { name: /分享到/ })
 
   await park.getByRole('button', { name: '分享' }).click()
