@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_FILE_HOST?: string
   readonly VITE_FIELD_CIPHER_KEY?: string
   readonly VITE_PROBE_PAGES?: string
+  readonly VITE_PAYMENT_TEST_PAGE?: string
   readonly VITE_PAY_HOST_TEST?: string
   readonly VITE_PAY_HOST_BETA?: string
   readonly VITE_PAY_HOST_PROD?: string

@@ -58,6 +58,7 @@ import report from './report.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
+import nationalPavilion from './nationalPavilion.ts'
 import wechatAuth from './wechatAuth.ts'
 import wechatPayAccount from './wechatPayAccount.ts'
 import withdrawal from './withdrawal.ts'
@@ -126,4 +127,5 @@ export const routeModules: RouteModule[] = [
   purchaseIntention,
   mallOrder,
   report,
+  nationalPavilion,
 ]
