@@ -116,7 +116,7 @@ describe('the older payment call', () => {
     expect(await pay({})).toMatchObject({ code: 0, data: { amount: '367.70', prepayid: expect.any(String) } })
     expect(await pay({}, 'sandbox-seller')).toMatchObject({ code: 1, msg: '订单不存在' })
     expect(await pay({ orderSn: 'O12345678914' })).toMatchObject({ code: 1, msg: '订单不存在' })
-    sandbox.state().retailOrders[0].status = 2
+    sandbox.state().retailOrders.find((o) => o.sn === sn)!.status = 2
     expect(await pay({})).toMatchObject({ code: 1, msg: '订单已支付' })
   })
 })
