@@ -16,6 +16,7 @@ import checkout from './checkout.ts'
 import enquiry from './enquiry.ts'
 import inquiryOrder from './inquiryOrder.ts'
 import order from './order.ts'
+import buyerOrder from './buyerOrder.ts'
 import event from './event.ts'
 import login from './login.ts'
 import common from './common.ts'
@@ -70,6 +71,7 @@ export const routeModules: RouteModule[] = [
   enquiry,
   inquiryOrder,
   order,
+  buyerOrder,
   coupon,
   member,
   memberOrder,
