@@ -3,7 +3,7 @@ import { test, expect, signInThroughSandbox } from './fixtures'
 
 const REVIEW = '/pages/order/detail/comment'
 /** the buyer's completed order of six lines */
-const ORDER = 7002
+const ORDER = 6002
 
 const orderOf = async (page: Page, id: number) =>
   ((await (await page.request.get('/__sandbox/shopOrders')).json()) as { id: number; isReviewed?: boolean }[]).find((one) => one.id === id)!

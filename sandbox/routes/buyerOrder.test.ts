@@ -6,7 +6,7 @@ import { routeModules } from './index.ts'
 const BUYER = 'sandbox-buyer'
 const SELLER = 'sandbox-seller'
 const MEMBER = 'sandbox-member'
-const ORDER = 7002
+const ORDER = 6002
 const PRODUCTS = '10025,10026,10027,10028,10029,10030'
 
 let sandbox: Sandbox
