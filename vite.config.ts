@@ -8,7 +8,7 @@ import { extractFonts } from './scripts/extract-fonts.ts'
 import { precompress } from './scripts/precompress.ts'
 import { firstPagePreload } from './scripts/first-page-preload.ts'
 import { ENTRY_ROUTE } from './src/entryRoute.ts'
-import { visitorChatSettings } from './scripts/visitor-chat-settings.ts'
+import { bankFormSettings, visitorChatSettings } from './scripts/hybrid-settings.ts'
 import { lateHelpers } from './scripts/late-helpers.ts'
 
 // The stand-ins' modules do nothing on import but set up their own state, so a module the app
@@ -18,7 +18,7 @@ const STAND_IN = /[\\/]src[\\/]platform[\\/][^\\/]+\.ts$/
 const STAND_IN_WITH_EFFECTS = /[\\/]src[\\/]platform[\\/](index|outside|device)\.ts$/
 
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), lateHelpers(), extractFonts(), visitorChatSettings(), firstPagePreload(ENTRY_ROUTE), precompress()],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), lateHelpers(), extractFonts(), visitorChatSettings(), bankFormSettings(), firstPagePreload(ENTRY_ROUTE), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: {

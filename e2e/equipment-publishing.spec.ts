@@ -125,6 +125,7 @@ test.describe('the equipment form', () => {
 
     // a save with nothing filled stops at the first field
     await form(page).getByRole('button', { name: '立即发布' }).click()
+    const firstTap = Date.now()
     await expect(page.locator('.van-toast', { hasText: '请输入设备名称' })).toBeVisible()
 
     await form(page).getByPlaceholder('如：切片机').fill('冻肉切片机 300型')
@@ -156,7 +157,8 @@ test.describe('the equipment form', () => {
     await page.getByRole('option', { name: '青岛市' }).click()
     await expect(form(page).getByRole('button', { name: '设备地址' })).toHaveText('山东省 青岛市')
 
-    // the description is still missing
+    // the description is still missing; the button takes one tap in 3 s
+    await page.waitForTimeout(Math.max(0, 3100 - (Date.now() - firstTap)))
     await form(page).getByRole('button', { name: '立即发布' }).click()
     await expect(page.locator('.van-toast', { hasText: '请选择设备产地' })).toBeVisible()
     await form(page).getByRole('button', { name: '设备产地' }).click()

@@ -187,6 +187,8 @@ test('the rush count-down opens 10 s before the stored start and "进入抢购" 
   const asked = calls(app.page)
   await app.open(VIDEO)
   const dialog = frame(app.page, VIDEO).getByRole('dialog', { name: '冻品底价抢购活动' })
+  // the page arms the dialog when it shows, as it asks for the rush time: only then does time run on
+  await expect.poll(() => asked.includes('/shopGroupProduct/findRushTime')).toBe(true)
   await app.page.clock.runFor(14900)
   await expect(dialog).toHaveCount(0)
   await app.page.clock.runFor(200)

@@ -31,3 +31,17 @@ export const swipeLeft = (target: Locator, distance: number) =>
     fire('touchmove', 300 - travel)
     fire('touchend', 300 - travel)
   }, distance)
+
+/** A finger moves across the element by (dx, dy) page points in one stroke, and lets go. */
+export const swipeBy = (target: Locator, dx: number, dy: number) =>
+  target.evaluate(
+    (el, [x, y]) => {
+      const touch = (px: number, py: number) => new Touch({ identifier: 1, target: el, clientX: px, clientY: py, pageX: px, pageY: py })
+      const fire = (type: string, px: number, py: number) =>
+        el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(px, py)], changedTouches: [touch(px, py)], bubbles: true, cancelable: true }))
+      fire('touchstart', 200, 200)
+      fire('touchmove', 200 + x / 2, 200 + y / 2)
+      fire('touchend', 200 + x, 200 + y)
+    },
+    [dx, dy] as const,
+  )

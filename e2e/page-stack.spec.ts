@@ -106,7 +106,7 @@ test('an unknown route or a malformed hash opens the entry page, a page not buil
     await expect(app.top().getByRole('button', { name: '开屏广告' })).toBeVisible()
   }
   // a registered page not built yet shows the missing-page screen
-  await app.page.goto('/#/pagesA/pages/paytest/index?val=%ZZ')
+  await app.page.goto('/#/pagesA/pages/accountCenter/cashout?val=%ZZ')
   await expect(app.top().getByText('页面不存在').first()).toBeVisible()
   await app.top().getByRole('button', { name: '返回', exact: true }).click()
   await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)

@@ -133,6 +133,7 @@ describe('sandbox-only routes', () => {
     ['GET', '/__sandbox/smsNotices'],
     ['GET', '/__sandbox/enquiryOrders'],
     ['GET', '/__sandbox/shopOrders'],
+    ['GET', '/__sandbox/certificates'],
   ] as const
 
   it.each(ROUTES)('%s %s is not found when they are off, and answers when on', async (method, url) => {

@@ -69,12 +69,16 @@ const settingHost = (name: string) => {
 /** An outside host the app talks to: its setting, or else the sandbox's second origin. */
 const outsideHost = (req: FastifyRequest, name: string) => settingHost(name) || listed(shiftedOrigin(req, SECOND_ORIGIN_PORT_OFFSET))
 
+// The bank's registration pages run in the app's web view, reached by the form's post.
+const bankHost = (req: FastifyRequest) => outsideHost(req, 'VITE_BANK_HOST')
+
 // Framed pages: the live-video watch pages, the financing service and the operator's web hosts
 // (each falls back as the app's setting does: a web host to its API host, else this origin).
 const frameHosts = (req: FastifyRequest) => {
   const hosts = [
     outsideHost(req, 'VITE_LIVE_WATCH_HOST'),
     outsideHost(req, 'VITE_LOAN_HOST'),
+    bankHost(req),
     settingHost('VITE_WEB_HOST') || settingHost('VITE_API_HOST_PROD'),
     settingHost('VITE_MOBILE_WEB_HOST') || settingHost('VITE_API_HOST_PROD'),
     settingHost('VITE_WX_WEB_HOST') || settingHost('VITE_API_HOST_WX'),
@@ -97,7 +101,7 @@ const appPolicy = (req: FastifyRequest) =>
     "object-src 'none'",
     "base-uri 'none'",
     "frame-ancestors 'self'",
-    "form-action 'self'",
+    `form-action 'self'${bankHost(req)}`,
   ].join('; ')
 
 // The outside hosts' pages are framed by the app only; their pictures may come from the app's file host.
@@ -134,6 +138,9 @@ const decodedPath = (url: string) => {
   }
 }
 
+const formFields = (_req: FastifyRequest, body: string | Buffer, done: (error: null, fields: Record<string, string>) => void) =>
+  done(null, Object.fromEntries(new URLSearchParams(String(body))))
+
 const VIDEO_STILL = '/files/MiniProgram/video_still.svg'
 
 const SANDBOX_ONLY = /^\/__sandbox(\/|$)/
@@ -164,9 +171,7 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
     })
   }
 
-  server.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))))
-  })
+  server.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, formFields)
 
   // Whatever a client sends, a trade-service call gets an answer record, never a crash page.
   server.setErrorHandler((error: { statusCode?: number; message: string }, req, reply) => {
@@ -220,6 +225,7 @@ function createOutside(): FastifyInstance {
     secured(reply, outsidePolicy)
     return payload
   })
+  outside.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, formFields)
   outside.setNotFoundHandler((_req, reply) => reply.code(404).type('text/plain').send('not found'))
   return outside
 }

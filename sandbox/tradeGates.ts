@@ -5,7 +5,7 @@ import type { State } from './state.ts'
 // The trade rules a server applies whatever the app showed: a certified buyer, a certified
 // seller, and a way for the money to reach the seller that the buyer can use.
 
-const READY_WECHAT = 6
+export const READY_WECHAT = 6
 
 /** How a listing's seller stands: certified, with a settlement account, with a ready WeChat merchant account. */
 export function sellerOf(state: State, listing: StoredListing) {

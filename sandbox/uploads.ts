@@ -96,4 +96,6 @@ async function readFile(req: ShopRequest, rule: UploadRule, limit: number): Prom
 export const UPLOAD_RULES = {
   image: { noun: '图片', maxBytes: 10 * MB, kinds: PICTURES },
   video: { noun: '视频', maxBytes: 180 * MB, kinds: VIDEOS },
+  // as far as the app's check lets a picture through: every size that rounds to 5.00 MB
+  certificate: { noun: '图片', maxBytes: Math.ceil(5.005 * MB) - 1, kinds: PICTURES },
 } satisfies Record<string, UploadRule>

@@ -105,6 +105,12 @@ export const config = {
     ca: text(env.VITE_LOAN_CA, 'SCHT2027'),
     custMaId: text(env.VITE_LOAN_CUST_MA_ID, '880216'),
   },
+  /** the bank settlement account: the bank's host (empty: the sandbox's second origin), its registration address, the operator's main account number there */
+  bank: {
+    host: text(env.VITE_BANK_HOST, ''),
+    registerPath: text(env.VITE_BANK_REGISTER_PATH, '/bank/register'),
+    mainAccountId: text(env.VITE_BANK_MAIN_ACCOUNT, '15000099990216'),
+  },
   /** the picture of the special shipping service page, under files/ on the file host */
   servicePicture: text(env.VITE_SERVICE_PICTURE, 'MiniProgram/special/cosco.png'),
   /** the picture of a shared campaign page, under files/ on the file host */

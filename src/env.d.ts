@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_FILE_HOST?: string
   readonly VITE_FIELD_CIPHER_KEY?: string
   readonly VITE_PROBE_PAGES?: string
+  readonly VITE_PAYMENT_TEST_PAGE?: string
   readonly VITE_PAY_HOST_TEST?: string
   readonly VITE_PAY_HOST_BETA?: string
   readonly VITE_PAY_HOST_PROD?: string
@@ -48,6 +49,9 @@ interface ImportMetaEnv {
   readonly VITE_LOAN_PATH?: string
   readonly VITE_LOAN_CA?: string
   readonly VITE_LOAN_CUST_MA_ID?: string
+  readonly VITE_BANK_HOST?: string
+  readonly VITE_BANK_REGISTER_PATH?: string
+  readonly VITE_BANK_MAIN_ACCOUNT?: string
   readonly VITE_CAMPAIGN_SHARE_PICTURE?: string
   readonly VITE_SERVICE_PICTURE?: string
 }

@@ -28,11 +28,6 @@ function partysOrder(state: State, actor: Actor, orderId: number) {
 }
 
 export default function buyerOrder(sandbox: Sandbox) {
-  shop(sandbox, 'GET', '/newMobile/shopOrder/getShopOrderInfo', { session: true }, (req, actor, state) => {
-    const { payments: _payments, paid: _paid, buyerUserId: _buyer, sellerUserId: _seller, ...order } = partysOrder(state, actor, req.field('orderId', isId))
-    return ok(order)
-  })
-
   shop(sandbox, 'POST', '/newMobile/shopStore/saveReviewReply', { session: true }, (req, actor, state) => {
     const order = partysOrder(state, actor, req.field('orderId', isId))
     if (order.buyerUserId !== actor.userId) throw new Refusal('只有买家可以评论该订单')

@@ -15,6 +15,7 @@ import cart from './cart.ts'
 import checkout from './checkout.ts'
 import enquiry from './enquiry.ts'
 import inquiryOrder from './inquiryOrder.ts'
+import certificate from './certificate.ts'
 import order from './order.ts'
 import buyerOrder from './buyerOrder.ts'
 import event from './event.ts'
@@ -25,6 +26,7 @@ import contact from './contact.ts'
 import cooperation from './cooperation.ts'
 import finance from './finance.ts'
 import webPages from './webPages.ts'
+import bank from './bank.ts'
 import coupon from './coupon.ts'
 import geocoder from './geocoder.ts'
 import grayscale from './grayscale.ts'
@@ -47,14 +49,17 @@ import publish from './publish.ts'
 import retail from './retail.ts'
 import retailSeller from './retailSeller.ts'
 import retailOrder from './retailOrder.ts'
+import retailSellerOrders from './retailSellerOrders.ts'
 import address from './address.ts'
 import rushBuy from './rushBuy.ts'
 import store from './store.ts'
 import purchaseIntention from './purchaseIntention.ts'
+import mallOrder from './mallOrder.ts'
 import report from './report.ts'
 import testing from './testing.ts'
 import visitorChat from './visitorChat.ts'
 import wechatPay from './wechatPay.ts'
+import nationalPavilion from './nationalPavilion.ts'
 import wechatAuth from './wechatAuth.ts'
 import wechatPayAccount from './wechatPayAccount.ts'
 import withdrawal from './withdrawal.ts'
@@ -70,6 +75,7 @@ export const routeModules: RouteModule[] = [
   checkout,
   enquiry,
   inquiryOrder,
+  certificate,
   order,
   buyerOrder,
   coupon,
@@ -78,6 +84,7 @@ export const routeModules: RouteModule[] = [
   retail,
   retailSeller,
   retailOrder,
+  retailSellerOrders,
   address,
   wechatPay,
   wechatAuth,
@@ -118,6 +125,9 @@ export const routeModules: RouteModule[] = [
   cooperation,
   finance,
   webPages,
+  bank,
   purchaseIntention,
+  mallOrder,
   report,
+  nationalPavilion,
 ]

@@ -5,6 +5,7 @@ import { sandboxNow } from '../clock.ts'
 import { LIVE_ACCOUNT, LIVE_CHANNELS, type LiveChannel } from '../fixtures/live.ts'
 import { SECOND_ORIGIN_PORT_OFFSET, shiftedOrigin, type Sandbox } from '../sandbox.ts'
 import { isInt, isText } from '../shop.ts'
+import { escapeHtml } from './webPages.ts'
 
 // The festival's live-video platform, on the sandbox's second origin: a signed channel list and
 // a watch page per channel, signed for its viewer.
@@ -17,9 +18,6 @@ const FRESH_MS = 5 * 60 * 1000
 const CAMPAIGN_FILES = ['date.json', 'param.json']
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
 type Query = Record<string, string | undefined>
 

@@ -2,14 +2,17 @@ import type { OrderCounters } from '../../src/api/listingTypes.ts'
 import type { EnquiryOrder } from '../fixtures/orders.ts'
 import { own } from '../shop.ts'
 import type { State } from '../state.ts'
-import { retailCounters } from './retailOrder.ts'
 
 // The order hubs' counters of one user, bought or sold, from the orders the sandbox holds.
-// The buyer's retail counters count the buyer's retail orders.
 const MALL: [keyof OrderCounters, number][] = [
   ['waitPayment', 0],
   ['waitShipment', 2],
   ['shipped', 3],
+]
+const RETAIL: [keyof OrderCounters, number][] = [
+  ['innerPendingPayment', 0],
+  ['innerPendingShipment', 2],
+  ['innerShipped', 3],
 ]
 const ENQUIRY: [keyof OrderCounters, number[]][] = [
   ['enquiryWaitConfirm', [0]],
@@ -49,7 +52,14 @@ export function orderCounters(state: State, userId: number, side: 'buyer' | 'sel
     const entry = ENQUIRY.find(([, statuses]) => statuses.includes(order.status))
     if (entry) counters[entry[0]] += 1
   }
-  if (side === 'buyer') Object.assign(counters, retailCounters(state, userId))
+  // a seller's retail orders are those of the store the user keeps
+  const store = Number(state.users[userId]?.storeId) || null
+  const retail = (order: { userId: number; storeId: number }) => (side === 'buyer' ? order.userId === userId : store !== null && order.storeId === store)
+  for (const order of state.retailOrders.filter(retail)) {
+    const entry = RETAIL.find(([, status]) => status === order.status)
+    if (entry) counters[entry[0]] += 1
+  }
+  counters.innerOrderTotal = counters.innerPendingPayment + counters.innerPendingShipment + counters.innerShipped
   counters.orderTotal = counters.waitPayment + counters.waitShipment + counters.shipped
   counters.enquiryTotal = counters.enquiryWaitPay + counters.enquiryWaitLastPay
   return counters

@@ -109,6 +109,18 @@ describe('retail checkout', () => {
   })
 })
 
+describe('the older payment call', () => {
+  it('prices from the actor\'s own unpaid order, whatever amount and name are sent', async () => {
+    const sn = (await post('/shopRetailOrder/createRetailOrder', ORDER)).data.orders[0].sn
+    const pay = (fields: object, token = MEMBER) => post('/wechatPayOrder/jsApiToPay', { orderSn: sn, openId: '', productName: '测试商品', amount: '0.01', ...fields }, token)
+    expect(await pay({})).toMatchObject({ code: 0, data: { amount: '367.70', prepayid: expect.any(String) } })
+    expect(await pay({}, 'sandbox-seller')).toMatchObject({ code: 1, msg: '订单不存在' })
+    expect(await pay({ orderSn: 'O12345678914' })).toMatchObject({ code: 1, msg: '订单不存在' })
+    sandbox.state().retailOrders[0].status = 2
+    expect(await pay({})).toMatchObject({ code: 1, msg: '订单已支付' })
+  })
+})
+
 describe('address book', () => {
   const form = { consignee: '王仓管', phone: encipher('13700000001'), areaId: '441900', areaName: '广东省 东莞市 ', address: '松山湖 1 号', isDefault: true }
 

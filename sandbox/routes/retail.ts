@@ -315,4 +315,17 @@ export default function retail(sandbox: Sandbox) {
     order.prepayid = data.prepayid
     return ok(data)
   })
+
+  // The older payment call: the amount and product name it carries are the client's word, so the
+  // order it names prices the payment.
+  shop(sandbox, 'POST', '/wechatPayOrder/jsApiToPay', { session: true }, (req, actor, state) => {
+    req.optional('openId', isText)
+    req.optional('productName', isText)
+    req.optional('amount', (v) => (typeof v === 'string' || typeof v === 'number' ? v : undefined))
+    req.optional('paymentType', oneOf(1))
+    const order = unpaidOrder(state, actor, req.field('orderSn', isText))
+    const data = wechatOrderData(state, KIND, order.sn, order.amount)
+    order.prepayid = data.prepayid
+    return ok(data)
+  })
 }

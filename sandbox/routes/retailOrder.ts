@@ -1,4 +1,5 @@
 import type { RetailOrder } from '../fixtures/retail.ts'
+import { traceKey } from '../fixtures/retailSellerOrders.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isPageSize, isText, oneOf, ok, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
@@ -30,12 +31,6 @@ function releaseStock(state: State, order: RetailOrder) {
   }
 }
 
-/** The counters of the buyer's retail orders: unpaid and shipped. */
-export const retailCounters = (state: State, userId: number) => {
-  const mine = state.retailOrders.filter((o) => o.userId === userId)
-  return { innerPendingPayment: mine.filter((o) => o.status === 0).length, innerShipped: mine.filter((o) => o.status === 3).length }
-}
-
 export default function retailOrder(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/retailOrder/getShopRetailOrderList', { session: true }, (req, actor, state) => {
     req.field('type', oneOf(0))
@@ -46,11 +41,6 @@ export default function retailOrder(sandbox: Sandbox) {
       .filter((o) => o.userId === actor.userId && (status === '' || o.status === Number(status)))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
     return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((o) => answerOf(state, o)))
-  })
-
-  shop(sandbox, 'GET', '/retailOrder/getRetailOrderDetail', { session: true }, (req, actor, state) => {
-    const id = req.field('orderId', isId)
-    return ok(answerOf(state, ownOrder(state, actor, (o) => o.id === id)))
   })
 
   shop(sandbox, 'POST', '/shopRetailOrder/cancelRetailOrder', { session: true }, (req, actor, state) => {
@@ -76,9 +66,11 @@ export default function retailOrder(sandbox: Sandbox) {
     const companyCode = req.optional('companyCode', isText)
     const orderNo = req.optional('orderNo', isText)
     if (!companyCode || !orderNo) throw new Refusal('快递公司和运单号不能为空')
-    const companyName = Object.hasOwn(COURIERS, companyCode) ? COURIERS[companyCode] : undefined
-    if (!companyName) throw new Refusal('暂不支持该快递公司')
-    const trace = Object.hasOwn(state.parcelTraces, orderNo) ? state.parcelTraces[orderNo] : undefined
+    const courier = Object.values(state.couriers).flat().find((c) => c.comCode === companyCode)
+    if (!courier) throw new Refusal('暂不支持该快递公司')
+    const { comName: companyName } = courier
+    const key = traceKey(companyCode, orderNo)
+    const trace = Object.hasOwn(state.parcelTraces, key) ? state.parcelTraces[key] : undefined
     return ok(trace ? { companyName, line: { data: trace.data } } : { companyName })
   })
 
@@ -93,7 +85,7 @@ export default function retailOrder(sandbox: Sandbox) {
       return reply.code(400).send({ ok: false, msg: 'sn of a paid order, deliveryComCode (shunfeng, yuantong, zhongtong, yunda, ems), transportNo' })
     }
     Object.assign(order, { status: 3, transportNo, deliveryComCode: code, deliveryCompany: COURIERS[code] })
-    state.parcelTraces[transportNo] ??= { companyName: COURIERS[code], data: [{ time: now().slice(0, 16), context: `${COURIERS[code]}已收取快件` }] }
+    state.parcelTraces[traceKey(code, transportNo)] ??= { companyName: COURIERS[code], data: [{ time: now().slice(0, 16), context: `${COURIERS[code]}已收取快件` }] }
     return { ok: true }
   })
 }

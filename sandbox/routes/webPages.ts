@@ -4,7 +4,7 @@ import { setting } from '../settings.ts'
 // Web pages that the app shows in its web views: one of the operator's own (on this origin, which
 // stands for the web host) and the financing service's loan page (on the second origin).
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
 const page = (title: string, body: string) => `<!doctype html>

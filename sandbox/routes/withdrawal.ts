@@ -3,6 +3,8 @@ import type { Sandbox } from '../sandbox.ts'
 import { sentCode } from '../codeCheck.ts'
 import { Refusal, isText, ok, own, shop } from '../shop.ts'
 import type { State } from '../state.ts'
+import { READY_WECHAT } from '../tradeGates.ts'
+import { wechatWallet } from '../fixtures/settlement.ts'
 import { sessionOf } from './common.ts'
 
 export const SETTLEMENT_CODE_TTL_MS = 5 * 60 * 1000
@@ -23,6 +25,12 @@ export default function withdrawal(sandbox: Sandbox) {
     const account = own(state.settlementAccounts, sessionOf(state, actor).shopCompany.id)
     if (!account) throw new Refusal('您还未开通结算通账户')
     return ok(account)
+  })
+
+  shop(sandbox, 'POST', '/wechatPayAccount/querySubBalance', { session: true }, (_req, actor, state) => {
+    const session = sessionOf(state, actor)
+    if (Number(session.wechatState) !== READY_WECHAT) throw new Refusal('您还未开通微信收款')
+    return ok(own(state.wechatWallets, session.shopCompany.id) ?? wechatWallet('0.00', '0.00', session.shopCompany.comName))
   })
 
   // Sandbox-only: the phone's inbox, so that a tester can type the code that was sent.

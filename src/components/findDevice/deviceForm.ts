@@ -7,6 +7,11 @@ import type { GridEntry } from '@/components/media/mediaList'
 
 export type DeviceForm = Omit<EquipmentRecord, 'images' | 'id'> & { images: GridEntry[] }
 
+// The factory form is the equipment form with its own name and cover labels.
+export type FormLabels = { name: string; namePlaceholder: string; cover: string }
+export const DEVICE_LABELS: FormLabels = { name: '设备名称', namePlaceholder: '如：切片机', cover: '设备封面' }
+export const FACTORY_LABELS: FormLabels = { name: '加工厂名称', namePlaceholder: '', cover: '封面图片' }
+
 export const ORIGINS = ['国产', '进口'] as const
 
 export const newDeviceForm = (): DeviceForm => ({

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { ShopOrder } from '../fixtures/orders.ts'
+import { createSandbox, type Sandbox } from '../sandbox.ts'
+import { routeModules } from './index.ts'
+
+const SELLER = 'sandbox-seller'
+const MEMBER = 'sandbox-member'
+const OTHER_SELLER = 'sandbox-enterprise'
+
+let sandbox: Sandbox
+
+const call = (token: string, url: string, fields: Record<string, unknown>, json = false) =>
+  sandbox.server
+    .inject(
+      json
+        ? { method: 'POST', url: `/shopapi${url}`, headers: { token }, payload: fields }
+        : {
+            method: 'POST',
+            url: `/shopapi${url}`,
+            headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+            payload: new URLSearchParams(fields as Record<string, string>).toString(),
+          },
+    )
+    .then((res) => res.json())
+
+const line = (id: number, quantity: number) => ({ id, sn: `L${id}`, productId: 10025, skuId: 100250, name: '红虾', thumbnail: '', price: '100.00', quantity, unit: '箱', packageUnit: '' })
+
+/** An order of the seller's store: 300 before a coupon of 9 tenths capped at 50. */
+function placed(status: number, coupon: ShopOrder['shopCouponVo'] = { type: 2, discount: 9, maxDiscount: 50 }): ShopOrder {
+  const order: ShopOrder = {
+    id: 7900,
+    sn: 'SO-T-7900',
+    status,
+    price: '300.00',
+    couponDiscount: '30.00',
+    amount: '270.00',
+    buyerUserId: 1004,
+    sellerUserId: 1002,
+    storeId: 3002,
+    createDate: '2027-01-01 09:00:00',
+    payTime: '',
+    paymentMethodName: '',
+    payments: [],
+    paid: [],
+    itemList: [line(1, 2), line(2, 1)],
+    shopCouponVo: coupon,
+    zipCode: '',
+  }
+  sandbox.state().shopOrders.push(order)
+  return order
+}
+
+const change = (amount: unknown, quantityMap: unknown, token = SELLER) => call(token, '/ajax/business/order/updatePrice', { orderId: 7900, amount, quantityMap })
+const both = (a: number, b: number) => JSON.stringify([{ id: 1, quantity: a }, { id: 2, quantity: b }])
+
+beforeEach(async () => {
+  sandbox = await createSandbox(routeModules, 'no-such-dist')
+})
+
+describe('the price change', () => {
+  it.each([
+    ['1000', '50.00', '950.00'],
+    ['200', '20.00', '180.00'],
+  ])('a total of %s takes the rate coupon again: %s off, %s to pay', async (amount, couponDiscount, paid) => {
+    const order = placed(0)
+    expect(await change(amount, both(3, 1))).toMatchObject({ code: 0 })
+    expect(order).toMatchObject({ price: `${amount}.00`, couponDiscount, amount: paid })
+    expect(order.itemList!.map((one) => one.quantity)).toEqual([3, 1])
+  })
+
+  it('refuses a total the fixed coupon eats up, and takes a cent more', async () => {
+    const order = placed(0, { type: 1, discount: 20, maxDiscount: 0 })
+    order.couponDiscount = '20.00'
+    expect(await change('20', both(1, 1))).toMatchObject({ code: 1, msg: '订单金额不得小于等于0元' })
+    expect(await change('20.01', both(1, 1))).toMatchObject({ code: 0 })
+    expect(order.amount).toBe('0.01')
+  })
+
+  it.each([
+    ['a map that is not JSON', '300', '{id:1'],
+    ['an unknown line', '300', JSON.stringify([{ id: 1, quantity: 1 }, { id: 9, quantity: 1 }])],
+    ['a line left out', '300', JSON.stringify([{ id: 1, quantity: 1 }])],
+    ['a line twice', '300', JSON.stringify([{ id: 1, quantity: 1 }, { id: 1, quantity: 2 }])],
+    ['a zero quantity', '300', both(0, 1)],
+    ['a fractional quantity', '300', both(1.5, 1)],
+    ['a malformed amount', '3e2', both(1, 1)],
+    ['an amount of three places', '300.001', both(1, 1)],
+  ])('refuses %s and changes nothing', async (_name, amount, map) => {
+    const order = placed(0)
+    const before = structuredClone(order)
+    expect((await change(amount, map)).code).toBe(1)
+    expect(order).toEqual(before)
+  })
+
+  it('is for the store\'s seller before payment only', async () => {
+    placed(0)
+    expect(await change('300', both(1, 1), MEMBER)).toMatchObject({ code: 1, msg: '您不是该订单的卖家，无权操作' })
+    expect(await change('300', both(1, 1), OTHER_SELLER)).toMatchObject({ code: 1 })
+    sandbox.state().shopOrders.at(-1)!.status = 2
+    expect(await change('300', both(1, 1))).toMatchObject({ code: 1, msg: '订单当前状态不能改价' })
+  })
+})
+
+describe('the shipment', () => {
+  const ship = (fields: Record<string, unknown>) => call(SELLER, '/ajax/business/order/shipping', { orderId: 7900, sn: 'L1,L2', quantity: '2,1', ...fields }, true)
+
+  it('keeps a pick-up without any field and moves the order to shipped', async () => {
+    const order = placed(2)
+    expect(await ship({ type: 2, images: '' })).toMatchObject({ code: 0, msg: '发货成功' })
+    expect(order).toMatchObject({ status: 3, orderShipping: { type: 2, trackingNo: '', images: '' } })
+  })
+
+  it.each([
+    ['an unknown type', { type: 4 }],
+    ['an express without its number', { type: 1, deliveryCorp: '顺丰速运', deliveryCompanyCode: 'shunfeng', images: '/files/x.png' }],
+    ['an express without a picture', { type: 1, deliveryCorp: '顺丰速运', deliveryCompanyCode: 'shunfeng', trackingNo: 'SF1', images: '' }],
+    ['another carrier without a picture', { type: 3, images: '' }],
+    ['a picture of no upload', { type: 3, images: '/files/listing/cover-1.svg' }],
+    ['six pictures', { type: 3, images: Array(6).fill('/files/a.png').join(',') }],
+    ['lines out of order', { type: 2, sn: 'L2,L1' }],
+    ['quantities that differ', { type: 2, quantity: '1,1' }],
+    ['a line missing', { type: 2, sn: 'L1', quantity: '2' }],
+  ])('refuses %s', async (_name, fields) => {
+    const order = placed(2)
+    expect((await ship(fields)).code).toBe(1)
+    expect(order.status).toBe(2)
+  })
+
+  it('refuses an order that does not wait for shipment', async () => {
+    placed(0)
+    expect(await ship({ type: 2 })).toMatchObject({ code: 1, msg: '订单当前状态不能发货' })
+  })
+})
+
+describe('the detail', () => {
+  it('is for the order\'s buyer and its store\'s seller only', async () => {
+    placed(0)
+    const read = (token: string) => sandbox.server.inject({ method: 'GET', url: '/shopapi/newMobile/shopOrder/getShopOrderInfo?orderId=7900', headers: { token } }).then((res) => res.json())
+    expect(await read(MEMBER)).toMatchObject({ code: 0, data: { sn: 'SO-T-7900', status: 0 } })
+    expect(await read(SELLER)).toMatchObject({ code: 0 })
+    expect(await read(OTHER_SELLER)).toMatchObject({ code: 1 })
+    expect((await read(MEMBER)).data).not.toHaveProperty('payments')
+  })
+})
