@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn } from './fixtures'
 import { openDelete } from './addressSteps'
+import { orderFixtures } from '../sandbox/fixtures/orders.ts'
 
 const CHECKOUT = '/pages/purchaseList/confirmOrder'
 const LIST = '/pages/purchaseList/index'
@@ -20,7 +21,9 @@ const item = (page: Page, product: number) => checkout(page).locator(`.checkout-
 const payableText = (page: Page) => checkout(page).locator('.confirm-order__payable')
 const couponRow = (page: Page) => checkout(page).locator('.confirm-order__coupon')
 const sandboxLog = async (page: Page, name: string) => (await page.request.get(`/__sandbox/${name}`)).json()
-const placedOrders = async (page: Page) => (await sandboxLog(page, 'shopOrders')).filter((one: { itemList?: unknown }) => one.itemList)
+// the orders this test placed, not those the sandbox starts with
+const placedOrders = async (page: Page) =>
+  (await sandboxLog(page, 'shopOrders')).filter((one: { id: number }) => !orderFixtures.shopOrders.some((fixture) => fixture.id === one.id))
 
 async function takeCoupon(page: Page, id: number) {
   expect((await (await page.request.get(`/shopapi/shopCoupon/getOneCoupon/${id}`, { headers: { token: MEMBER } })).json()).code).toBe(0)

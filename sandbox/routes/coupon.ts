@@ -1,5 +1,5 @@
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, fail, isId, isText, ok, shop, type Actor, type Check, type ShopRequest } from '../shop.ts'
+import { Refusal, fail, isId, isPageSize, isText, oneOf, ok, shop, type Actor, type Check, type ShopRequest } from '../shop.ts'
 import type { State } from '../state.ts'
 import type { StoredListing } from '../fixtures/listings.ts'
 import type { StoredCoupon, TakenCoupon } from '../fixtures/listingDetail.ts'
@@ -58,7 +58,34 @@ export function orderCoupons(state: State, actor: Actor, listing: StoredListing,
     .sort((a, b) => b.fen - a.fen)
 }
 
+/** Beijing wall time as the service writes dates, "YYYY-MM-DD HH:mm:ss". */
+const beijingNow = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
+
+/** The token user's coupons, newest first: `isValid` 1 still in date, 0 past it; `isUsed` 1 or 0. */
+function myCoupons(state: State, actor: Actor, isValid: number | undefined, isUsed: number | undefined) {
+  const at = beijingNow()
+  return takenBy(state, actor.userId)
+    .filter((one) => isValid === undefined || (at <= one.validEndDate) === (isValid === 1))
+    .filter((one) => isUsed === undefined || one.isUsed === isUsed)
+    .sort((a, b) => b.couponCodeId - a.couponCodeId)
+    .flatMap((one) => {
+      const coupon = state.coupons.get(one.couponId)
+      if (!coupon) return []
+      const { name, type, discount, fullPrice, scopeType } = coupon
+      return [{ id: one.couponCodeId, name, type, discount, fullPrice, scopeType, isUsed: one.isUsed,
+        beginDate: one.validBeginDate, endDate: one.validEndDate, validBeginDate: one.validBeginDate, validEndDate: one.validEndDate }]
+    })
+}
+
 export default function coupon(sandbox: Sandbox) {
+  shop(sandbox, 'POST', '/shopCoupon/myCouponPageList', { session: true }, (req, actor, state) => {
+    const pageNo = req.field('pageNo', isId)
+    const pageSize = req.field('pageSize', isPageSize)
+    const flag = oneOf(0, 1)
+    const records = myCoupons(state, actor, req.optional('isValid', flag), req.optional('isUsed', flag))
+    return ok({ records: records.slice((pageNo - 1) * pageSize, pageNo * pageSize) })
+  })
+
   shop(sandbox, 'GET', '/shopCoupon/getAvaliableCoupons/:id', {}, (req, actor, state) =>
     ok({ records: couponsOf(state, listingOf(state, req, actor)).map(shown) }),
   )

@@ -17,6 +17,7 @@ import enquiry from './enquiry.ts'
 import inquiryOrder from './inquiryOrder.ts'
 import certificate from './certificate.ts'
 import order from './order.ts'
+import buyerOrder from './buyerOrder.ts'
 import event from './event.ts'
 import login from './login.ts'
 import common from './common.ts'
@@ -76,6 +77,7 @@ export const routeModules: RouteModule[] = [
   inquiryOrder,
   certificate,
   order,
+  buyerOrder,
   coupon,
   member,
   memberOrder,
