@@ -1,7 +1,7 @@
 import type { couponClient } from '@/api/coupon'
 import type { Coupon, OrderCoupon, ProductCoupons } from '@/api/couponTypes'
 import type { Id } from '@/api/id'
-import { showToast } from '@/platform/ui'
+import { showToast } from '@/platform'
 import type { MarkedCoupon } from './CouponSheet.vue'
 import { beforeBar } from './detailText'
 
