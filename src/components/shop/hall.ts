@@ -1,5 +1,5 @@
 import { getSupplyInfoBySupply } from '@/api/listing'
-import type { AreaNode, CategoryNode, Country, ListingFilter, ListingPage, ShopSupplyDemand } from '@/api/listingTypes'
+import type { AreaNode, CategoryNode, Country, ListingFilter, ListingPage, ListingQuery, ShopSupplyDemand } from '@/api/listingTypes'
 import type { Id } from '@/api/id'
 import type { AreaItem } from '@/components/pickerItems'
 import { createPagedList, type PagedList } from '@/utils/pagedList'
@@ -123,6 +123,15 @@ export function hallFilter(f: HallFilters, more: Partial<ListingFilter> = {}): L
 
 export const HALL_PAGE_SIZE = 15
 
+/** A list page's query, newest first. */
+export const hallQuery = (filter: ListingFilter, current: number, size = HALL_PAGE_SIZE): ListingQuery => ({
+  page: { current, size, desc: ['create_date'] },
+  shopSupplyDemand: filter,
+})
+
+/** What the hall asks first, before anything is chosen. */
+export const firstHallQuery = (): ListingQuery => hallQuery(hallFilter(hallFilters()), 1)
+
 /**
  * The hall's paged list, newest first. A refused page changes nothing and shows nothing; every
  * refresh, tab switch and filter choice starts a new first page, so a late answer never mixes in.
@@ -131,7 +140,7 @@ export function createHallList(filter: () => ListingFilter): PagedList<ShopSuppl
   return createPagedList<ShopSupplyDemand, ListingPage>({
     size: HALL_PAGE_SIZE,
     quiet: true,
-    fetch: ({ current, size }) => getSupplyInfoBySupply({ page: { current, size, desc: ['create_date'] }, shopSupplyDemand: filter() }),
+    fetch: ({ current, size }) => getSupplyInfoBySupply(hallQuery(filter(), current, size)),
     rows: (data) => data.records,
   })
 }

@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { ENTRY_ROUTE, PRELOAD, findRoute, routes, type RouteEntry } from '@/pages'
 import { callHook, share, shareTimeline, type ShareDescription, type ShareRequest } from './hooks'
+import { afterFirstScreen, firstPageOpened } from './firstScreen'
 import { buildUrl, parseUrl, type Query } from './url'
 import MissingPage from './MissingPage.vue'
 import { exitApp } from '../device'
@@ -65,9 +66,11 @@ function whenIdle(work: () => void): void {
 function preloadFor(path: string): void {
   const packages = PRELOAD[path]
   if (!packages) return
-  whenIdle(() => {
-    for (const route of routes) if (packages.includes(route.pkg)) route.loader?.().catch(() => undefined)
-  })
+  afterFirstScreen(() =>
+    whenIdle(() => {
+      for (const route of routes) if (packages.includes(route.pkg)) route.loader?.().catch(() => undefined)
+    }),
+  )
 }
 
 async function createEntry(url: string): Promise<PageEntry> {
@@ -88,6 +91,7 @@ async function enter(entry: PageEntry): Promise<void> {
   await nextTick()
   callHook(entry.vm, 'onLoad', { ...entry.query })
   callHook(entry.vm, 'onShow')
+  firstPageOpened()
   await nextTick()
   callHook(entry.vm, 'onReady')
 }
