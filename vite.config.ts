@@ -50,7 +50,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !STAND_IN.test(id) || STAND_IN_WITH_EFFECTS.test(id) },
-      output: { codeSplitting: { groups: firstScreenChunks({ entry: source('main.ts'), parts: FIRST_SCREENS, barrels: [source('platform/index.ts'), fileURLToPath(new URL('./node_modules/vant/es/index.mjs', import.meta.url))] }) } },
+      output: { codeSplitting: { groups: [{ name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, priority: 2 }, ...firstScreenChunks({ entry: source('main.ts'), parts: FIRST_SCREENS, barrels: [source('platform/index.ts'), fileURLToPath(new URL('./node_modules/vant/es/index.mjs', import.meta.url))] })] } },
     },
   },
   test: {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { firstPagePreload } from './first-page-preload.ts'
+import { FIRST_PAGES_FILE, firstPagePreload } from './first-page-preload.ts'
 
 const chunk = (fileName: string, more: Partial<Rollup.OutputChunk> & { css?: string[] } = {}) =>
   ({ type: 'chunk', fileName, imports: [], moduleIds: [], isEntry: false, isDynamicEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(more.css ?? []), importedAssets: new Set() }, ...more }) as unknown as Rollup.OutputChunk
@@ -20,12 +20,17 @@ function build() {
     // a page gathered with its widgets into a chunk of its own
     'assets/home.js': chunk('assets/home.js', { moduleIds: ['/app/src/components/home/top.vue', '/app/src/pages/home/index.vue', '/app/src/pages/home/index.vue?vue&type=script'], imports: ['assets/list.js'] }),
   }
-  const emitted: { name?: string; source?: unknown }[] = []
+  const emitted: { name?: string; fileName?: string; source?: unknown }[] = []
   const plugin = firstPagePreload(['/pages/launch/index', '/pages/shop/index', '/pages/home/index'])
-  const context = { emitFile: (file: { name?: string; source?: unknown }) => emitted.push(file) - 1, getFileName: () => 'assets/boot-1234.js' }
+  const context = { emitFile: (file: { name?: string; fileName?: string; source?: unknown }) => emitted.push(file) - 1, getFileName: () => 'assets/boot-1234.js' }
   ;(plugin.configResolved as (config: { base: string }) => void)({ base: '/' })
   ;(plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void).call(context, {}, bundle)
-  return { html: (bundle['index.html'] as { source: string }).source, boot: String(emitted[0].source) }
+  const source = (match: (file: (typeof emitted)[number]) => boolean) => String(emitted.find(match)?.source)
+  return {
+    html: (bundle['index.html'] as { source: string }).source,
+    boot: source((file) => file.name === 'boot.js'),
+    firstPages: JSON.parse(source((file) => file.fileName === FIRST_PAGES_FILE)),
+  }
 }
 
 describe('the first page preload', () => {
@@ -43,5 +48,12 @@ describe('the first page preload', () => {
     })
     expect(JSON.parse(files)).toHaveLength(5)
     expect(JSON.parse(entry)).toBe('/pages/launch/index')
+  })
+
+  it('writes the same, as build paths, beside the manifest', () => {
+    expect(build().firstPages).toEqual({
+      '/pages/shop/index': ['assets/shop.js', 'assets/shop.css', 'assets/list.js', 'assets/list.css'],
+      '/pages/home/index': ['assets/home.js', 'assets/list.js', 'assets/list.css'],
+    })
   })
 })

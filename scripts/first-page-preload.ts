@@ -6,6 +6,8 @@ import { bootFirstPage } from './first-page-boot.ts'
 // opened on (the first is the one it opens when the address names none) and what each loads
 // beyond the entry; any other page loads as it is opened.
 const MAIN_PAGE = /\/src(\/pages\/.+)\.vue$/
+/** What each of those pages loads beyond the entry, by route, beside the build's manifest. */
+export const FIRST_PAGES_FILE = '.vite/first-pages.json'
 
 /** The pages whose module a chunk holds: its own, or those gathered into a shared chunk. */
 const pageModules = (chunk: Rollup.OutputChunk) => (chunk.isDynamicEntry && chunk.facadeModuleId ? [chunk.facadeModuleId] : chunk.moduleIds)
@@ -42,12 +44,16 @@ export const firstPagePreload = (routes: readonly [entry: string, ...more: strin
       const files: string[] = []
       const place = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1)
       const pages: Record<string, number[]> = {}
+      const named: Record<string, string[]> = {}
       for (const chunk of chunks.values()) {
         const opened = pageModules(chunk).flatMap((id) => MAIN_PAGE.exec(id)?.[1] ?? [])
         for (const route of opened.filter((path) => routes.includes(path))) {
-          pages[route] = [...closure(chunk, chunks)].filter((file) => !loaded.has(file)).map((file) => place(base + file))
+          named[route] = [...closure(chunk, chunks)].filter((file) => !loaded.has(file))
+          pages[route] = named[route].map((file) => place(base + file))
         }
       }
+      // for the bench: a page gathered into a shared chunk has no entry of its own in the manifest
+      this.emitFile({ type: 'asset', fileName: FIRST_PAGES_FILE, source: JSON.stringify(named) })
       const args = [files, pages, routes[0]].map((value) => JSON.stringify(value)).join(',')
       const ref = this.emitFile({ type: 'asset', name: 'boot.js', source: `(${bootFirstPage})(${args})\n` })
       // low priority: the boot never holds back the entry and its stylesheet

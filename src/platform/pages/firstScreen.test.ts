@@ -1,15 +1,31 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 type FirstScreen = typeof import('./firstScreen')
 
-// each case starts from an app that has not opened its first page yet
+// each case starts from an app that has not opened its first page yet; a frame is drawn at once
 let first: FirstScreen
 beforeEach(async () => {
   vi.resetModules()
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private report: () => void) {}
+      observe() {
+        queueMicrotask(() => this.report())
+      }
+      disconnect() {}
+    },
+  )
   first = await import('./firstScreen')
 })
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+/** Lets the frame, the message tasks and the work they start run. */
+const nextTask = async () => {
+  for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => setTimeout(resolve))
+}
 
 function picture(complete: boolean) {
   const img = document.createElement('img')
@@ -70,14 +86,22 @@ describe('the first screen', () => {
   it.each([
     ['loads', 'load'],
     ['fails', 'error'],
-  ])('waits for each picture until it %s', async (_case, event) => {
+  ])('waits for each deciding picture until it %s', async (_case, event) => {
     const loading = picture(false)
-    const settled = vi.fn()
-    first.picturesIn([picture(true), loading]).then(settled)
+    const task = vi.fn()
+    first.afterFirstScreen(task)
+    first.holdFirstScreen()([picture(true), loading])
     await nextTask()
-    expect(settled).not.toHaveBeenCalled()
+    expect(task).not.toHaveBeenCalled()
     loading.dispatchEvent(new Event(event))
     await nextTask()
-    expect(settled).toHaveBeenCalledOnce()
+    expect(task).toHaveBeenCalledOnce()
+  })
+
+  it('finds the marked pictures a page has drawn', () => {
+    const root = document.createElement('div')
+    root.innerHTML = `<img elementtiming="${first.FIRST_PICTURE}" src="a.svg"><img src="b.svg"><img elementtiming="other">`
+    expect(first.firstPictures(root).map((img) => img.getAttribute('src'))).toEqual(['a.svg'])
+    expect(first.firstPictures(null)).toEqual([])
   })
 })

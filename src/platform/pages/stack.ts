@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstan
 import { ENTRY_ROUTE, PRELOAD, findRoute, routes, type RouteEntry } from '@/pages'
 import { callHook, share, shareTimeline, type ShareDescription, type ShareRequest } from './hooks'
 import { afterFirstScreen, firstPageOpened } from './firstScreen'
+import { loadPullRefresh } from './pullRefresh'
 import { buildUrl, parseUrl, type Query } from './url'
 import MissingPage from './MissingPage.vue'
 import { exitApp } from '../device'
@@ -79,7 +80,8 @@ async function createEntry(url: string): Promise<PageEntry> {
   preloadFor(path)
   // a native sub-view exists with its page, so it hears what the page says as soon as it loads
   const subViews = (route?.subNViews ?? []).map((view) => view.loader?.().catch(() => null))
-  const [component] = await Promise.all([loadComponent(route).then(markRaw), ...subViews])
+  const refresher = route?.pullDownRefresh ? [loadPullRefresh().catch((error: unknown) => console.error('the refresher failed to load', error))] : []
+  const [component] = await Promise.all([loadComponent(route).then(markRaw), ...subViews, ...refresher])
   return reactive({ id: nextId++, path, query, route, component, vm: null, title: null, refreshing: false, shownSubViews: [], subViewSlide: {}, shareHidden: false }) as PageEntry
 }
 
