@@ -21,6 +21,9 @@ const monthOfEntry = (ms: number) => {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
 }
 
+// The filter panel takes digits only: a typed number also finds an order number of letters and those digits.
+const sameOrder = (entryOrder: string, asked: string) => entryOrder === asked || entryOrder.replace(/\D/g, '') === asked
+
 const isSixDigits = (v: unknown) => (typeof v === 'string' && /^\d{6}$/.test(v) ? v : undefined)
 
 const TRADE_PASSWORD_TEXTS = { wrong: '交易密码错误', locked: '交易密码错误次数过多，请15分钟后再试' }
@@ -56,7 +59,7 @@ export default function account(sandbox: Sandbox) {
     const companyId = sessionOf(state, actor).shopCompany.id
     if (!own(state.settlementAccounts, companyId)) throw new Refusal('您还未开通结算通账户')
     const entries = state.settlementLedger
-      .filter((e) => e.companyId === companyId && (!types || types.includes(e.type)) && (!orderId || e.orderId === orderId))
+      .filter((e) => e.companyId === companyId && (!types || types.includes(e.type)) && (!orderId || sameOrder(e.orderId, orderId)))
       .filter((e) => !month || monthOfEntry(e.createDate) === month)
       .sort((a, b) => b.createDate - a.createDate || b.id - a.id)
       .slice((pageNo - 1) * pageSize, pageNo * pageSize)

@@ -131,6 +131,8 @@ describe('findDetailList', () => {
   it('filters by order number and types, and shows only the company\'s own bills', async () => {
     const order = await bills({ orderId: SELLER_MULTI_ORDER })
     expect(order.data.map((bill: { type: number }) => bill.type)).toEqual([12, 10, 7, 6])
+    // the panel's field takes digits: they find the order number without its letters
+    expect(await bills({ orderId: SELLER_MULTI_ORDER.replace(/\D/g, '') })).toEqual(order)
     const refunds = await bills({ types: '8,9,7', orderId: 'SO202611080003' })
     expect(refunds.data.map((bill: { type: number }) => bill.type)).toEqual([8])
     expect((await bills({ orderId: SELLER_MULTI_ORDER }, 'sandbox-member')).data).toEqual([])
