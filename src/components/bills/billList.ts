@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { pickMonth } from '@/platform/datePicker'
 import type { ServiceAnswer } from '@/utils/http'
 import { createPagedList, type PageAsk } from '@/utils/pagedList'
-import { monthOf } from './billLine'
+import { groupByMonth, monthOf } from './billLine'
 
 const MONTH_MODE = 1
 const FILTER_MODE = 2
@@ -22,7 +22,15 @@ export const byFilter = (query: BillQuery) => query.filterType === FILTER_MODE
  * A bill list's screen state: one month, or an order number and bill types, 15 a page. The mode
  * changes at the tap; a later page always continues the query its page 1 was asked with.
  */
-export function createBillList<T, D>(source: { fetch: (page: PageAsk, query: BillQuery) => Promise<ServiceAnswer<D>>; rows: (data: D) => T[] | null | undefined }) {
+export function createBillList<T, D>({
+  timeOf,
+  ...source
+}: {
+  fetch: (page: PageAsk, query: BillQuery) => Promise<ServiceAnswer<D>>
+  rows: (data: D) => T[] | null | undefined
+  /** the entry's time, which names its month group */
+  timeOf: (row: T) => number | string
+}) {
   const ask: BillQuery = { filterType: MONTH_MODE, month: monthOf(new Date()), orderId: '', typeIds: [] }
   const bills = reactive({
     month: ask.month,
@@ -32,6 +40,10 @@ export function createBillList<T, D>(source: { fetch: (page: PageAsk, query: Bil
     timeActive: false,
     selectActive: false,
     list: createPagedList<T, D, BillQuery>({ size: 15, query: () => ({ ...ask, typeIds: [...ask.typeIds] }), ...source }),
+    /** the loaded entries under their month labels, in the order the months first came */
+    get groups() {
+      return groupByMonth(bills.list.items as T[], timeOf)
+    },
     getList() {
       Object.assign(ask, { filterType: bills.filterType, month: bills.month, orderId: bills.orderId, typeIds: [...bills.typeIds] })
       return bills.list.reload()
