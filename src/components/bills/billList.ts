@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { pickMonth } from '@/platform/datePicker'
 import type { ServiceAnswer } from '@/utils/http'
-import { createPagedList, type PageAsk } from '@/utils/pagedList'
-import { groupByMonth, monthOf } from './billLine'
+import { createPagedList, type PageAsk, type PagedList } from '@/utils/pagedList'
+import { groupByMonth, monthOf, type BillGroup } from './billLine'
 
 const MONTH_MODE = 1
 const FILTER_MODE = 2
@@ -18,6 +18,25 @@ export interface BillQuery {
 /** In filter mode the order number and the types are asked, else the month. */
 export const byFilter = (query: BillQuery) => query.filterType === FILTER_MODE
 
+export interface BillList<T, D = unknown> {
+  month: string
+  filterType: number
+  orderId: string
+  typeIds: string[]
+  timeActive: boolean
+  selectActive: boolean
+  list: PagedList<T, D>
+  /** the loaded entries under their month labels, in the order the months first came */
+  readonly groups: BillGroup<T>[]
+  getList(): Promise<unknown>
+  openMonthPicker(): Promise<void>
+  /** the filter panel's fields, as typed and tapped */
+  setOrderId(value: string): void
+  setTypeIds(value: string[]): void
+  toggleFilter(): void
+  handleConfirm(): void
+}
+
 /**
  * A bill list's screen state: one month, or an order number and bill types, 15 a page. The mode
  * changes at the tap; a later page always continues the query its page 1 was asked with.
@@ -30,7 +49,7 @@ export function createBillList<T, D>({
   rows: (data: D) => T[] | null | undefined
   /** the entry's time, which names its month group */
   timeOf: (row: T) => number | string
-}) {
+}): BillList<T, D> {
   const ask: BillQuery = { filterType: MONTH_MODE, month: monthOf(new Date()), orderId: '', typeIds: [] }
   const bills = reactive({
     month: ask.month,
@@ -40,7 +59,6 @@ export function createBillList<T, D>({
     timeActive: false,
     selectActive: false,
     list: createPagedList<T, D, BillQuery>({ size: 15, query: () => ({ ...ask, typeIds: [...ask.typeIds] }), ...source }),
-    /** the loaded entries under their month labels, in the order the months first came */
     get groups() {
       return groupByMonth(bills.list.items as T[], timeOf)
     },
@@ -59,6 +77,12 @@ export function createBillList<T, D>({
       bills.month = picked
       bills.getList()
     },
+    setOrderId(value: string) {
+      bills.orderId = value
+    },
+    setTypeIds(value: string[]) {
+      bills.typeIds = value
+    },
     toggleFilter() {
       bills.filterType = FILTER_MODE
       bills.selectActive = !bills.selectActive
@@ -69,5 +93,6 @@ export function createBillList<T, D>({
       bills.getList()
     },
   })
-  return bills
+  // the reactive proxy unwraps the rows' type, which stays T
+  return bills as BillList<T, D>
 }
