@@ -102,7 +102,7 @@ export default function account(sandbox: Sandbox) {
     const month = req.optional('searchDate', isMonth)
     const found = state.wechatEntries
       .filter((one) => one.companyId === companyId)
-      .filter((one) => (!types || types.includes(one.type)) && (!orderSn || one.orderSn === orderSn) && (!month || one.createDate.startsWith(month)))
+      .filter((one) => (!types || types.includes(one.type)) && (!orderSn || sameOrder(one.orderSn, orderSn)) && (!month || one.createDate.startsWith(month)))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
     const records = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ companyId: _company, ...record }) => record)
     return ok({ records, total: found.length, current: pageNo, size: pageSize })
