@@ -30,6 +30,8 @@ const vantComponents = (): ComponentResolver => {
     },
   }
 }
+// Vue comes as a file of its own beside the entry, so that the two arrive side by side
+const VUE = /[\\/]node_modules[\\/]@vue[\\/]/
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 // the two tabs that are measured come as one chunk each beyond the entry, the home tab's waterfall
 // (loaded at once, below the fold) as one more
@@ -50,7 +52,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !STAND_IN.test(id) || STAND_IN_WITH_EFFECTS.test(id) },
-      output: { codeSplitting: { groups: [{ name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, priority: 2 }, ...firstScreenChunks({ entry: source('main.ts'), parts: FIRST_SCREENS, barrels: [source('platform/index.ts'), fileURLToPath(new URL('./node_modules/vant/es/index.mjs', import.meta.url))] })] } },
+      output: { codeSplitting: { groups: [{ name: 'vue', test: VUE, priority: 2 }, ...firstScreenChunks({ entry: source('main.ts'), parts: FIRST_SCREENS, barrels: [source('platform/index.ts'), fileURLToPath(new URL('./node_modules/vant/es/index.mjs', import.meta.url))] })] } },
     },
   },
   test: {

@@ -73,12 +73,20 @@ function painted(pictures: HTMLImageElement[], run: () => void): void {
   afterFrames(observer ? PAINT_FRAMES : 1, once)
 }
 
+/** Each waiting task runs in a task of its own, so that the work after the first screen never blocks in one long piece. */
+function runWaiting(): void {
+  const task = waiting.shift()
+  if (!task) return
+  task()
+  nextTask(runWaiting)
+}
+
 function release(): void {
   if (state === 'drawn') return
   state = 'drawn'
   nextTask(() => {
     firstScreen.drawn = true
-    for (const task of waiting.splice(0)) task()
+    nextTask(runWaiting)
   })
 }
 
