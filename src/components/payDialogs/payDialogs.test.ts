@@ -2,6 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import inputPwdDialog from './inputPwdDialog.vue'
 import openPAPayYuE from './openPAPayYuE.vue'
+import { setRecordSync } from '@/platform/store'
+import payment from './payment.vue'
+import openPAPay from './openPAPay.vue'
+
+const { captcha, toast } = vi.hoisted(() => ({ captcha: vi.fn(), toast: vi.fn() }))
+vi.mock('@/api/withdrawal', () => ({ getCaptcha: captcha }))
+vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
 
 describe('inputPwdDialog', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -117,5 +124,126 @@ describe('openPAPayYuE', () => {
 
   it('is not drawn while hidden', () => {
     expect(mount(openPAPayYuE).find('.balance-dialog').exists()).toBe(false)
+  })
+})
+
+describe('payment', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    captcha.mockReset()
+    toast.mockReset()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const show = (props: Record<string, unknown> = {}) =>
+    mount(payment, {
+      props: { isShow: true, money: '1280.50', phone: 'enc:13800000003', ...props },
+      global: { mocks: { $getAes: (text: string) => text.replace('enc:', '') } },
+    })
+  const field = (dialog: VueWrapper) => dialog.find('input')
+  const ok = (dialog: VueWrapper) => dialog.find('.code-dialog__ok')
+  const label = (dialog: VueWrapper) => dialog.find('.code-dialog__send')
+
+  it('shows its title, the amount, the masked mobile and the hotline', () => {
+    const dialog = show({ title: '提现金额' })
+    expect(dialog.text()).toContain('提现金额')
+    expect(dialog.text()).toContain('1280.50元')
+    expect(dialog.text()).toContain('138****0003')
+    expect(dialog.text()).toContain('如有疑问，请联系霜川汇通客服：400-660-8216')
+    expect(ok(dialog).text()).toBe('确定')
+  })
+
+  it('takes its mobile from the stored session record when no host passes one', () => {
+    setRecordSync('userInfo', { user: { id: 1, mobile: 'enc:13900001111' } })
+    const dialog = mount(payment, { props: { isShow: true }, global: { mocks: { $getAes: (text: string) => text.replace('enc:', '') } } })
+    expect(dialog.text()).toContain('139****1111')
+    localStorage.clear()
+  })
+
+  it.each([
+    ['five digits', '12345', false],
+    ['six digits', '123456', true],
+  ])('%s: the confirm button is enabled = %s', async (_, typed, enabled) => {
+    const dialog = show()
+    await field(dialog).setValue(typed)
+    expect(ok(dialog).classes().includes('code-dialog__ok--active')).toBe(enabled)
+    await ok(dialog).trigger('click')
+    expect(dialog.emitted('ok')?.length ?? 0).toBe(enabled ? 1 : 0)
+  })
+
+  it('emits ok once for two taps within 5 s, and again after them', async () => {
+    const dialog = show()
+    await field(dialog).setValue('123456')
+    await ok(dialog).trigger('click')
+    await vi.advanceTimersByTimeAsync(4999)
+    await ok(dialog).trigger('click')
+    expect(dialog.emitted('ok')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await ok(dialog).trigger('click')
+    expect(dialog.emitted('ok')).toHaveLength(2)
+    expect((dialog.vm as unknown as { code: string }).code).toBe('123456')
+  })
+
+  it('reports its close mark as close', async () => {
+    const dialog = show()
+    await dialog.find('[aria-label="关闭"]').trigger('click')
+    expect(dialog.emitted('close')).toHaveLength(1)
+  })
+
+  it('sends the stored mobile once and counts down 120 s, a tap in between sending nothing', async () => {
+    captcha.mockResolvedValue({ code: 0, data: null, msg: '' })
+    const dialog = show()
+    await label(dialog).trigger('click')
+    await label(dialog).trigger('click')
+    expect(captcha).toHaveBeenCalledTimes(1)
+    expect(captcha).toHaveBeenCalledWith({ mobile: 'enc:13800000003' })
+    expect(toast).toHaveBeenCalledWith({ title: '验证码已发送', icon: 'none' })
+    expect(label(dialog).text()).toBe('获取验证码')
+    await label(dialog).trigger('click')
+    expect(captcha).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(label(dialog).text()).toBe('120s')
+    await label(dialog).trigger('click')
+    await vi.advanceTimersByTimeAsync(118_000)
+    expect(label(dialog).text()).toBe('2s')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(label(dialog).text()).toBe('获取验证码')
+    expect(captcha).toHaveBeenCalledTimes(1)
+    await label(dialog).trigger('click')
+    expect(captcha).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows a refused request and stays ready to ask again', async () => {
+    captcha.mockResolvedValue({ code: 1, data: null, msg: '发送过于频繁' })
+    const dialog = show()
+    await label(dialog).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toast).toHaveBeenCalledWith({ title: '发送过于频繁', icon: 'none' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(label(dialog).text()).toBe('获取验证码')
+    await label(dialog).trigger('click')
+    expect(captcha).toHaveBeenCalledTimes(2)
+  })
+
+  it('is not drawn while hidden', () => {
+    expect(mount(payment).find('.code-dialog').exists()).toBe(false)
+  })
+})
+
+describe('openPAPay', () => {
+  it.each([
+    ['its close mark', '[aria-label="关闭"]', 1],
+    ['"前往开通"', '.open-pay__go', 2],
+  ])('%s reports closeO with %s', async (_, control, choice) => {
+    const notice = mount(openPAPay, { props: { showOpenPay: true } })
+    expect(notice.text()).toContain('温馨提示')
+    expect(notice.text()).toContain('您的账号还未开通平安银行结算通！')
+    expect(notice.text()).toContain('如有疑问，请联系霜川汇通客服：400-660-8216')
+    await notice.find(control).trigger('click')
+    expect(notice.emitted('closeO')).toEqual([[choice]])
+  })
+
+  it('is not drawn while hidden', () => {
+    expect(mount(openPAPay).find('.open-pay').exists()).toBe(false)
   })
 })
