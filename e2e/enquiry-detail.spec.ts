@@ -80,25 +80,33 @@ test('a buyer pays the deposit, then the discounted final amount by SMS code', a
   expect(await balanceOf(page, ENTERPRISE.token)).toBe(before - 950)
 })
 
-test('a refused gateway step leaves the password dialog open with its msg; the second try pays once', async ({ app }) => {
+test('a refused amounts or gateway step leaves the password dialog open with its msg; the next try pays once', async ({ app }) => {
   const { page } = app
   const made = await quoted(page, MEMBER, '2000', '300')
   const before = await balanceOf(page, MEMBER.token)
   await signIn(page, MEMBER.token)
   await app.open(`${DETAIL}?id=${made.id}`)
-  await page.request.post('/__sandbox/next', { data: { path: PAY_PATH, kind: 'refuse', msg: '银行系统繁忙，请稍后再试' } })
+  const next = (path: string, msg: string) => page.request.post('/__sandbox/next', { data: { path, kind: 'refuse', msg } })
+  await next('/product/enquiry/getEnquiryData', '订单信息获取失败')
   await bar(app).filter({ hasText: '继续支付' }).click()
   const dialog = page.getByRole('dialog', { name: '请输入交易密码' })
   await expect(dialog).toContainText('300.00')
-  await dialog.getByLabel('交易密码').fill(TRADE_PASSWORD)
-  await dialog.getByRole('button', { name: '完成' }).click()
+  const attempt = async () => {
+    await dialog.getByLabel('交易密码').fill('')
+    await dialog.getByLabel('交易密码').fill(TRADE_PASSWORD)
+    await dialog.getByRole('button', { name: '完成' }).click()
+  }
+  await attempt()
+  await expect(page.getByText('订单信息获取失败', { exact: true })).toBeVisible()
+  await expect(dialog).toBeVisible()
+
+  await next(PAY_PATH, '银行系统繁忙，请稍后再试')
+  await attempt()
   await expect(page.getByText('银行系统繁忙，请稍后再试', { exact: true })).toBeVisible()
   await expect(dialog).toBeVisible()
   expect(await orderOf(page, made.id)).toMatchObject({ status: 2, paid: [] })
 
-  await dialog.getByLabel('交易密码').fill('')
-  await dialog.getByLabel('交易密码').fill(TRADE_PASSWORD)
-  await dialog.getByRole('button', { name: '完成' }).click()
+  await attempt()
   await expect(page).toHaveURL(new RegExp(`paySuccess\\?money=300\\.00&time=[^&]+&sn=${made.sn}$`))
   expect(await orderOf(page, made.id)).toMatchObject({ status: 5, paid: ['deposit'] })
   expect(await balanceOf(page, MEMBER.token)).toBe(before - 300)
