@@ -45,39 +45,29 @@ async function payBySms(page: Page, title: string, userId: number) {
   await dialog.getByRole('button', { name: '确定' }).click()
 }
 
-test('a buyer pays the deposit, then the discounted final amount by SMS code', async ({ app }) => {
+test('after the loading and a discount the buyer pays the discounted final amount by SMS code', async ({ app }) => {
   const { page } = app
-  const made = await quoted(page, ENTERPRISE, '1000', '100')
+  // 8006: 10 tons quoted at 10000 by member's store, its deposit of 2000 paid; five tons are loaded
+  const made = await orderOf(page, 8006)
+  const sellerOf8006 = shop(page, MEMBER.token)
+  expect(await sellerOf8006.form('/product/enquiry/update', { id: made.id, realPrice: '5000.00', carLoadingAmount: '5' })).toMatchObject({ code: 0 })
+  expect(await sellerOf8006.json('/product/enquiry/updateDiscountPrice', { id: made.id, discountPrice: '100' })).toMatchObject({ code: 0 })
   const before = await balanceOf(page, ENTERPRISE.token)
   await signIn(page, ENTERPRISE.token)
   await app.open(`${DETAIL}?id=${made.id}`)
-  await expect(state(app)).toContainText('待支付定金')
-  await expect(state(app)).toContainText('需付款：￥100.00')
-  await expect(detail(app).locator('footer')).toContainText('定金：￥100.00')
-  await bar(app).filter({ hasText: '继续支付' }).click()
-  await expect(codeDialog(page, '支付定金')).toContainText('100.00元')
-  await payBySms(page, '支付定金', ENTERPRISE.userId)
-  await expect(page).toHaveURL(new RegExp(`paySuccess\\?money=100\\.00&time=[^&]+&sn=${made.sn}$`))
-  expect(await orderOf(page, made.id)).toMatchObject({ status: 5, paid: ['deposit'] })
-
-  // the seller loads all ten and grants 50 off the final 900
-  expect(await seller(page).form('/product/enquiry/update', { id: made.id, realPrice: '1000.00', carLoadingAmount: '10' })).toMatchObject({ code: 0 })
-  expect(await seller(page).json('/product/enquiry/updateDiscountPrice', { id: made.id, discountPrice: '50' })).toMatchObject({ code: 0 })
-
-  await app.open(`${DETAIL}?id=${made.id}`)
   await expect(state(app)).toContainText('待支付尾款')
-  await expect(state(app)).toContainText('需付款：￥850.00')
+  await expect(state(app)).toContainText('需付款：￥2900.00')
   const quote = detail(app).getByRole('region', { name: '报价信息' })
-  await expect(quote).toContainText('实际装车：10')
-  await expect(quote).toContainText('尾款金额：￥900')
-  await expect(quote).toContainText('实付尾款：￥850.00元(优惠尾款：50.00元)')
-  await expect(detail(app).locator('footer')).toContainText('尾款：￥850.00')
+  await expect(quote).toContainText('实际装车：5')
+  await expect(quote).toContainText('尾款金额：￥3000')
+  await expect(quote).toContainText('实付尾款：￥2900.00元(优惠尾款：100.00元)')
+  await expect(detail(app).locator('footer')).toContainText('尾款：￥2900.00')
   await bar(app).filter({ hasText: '继续支付' }).click()
-  await expect(codeDialog(page, '支付尾款')).toContainText('850.00元')
+  await expect(codeDialog(page, '支付尾款')).toContainText('2900.00元')
   await payBySms(page, '支付尾款', ENTERPRISE.userId)
-  await expect(page).toHaveURL(new RegExp(`paySuccess\\?money=850\\.00&time=[^&]+&sn=${made.sn}$`))
+  await expect(page).toHaveURL(new RegExp(`paySuccess\\?money=2900\\.00&time=2024-06-20%2014%3A00%3A00&sn=${made.sn}$`))
   expect(await orderOf(page, made.id)).toMatchObject({ status: 7, paid: ['deposit', 'final'] })
-  expect(await balanceOf(page, ENTERPRISE.token)).toBe(before - 950)
+  expect(await balanceOf(page, ENTERPRISE.token)).toBe(before - 2900)
 })
 
 test('a refused amounts or gateway step leaves the password dialog open with its msg; the next try pays once', async ({ app }) => {

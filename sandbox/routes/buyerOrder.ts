@@ -74,7 +74,7 @@ export default function buyerOrder(sandbox: Sandbox) {
   })
 
   shop(sandbox, 'POST', '/newMobile/shopOrder/updateStatus', { session: true }, (req, actor, state) => {
-    if (req.field('userId', isId) !== actor.userId) throw new Refusal('用户信息不符')
+    if (req.field('userId', isId) !== actor.userId) throw new Refusal('只有买家可以确认收货')
     req.field('status', oneOf(COMPLETED))
     const orderId = req.field('orderId', isId)
     const order = buyersMallOrder(actor, state.shopOrders.find((one) => one.id === orderId), SHIPPED, '确认收货')

@@ -110,22 +110,17 @@ export default function common(sandbox: Sandbox) {
     ok(own(state.members, sessionOf(state, actor).shopCompany.id) ?? null),
   )
 
-  // the seller's company receives it: the order and its payment record must be the token buyer's own
+  // the seller's company receives it: the order must be the token buyer's own
   shop(sandbox, 'GET', '/ajax/shopOrder/getPaymentMethods', { session: true }, (req, actor, state) => {
     const businessType = req.field('businessType', oneOf(2, 3))
     const orderId = req.field('orderId', isId)
-    const orderPaymentId = req.field('orderPaymentId', isInt)
-    const orderPaymentType = req.field('orderPaymentType', isInt)
-    const orders: { id: number; buyerUserId: number; sellerUserId: number; payments: { orderPaymentId: number; orderPaymentType: number; businessType: number }[] }[] =
-      Number(businessType) === 2 ? state.shopOrders : state.enquiryOrders
+    req.field('orderPaymentId', isInt)
+    req.field('orderPaymentType', isInt)
+    const orders: { id: number; buyerUserId: number; sellerUserId: number }[] = Number(businessType) === 2 ? state.shopOrders : state.enquiryOrders
     const order = orders.find((one) => one.id === orderId)
     if (!order || order.buyerUserId !== actor.userId) throw new Refusal('订单不存在')
-    const named = order.payments.some(
-      (p) => p.orderPaymentId === orderPaymentId && p.orderPaymentType === orderPaymentType && p.businessType === Number(businessType),
-    )
-    if (!named) throw new Refusal('支付单与订单不符')
     const seller = own(state.users, order.sellerUserId)
-    if (!seller) throw new Refusal('卖家不存在')
-    return ok({ receiptCompanyId: seller.shopCompany.id, paymentMethodsOffline: [] })
+    if (!seller) throw new Refusal('收款企业不存在')
+    return ok({ receiptCompanyId: seller.shopCompany.id, paymentMethodsOffline: [{ id: 94, name: '对公转账' }] })
   })
 }

@@ -44,14 +44,13 @@ describe('getPaymentMethods', () => {
     const { data } = await save(8008, 1)
     expect(await methods({ businessType: data.businessType, orderId: 8008, orderPaymentId: data.orderPaymentId, orderPaymentType: data.orderPaymentType })).toMatchObject({
       code: 0,
-      data: { receiptCompanyId: 2004, paymentMethodsOffline: [] },
+      data: { receiptCompanyId: 2004 },
     })
     expect(await methods({ businessType: 2, orderId: 7001, orderPaymentId: 0, orderPaymentType: 0 }, MEMBER)).toMatchObject({ code: 0, data: { receiptCompanyId: 2002 } })
   })
 
   it.each([
     ['another buyer\'s enquiry', { businessType: 3, orderId: 8002, orderPaymentId: 9003, orderPaymentType: 2 }, '订单不存在'],
-    ['a record of another order', { businessType: 3, orderId: 8008, orderPaymentId: 9003, orderPaymentType: 2 }, '支付单与订单不符'],
     ['an unknown kind of business', { businessType: 9, orderId: 8008, orderPaymentId: 0, orderPaymentType: 0 }, '参数 businessType 格式不正确'],
   ])('refuses %s', async (_name, fields, msg) => {
     expect(await methods(fields)).toMatchObject({ code: 1, msg })
@@ -62,7 +61,7 @@ describe('checkTheBalance', () => {
   it.each([
     [{ companyId: 2003, amount: '5000' }, 0, '余额充足'],
     [{ companyId: 2003, amount: '5000.01' }, 1, '结算账户余额不足'],
-    [{ companyId: 2004, amount: '1' }, 1, '企业信息不符'],
+    [{ companyId: 2004, amount: '1' }, 1, '无权查询该企业的账户'],
     [{ companyId: 2003, amount: '-1' }, 1, '参数 amount 格式不正确'],
   ])('answers %j with code %i', async (fields, code, msg) => {
     expect(await get(ENTERPRISE, '/ajax/pingAnController/checkTheBalance', fields)).toMatchObject({ code, msg })

@@ -157,7 +157,7 @@ export default function order(sandbox: Sandbox) {
   // the company is the token's: another one sent is refused
   shop(sandbox, 'GET', '/ajax/pingAnController/checkTheBalance', { session: true }, (req, actor, state) => {
     const companyId = own(state.users, actor.userId)?.shopCompany.id
-    if (req.field('companyId', isId) !== companyId) throw new Refusal('企业信息不符')
+    if (req.field('companyId', isId) !== companyId) throw new Refusal('无权查询该企业的账户')
     const amount = isAmount(req.fields.amount)
     if (!amount) throw new Refusal('参数 amount 格式不正确')
     if (!own(state.settlementAccounts, companyId)) throw new Refusal('您还未开通结算通账户')

@@ -42,8 +42,8 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 // trade-password or SMS check by that buyer, and the buyer's balance. The body only names them.
 export default function pay(sandbox: Sandbox) {
   sandbox.server.post(PAY_PATH, async (raw, reply) => {
-    // the gateway sends no token: only faults set for any caller reach it
-    const forced = await nextAnswer(sandbox, PAY_PATH, '')
+    // the gateway takes the faults of /__sandbox/next too, by its own path
+    const forced = await nextAnswer(sandbox, PAY_PATH, raw.headers.token)
     if (forced) return forced
     try {
       return settle(sandbox.state(), makeRequest(raw, reply))
