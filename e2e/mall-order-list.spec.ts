@@ -4,7 +4,7 @@ import { pullDown, scrollToBottom } from './gestures'
 
 const LIST = '/pages/order/index'
 const LIST_PATH = '/newMobile/shopOrder/getShopOrderList'
-/** the reader's 36 mall orders, newest first: 6136 待发货, 6135 已完成 of three lines, 6134 待付款, 6133 shipped by express, 6129 by a logistics company */
+/** the reader's 36 mall orders, newest first: 6536 待发货, 6535 已完成 of three lines, 6534 待付款, 6533 shipped by express, 6529 by a logistics company */
 const READER = 'sandbox-reader'
 const sn = (id: number) => `SO2024050${String(id).padStart(5, '0')}`
 
@@ -39,18 +39,18 @@ test('the tabs carry the buyer counters, the cards their states and buttons, and
   await expect(list(app).getByRole('tab')).toHaveText(['全部', `待付款${want.waitPayment}`, `待发货${want.waitShipment}`, `待收货${want.shipped}`, '已完成'])
   await expect(cards(app)).toHaveCount(15)
   for (const [id, label, buttons] of [
-    [6136, '待发货', []],
-    [6135, '已完成', []],
-    [6134, '待付款', ['取消订单', '立即付款']],
-    [6133, '待收货', ['查看物流', '确认收货']],
-    [6130, '已取消', []],
-    [6129, '待收货', ['确认收货']],
+    [6536, '待发货', []],
+    [6535, '已完成', []],
+    [6534, '待付款', ['取消订单', '立即付款']],
+    [6533, '待收货', ['查看物流', '确认收货']],
+    [6530, '已取消', []],
+    [6529, '待收货', ['确认收货']],
   ] as const) {
     await expect(card(app, id).locator('header span').last()).toHaveText(label)
     await expect(card(app, id).getByRole('button')).toHaveText([...buttons])
   }
-  await expect(card(app, 6135)).toContainText('共3件')
-  await expect(card(app, 6134)).toContainText('价格：¥')
+  await expect(card(app, 6535)).toContainText('共3件')
+  await expect(card(app, 6534)).toContainText('价格：¥')
   await expect(footer(app)).toHaveText('正在加载...')
 
   await scrollToBottom(list(app).locator('main'))
@@ -61,9 +61,9 @@ test('the tabs carry the buyer counters, the cards their states and buttons, and
   expect(asked).toEqual([':1', ':2', ':3'])
 
   await tab(app, '已完成').click()
-  await expect(cards(app).first()).toContainText(sn(6135))
+  await expect(cards(app).first()).toContainText(sn(6535))
   await expect(cards(app).locator('header span:last-child')).toHaveText(Array(await cards(app).count()).fill(/^已完成/))
-  await expect(card(app, 6104)).toContainText('已完成 已退款')
+  await expect(card(app, 6504)).toContainText('已完成 已退款')
   expect(asked.at(-1)).toBe('4:1')
 })
 
@@ -83,19 +83,19 @@ test('a tab tapped while the previous tab\'s page is delayed shows only its own 
 test('a cancel and a receipt confirmed on a card reload the list from page 1', async ({ app }) => {
   const asked = watchPages(app.page)
   await app.open(LIST)
-  await card(app, 6134).getByRole('button', { name: '取消订单' }).click()
+  await card(app, 6534).getByRole('button', { name: '取消订单' }).click()
   await modal(app.page, '确定取消订单吗？').getByRole('button', { name: '取消' }).click()
-  expect((await shopOrder(app.page, 6134)).status).toBe(0)
+  expect((await shopOrder(app.page, 6534)).status).toBe(0)
 
-  await card(app, 6134).getByRole('button', { name: '取消订单' }).click()
+  await card(app, 6534).getByRole('button', { name: '取消订单' }).click()
   await modal(app.page, '确定取消订单吗？').getByRole('button', { name: '确认' }).click()
-  await expect(card(app, 6134).locator('header span').last()).toHaveText('已取消')
-  expect((await shopOrder(app.page, 6134)).status).toBe(7)
+  await expect(card(app, 6534).locator('header span').last()).toHaveText('已取消')
+  expect((await shopOrder(app.page, 6534)).status).toBe(7)
 
-  await card(app, 6133).getByRole('button', { name: '确认收货' }).click()
+  await card(app, 6533).getByRole('button', { name: '确认收货' }).click()
   await modal(app.page, '确定收货吗？').getByRole('button', { name: '确认' }).click()
-  await expect(card(app, 6133).locator('header span').last()).toHaveText('已完成')
-  expect((await shopOrder(app.page, 6133)).status).toBe(5)
+  await expect(card(app, 6533).locator('header span').last()).toHaveText('已完成')
+  expect((await shopOrder(app.page, 6533)).status).toBe(5)
   expect(asked).toEqual([':1', ':1', ':1'])
   await expect(tab(app, '待收货')).toHaveText(`待收货${(await counters(app.page)).shipped}`)
 })
@@ -103,22 +103,22 @@ test('a cancel and a receipt confirmed on a card reload the list from page 1', a
 test('a refused cancel keeps the order and shows the service msg', async ({ app }) => {
   await app.open(LIST)
   await app.page.request.post('/__sandbox/next', { data: { path: '/ajax/order/cancelOrder', kind: 'refuse', msg: '订单正在支付中' } })
-  await card(app, 6134).getByRole('button', { name: '取消订单' }).click()
+  await card(app, 6534).getByRole('button', { name: '取消订单' }).click()
   await modal(app.page, '确定取消订单吗？').getByRole('button', { name: '确认' }).click()
   await expect(app.page.getByText('订单正在支付中', { exact: true })).toBeVisible()
-  await expect(card(app, 6134).locator('header span').last()).toHaveText('待付款')
+  await expect(card(app, 6534).locator('header span').last()).toHaveText('待付款')
 })
 
 test('立即付款 and a card tap open the order detail; 查看物流 opens the parcel with its values encoded', async ({ app }) => {
   await app.open(LIST)
-  await card(app, 6134).getByRole('button', { name: '立即付款' }).click()
-  await expect(app.page).toHaveURL(/#\/pages\/order\/detail\/index\?id=6134$/)
+  await card(app, 6534).getByRole('button', { name: '立即付款' }).click()
+  await expect(app.page).toHaveURL(/#\/pages\/order\/detail\/index\?id=6534$/)
   await app.top().getByRole('button', { name: '返回' }).first().click()
-  await card(app, 6136).click()
-  await expect(app.page).toHaveURL(/#\/pages\/order\/detail\/index\?id=6136$/)
+  await card(app, 6536).click()
+  await expect(app.page).toHaveURL(/#\/pages\/order\/detail\/index\?id=6536$/)
   await app.top().getByRole('button', { name: '返回' }).first().click()
-  await card(app, 6133).getByRole('button', { name: '查看物流' }).click()
-  await expect(app.page).toHaveURL(/LogisticsInfo\?deliveryComCode=shunfeng&transportNo=SF1402026133&img=%2Ffiles%2Flisting%2Fcover-3\.svg$/)
+  await card(app, 6533).getByRole('button', { name: '查看物流' }).click()
+  await expect(app.page).toHaveURL(/LogisticsInfo\?deliveryComCode=shunfeng&transportNo=SF1402026533&img=%2Ffiles%2Flisting%2Fcover-3\.svg$/)
 })
 
 test('a refused first page drops the loading mask, and a pull-down asks again', async ({ app }) => {
