@@ -115,7 +115,8 @@ describe("the buyer's mall orders", () => {
     expect(rows.some((row) => row.deliveryType === 1 && row.transportNo && row.deliveryComCode === 'shunfeng')).toBe(true)
     expect(rows.some((row) => row.deliveryType === 3 && row.transportNo)).toBe(true)
     expect(rows.every((row) => row.itemList.every((item) => item.productImage))).toBe(true)
-    expect((await list({}, BUYER)).data.map((row: { sn: string }) => row.sn)).toEqual(['SO202406150002'])
+    const others = sandbox.state().shopOrders.filter((one) => one.buyerUserId === 1001).map((one) => one.id).sort((a, b) => b - a)
+    expect((await list({}, BUYER)).data.map((row: { id: number }) => row.id)).toEqual(others)
   })
 
   it.each([
