@@ -142,10 +142,11 @@ describe('payment gateway', () => {
   })
 
   it('takes a mall order paid after the trade password: debits the buyer, holds it for the seller, moves the order', async () => {
+    const seller = balance(SELLER_COMPANY)
     await passwordCheck(MEMBER.token)
     expect(await pay(mallBody())).toMatchObject({ code: 0, msg: '支付成功' })
     expect(balance(MEMBER.companyId)).toMatchObject({ totalBalance: '18719.50', totalAmount: '18719.50' })
-    expect(balance(SELLER_COMPANY)).toMatchObject({ totalBalance: '50000.00', totalFreezeAmount: '3280.50' })
+    expect(balance(SELLER_COMPANY)).toMatchObject({ totalBalance: seller.totalBalance, totalFreezeAmount: Big(seller.totalFreezeAmount).plus('1280.50').toFixed(2) })
     expect(sandbox.state().settlementLedger.filter((e) => e.orderId === 'SO202406180001')).toEqual([
       expect.objectContaining({ companyId: MEMBER.companyId, type: 5, changeAmount: '1280.50' }),
       expect.objectContaining({ companyId: SELLER_COMPANY, type: 6, changeAmount: '1280.50' }),
