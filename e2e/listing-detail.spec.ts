@@ -53,8 +53,9 @@ test.describe('a signed-in buyer', () => {
 
     // a recommendation opens its own listing
     await recommendations.nth(1).click()
+    // the old address matches the pattern too: wait for the hash to leave it
+    await expect(app.page).not.toHaveURL(/id=10001$/)
     await expect(app.page).toHaveURL(/#\/pages\/shop\/detail\?stu=1&id=\d+$/)
-    expect(app.page.url()).not.toContain('id=10001')
     await detail(app.page).getByRole('button', { name: '返回' }).click()
     await expect(app.page).toHaveURL(/#\/pages\/shop\/detail\?stu=1&id=10001$/)
     await detail(app.page).getByRole('button', { name: '进店看看 ›' }).click()

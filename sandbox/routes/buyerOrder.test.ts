@@ -6,6 +6,7 @@ import { routeModules } from './index.ts'
 const BUYER = 'sandbox-buyer'
 const SELLER = 'sandbox-seller'
 const MEMBER = 'sandbox-member'
+const READER = 'sandbox-reader'
 const ORDER = 6002
 const PRODUCTS = '10025,10026,10027,10028,10029,10030'
 
@@ -88,5 +89,70 @@ describe('myCouponPageList', () => {
 
   it('pages by pageNo', async () => {
     expect(await names({ isValid: 1, isUsed: 0, pageSize: 1, pageNo: 2 })).toEqual(['冻品节全场券'])
+  })
+})
+
+describe("the buyer's mall orders", () => {
+  const list = async (fields: Record<string, unknown>, token = READER) =>
+    (await sandbox.server.inject({ method: 'GET', url: '/shopapi/newMobile/shopOrder/getShopOrderList', headers: { token }, query: { pageNo: '1', pageSize: '15', type: '0', ...fields } as Record<string, string> })).json()
+  const mine = () => sandbox.state().shopOrders.filter((one) => one.buyerUserId === 1008)
+
+  it.each([
+    ['', (status: number) => status >= 0],
+    ['0', (status: number) => status === 0],
+    ['3', (status: number) => status === 3],
+    ['4', (status: number) => status === 4 || status === 5],
+  ])('filter %j answers the token buyer\'s orders in its states, newest first, 15 a page', async (status, wanted) => {
+    const all = mine().filter((one) => wanted(one.status)).sort((a, b) => b.id - a.id)
+    const pages = [await list({ status, pageNo: 1 }), await list({ status, pageNo: 2 }), await list({ status, pageNo: 3 }), await list({ status, pageNo: 4 })]
+    const ids = pages.flatMap((page) => page.data.map((row: { id: number }) => row.id))
+    expect(ids).toEqual(all.map((one) => one.id))
+    expect(pages[0].data.length).toBe(Math.min(15, all.length))
+  })
+
+  it('gives the row its shipment as the list reads it', async () => {
+    const rows = (await list({ status: '3', pageSize: 50 })).data as { deliveryType: number; transportNo: string; deliveryComCode: string; itemList: { productImage: string }[] }[]
+    expect(rows.some((row) => row.deliveryType === 1 && row.transportNo && row.deliveryComCode === 'shunfeng')).toBe(true)
+    expect(rows.some((row) => row.deliveryType === 3 && row.transportNo)).toBe(true)
+    expect(rows.every((row) => row.itemList.every((item) => item.productImage))).toBe(true)
+    const others = sandbox.state().shopOrders.filter((one) => one.buyerUserId === 1001).map((one) => one.id).sort((a, b) => b - a)
+    expect((await list({}, BUYER)).data.map((row: { id: number }) => row.id)).toEqual(others)
+  })
+
+  it.each([
+    [{ status: 'abc' }, '参数 status 格式不正确'],
+    [{ status: '4,5' }, '参数 status 格式不正确'],
+    [{ status: '9' }, '参数 status 格式不正确'],
+    [{ type: '1' }, '参数 type 格式不正确'],
+    [{ pageSize: '500' }, '参数 pageSize 格式不正确'],
+  ])('refuses %j', async (fields, msg) => {
+    expect(await list(fields)).toMatchObject({ code: 1, msg })
+  })
+
+  const unpaid = () => mine().find((one) => one.status === 0)!
+  const shipped = () => mine().find((one) => one.status === 3)!
+
+  it('cancels only the buyer\'s unpaid order, and takes a receipt only of a shipped one', async () => {
+    const [open, sent] = [unpaid(), shipped()]
+    expect(await post(READER, '/ajax/order/cancelOrder', { sn: open.sn })).toMatchObject({ code: 0 })
+    expect(order(open.id).status).toBe(7)
+    expect(await post(READER, '/newMobile/shopOrder/updateStatus', { orderId: sent.id, userId: 1008, status: 5 })).toMatchObject({ code: 0 })
+    expect(order(sent.id).status).toBe(5)
+  })
+
+  it.each([
+    ['a second cancel', () => [READER, '/ajax/order/cancelOrder', { sn: mine().find((one) => one.status === 7)!.sn }], '订单当前状态不能取消'],
+    ['a cancel of a paid order', () => [READER, '/ajax/order/cancelOrder', { sn: shipped().sn }], '订单当前状态不能取消'],
+    ['another buyer\'s cancel', () => [BUYER, '/ajax/order/cancelOrder', { sn: unpaid().sn }], '订单不存在'],
+    ['an unknown order number', () => [READER, '/ajax/order/cancelOrder', { sn: 'SO-NONE' }], '订单不存在'],
+    ['a receipt before shipment', () => [READER, '/newMobile/shopOrder/updateStatus', { orderId: unpaid().id, userId: 1008, status: 5 }], '订单当前状态不能确认收货'],
+    ['a receipt under another user id', () => [READER, '/newMobile/shopOrder/updateStatus', { orderId: shipped().id, userId: 1001, status: 5 }], '只有买家可以确认收货'],
+    ['another buyer\'s receipt', () => [BUYER, '/newMobile/shopOrder/updateStatus', { orderId: shipped().id, userId: 1001, status: 5 }], '订单不存在'],
+    ['a receipt to another state', () => [READER, '/newMobile/shopOrder/updateStatus', { orderId: shipped().id, userId: 1008, status: 7 }], '参数 status 格式不正确'],
+  ] as const)('refuses %s and changes nothing', async (_name, call, msg) => {
+    const [token, url, fields] = call() as [string, string, Record<string, unknown>]
+    const before = structuredClone(sandbox.state().shopOrders)
+    expect(await post(token, url, fields)).toMatchObject({ code: 1, msg })
+    expect(sandbox.state().shopOrders).toEqual(before)
   })
 })

@@ -1,12 +1,39 @@
+import { pageOf } from '../enquiryOrders.ts'
+import type { ShopOrder } from '../fixtures/orders.ts'
+import { buyersMallOrder } from '../mallOrders.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, fail, isId, isInt, isPageSize, isText, ok, shop, type Actor, type Check } from '../shop.ts'
+import { Refusal, fail, isId, isInt, isPageSize, isText, oneOf, ok, own, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
 
-// The buyer's side of the mall orders: the order record, its review and the company's bought articles.
+// The buyer's side of the mall orders: the list by state, cancel and receipt, the review and the
+// company's bought articles.
 
 const REVIEW_MAX = 200
 const REVIEWABLE = [4, 5]
+const PENDING_PAYMENT = 0
+const SHIPPED = 3
+const CANCELLED = 7
+const COMPLETED = 5
+/** The states a list filter may name; the completed tab's 4 takes the completed 5 along. */
+const FILTERS: Record<string, number[]> = { 0: [0], 2: [2], 3: [3], 4: [4, 5], 5: [5], 7: [7] }
+
+const isFilter: Check<number[]> = (v) => {
+  const text = isText(v)
+  return text !== undefined && /^\d$/.test(text) ? own(FILTERS, text) : undefined
+}
+
+const buyerRow = (order: ShopOrder) => ({
+  id: order.id,
+  sn: order.sn,
+  status: order.status,
+  refundAmountStatus: order.refundAmountStatus ?? 0,
+  itemList: (order.itemList ?? []).map(({ id, name, price, thumbnail }) => ({ id, name, price, productImage: thumbnail, thumbnail })),
+  price: order.price,
+  transportNo: order.orderShipping?.trackingNo ?? '',
+  deliveryComCode: order.orderShipping?.deliveryCorpCode ?? '',
+  deliveryType: order.orderShipping?.type ?? 0,
+})
 
 const isScore: Check<number> = (v) => {
   const n = isInt(v)
@@ -28,6 +55,33 @@ function partysOrder(state: State, actor: Actor, orderId: number) {
 }
 
 export default function buyerOrder(sandbox: Sandbox) {
+  shop(sandbox, 'GET', '/newMobile/shopOrder/getShopOrderList', { session: true }, (req, actor, state) => {
+    const pageNo = req.field('pageNo', isId)
+    const pageSize = req.field('pageSize', isPageSize)
+    req.field('type', oneOf(0))
+    const states = req.optional('status', isFilter)
+    const mine = state.shopOrders
+      .filter((one) => one.buyerUserId === actor.userId && (!states || states.includes(one.status)))
+      .sort((a, b) => b.id - a.id)
+    return ok(pageOf(mine, pageNo, pageSize).map(buyerRow))
+  })
+
+  shop(sandbox, 'POST', '/ajax/order/cancelOrder', { session: true }, (req, actor, state) => {
+    const sn = req.field('sn', isText)
+    const order = buyersMallOrder(actor, state.shopOrders.find((one) => one.sn === sn), PENDING_PAYMENT, '取消')
+    order.status = CANCELLED
+    return ok(null, '取消成功')
+  })
+
+  shop(sandbox, 'POST', '/newMobile/shopOrder/updateStatus', { session: true }, (req, actor, state) => {
+    if (req.field('userId', isId) !== actor.userId) throw new Refusal('只有买家可以确认收货')
+    req.field('status', oneOf(COMPLETED))
+    const orderId = req.field('orderId', isId)
+    const order = buyersMallOrder(actor, state.shopOrders.find((one) => one.id === orderId), SHIPPED, '确认收货')
+    order.status = COMPLETED
+    return ok(null, '确认收货成功')
+  })
+
   shop(sandbox, 'POST', '/newMobile/shopStore/saveReviewReply', { session: true }, (req, actor, state) => {
     const order = partysOrder(state, actor, req.field('orderId', isId))
     if (order.buyerUserId !== actor.userId) throw new Refusal('只有买家可以评论该订单')

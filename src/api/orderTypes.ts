@@ -155,11 +155,21 @@ export interface EnquiryRecord {
   carLoadingAmount: Amount
   realPrice: Amount
   discountPrice: Amount
+  /** the final payment due, after the seller's discount */
+  finalPrice: Amount
+  /** the deposit as a percentage of the quote, when the seller chose a ratio */
+  earnestProportion: Amount
+  /** 2 once refunded */
+  refund_amount_status: number
+  /** the seller takes settlement-account payments */
+  pingAnPay: boolean
+  /** the seller's user id, which routes the chat */
+  userId: Id
 }
 
 export interface EnquiryDetail {
   enquiry: EnquiryRecord
-  /** the method recorded for the final payment */
+  /** the method recorded with the enquiry: 106 the settlement account, 94 one without pay controls; empty when none */
   paymentMethodId: Id
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast, stopPullDownRefresh } from '@/platform'
 import type { ServiceAnswer } from './http'
-import { createPagedList, settlePage, type PageAsk } from './pagedList'
+import { createPagedList, settleMaskedPage, settlePage, type PageAsk } from './pagedList'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(), stopPullDownRefresh: vi.fn() }))
 
@@ -222,5 +222,20 @@ describe('settlePage', () => {
     vi.mocked(stopPullDownRefresh).mockClear()
     settlePage(ask())
     await vi.waitFor(() => expect(stopPullDownRefresh).toHaveBeenCalledTimes(1))
+  })
+})
+
+describe('settleMaskedPage', () => {
+  it.each([
+    ['a served page', () => Promise.resolve({ code: 0, msg: '', data: null }), [true]],
+    ['a refusal', () => Promise.resolve({ code: 1, msg: '稍后再试', data: null }), [false]],
+    ['the answer of a superseded round', () => Promise.resolve(null), []],
+    ['a lost connection', () => Promise.reject(new Error('offline')), []],
+  ] as const)('after %s tells the page %j and stops the pull-down', async (_case, ask, told) => {
+    vi.mocked(stopPullDownRefresh).mockClear()
+    const answered = vi.fn()
+    settleMaskedPage(ask(), answered)
+    await vi.waitFor(() => expect(stopPullDownRefresh).toHaveBeenCalledTimes(1))
+    expect(answered.mock.calls).toEqual(told.map((good) => [good]))
   })
 })

@@ -126,6 +126,19 @@ export function settlePage(asked: Promise<unknown>): void {
   asked.catch(() => undefined).finally(stopPullDownRefresh)
 }
 
+/**
+ * A list page's ask with its loading mask: the pull-down stops after any answer, `answered` runs
+ * on each answer of this round, a refusal too (so a failed first page leaves a usable page), with
+ * whether it was good.
+ */
+export function settleMaskedPage(asked: Promise<ServiceAnswer<unknown> | null>, answered: (good: boolean) => void): void {
+  settlePage(
+    asked.then((res) => {
+      if (res) answered(sameCode(res.code, 0))
+    }),
+  )
+}
+
 /** A page whose scroll area's refresher it starts and ends itself. */
 export interface RefresherHolder {
   triggered: boolean

@@ -41,7 +41,7 @@ export const LOCATION_ICON = fileUrl('MiniProgram/order_location_icon.png')
 export const hasTracking = (order: Pick<RetailOrder, 'transportNo'>) => !!order.transportNo
 
 /** The tracking page of the order's parcel, every value encoded (a picture address carries its own query). */
-export function trackingRoute(order: Pick<RetailOrder, 'deliveryComCode' | 'transportNo' | 'itemList'>): string {
+export function trackingRoute(order: { deliveryComCode?: string; transportNo?: string; itemList?: { thumbnail?: string }[] }): string {
   const query = [
     ['deliveryComCode', order.deliveryComCode],
     ['transportNo', order.transportNo],
