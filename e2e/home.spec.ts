@@ -98,6 +98,17 @@ test('the tabs stick under the search bar, then the columns scroll in their own 
   expect(stuck!.y).toBeCloseTo(tabs!.y, 0)
 })
 
+test('while the first cards are on their way the waterfall shows no footer for them to push away', async ({ app, request }) => {
+  await request.post('/__sandbox/next', { data: { path: '/indexTemplate/getAdProduct', kind: 'delay', ms: 1500 } })
+  await app.open(HOME)
+  const page = home(app.page)
+  await expect(page.locator('.waterfall')).toBeAttached()
+  await expect(page.locator('.bottom-load')).toHaveCount(0)
+  await expect(cards(app.page).first()).toBeVisible()
+  await expect(cards(app.page)).toHaveCount(10)
+  await expect(page.locator('.bottom-load')).toHaveCount(1)
+})
+
 test('a tab switch while the last tab page is delayed shows only the new tab cards, once each', async ({ app, request }) => {
   await request.post('/__sandbox/next', { data: { path: '/indexTemplate/getAdProduct', kind: 'delay', ms: 1500 } })
   const calls = waterfallCalls(app.page)

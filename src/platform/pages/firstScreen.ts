@@ -20,7 +20,8 @@ const waiting: (() => void)[] = []
 /** Whether the first screen is in: pictures that only decorate it load from then on. */
 export const firstScreen = reactive({ drawn: false })
 
-const nextTask = (run: () => void) => {
+/** Runs `run` in a fresh task; a message, unlike a timer, also arrives while a test holds the clock. */
+export const nextTask = (run: () => void) => {
   const channel = new MessageChannel()
   channel.port1.onmessage = () => {
     channel.port1.close()
