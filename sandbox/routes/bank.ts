@@ -90,13 +90,8 @@ export default function bank(sandbox: Sandbox) {
     if (!registration) return refused(reply, '开户申请已失效，请重新提交')
     state.bankRegistrations.delete(ticket)
     if (Object.hasOwn(state.settlementAccounts, registration.companyId)) return refused(reply, '该会员已开立结算账户')
-    state.settlementAccounts[registration.companyId] = {
-      totalAmount: '0.00',
-      totalBalance: '0.00',
-      totalFreezeAmount: '0.00',
-      bankName: '平安银行',
-      relatedAcctId: masked(registration.cardNo),
-    }
+    // a new account starts with an empty ledger
+    state.settlementAccounts[registration.companyId] = { bankName: '平安银行', relatedAcctId: masked(registration.cardNo) }
     for (const record of Object.values(state.users)) if (record.shopCompany.id === registration.companyId) record.isPingAnPay = true
     return reply
       .type('text/html; charset=utf-8')

@@ -1,7 +1,9 @@
 // @vitest-environment node
+import Big from 'big.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
 import { PAY_PROOF_TTL_MS } from '../payProof.ts'
+import { accountTotals, bookEntry } from '../settlementLedger.ts'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { routeModules } from './index.ts'
 import { PAY_PATH } from './pay.ts'
@@ -67,7 +69,7 @@ const depositBody = () => ({
   companyId: ENTERPRISE.companyId,
 })
 
-const balance = (companyId: number) => sandbox.state().settlementAccounts[companyId]
+const balance = (companyId: number) => accountTotals(sandbox.state(), companyId)
 
 beforeEach(async () => {
   sandbox = await createSandbox(routeModules, 'no-such-dist')
@@ -126,7 +128,7 @@ describe('payment gateway', () => {
       'a balance that does not cover the amount',
       async () => {
         await passwordCheck(MEMBER.token)
-        balance(MEMBER.companyId).totalBalance = '1280.49'
+        bookEntry(sandbox.state(), { companyId: MEMBER.companyId, type: 10, changeAmount: Big(balance(MEMBER.companyId).totalBalance).minus('1280.49'), orderId: '' })
         return mallBody()
       },
       '结算账户余额不足',
@@ -134,16 +136,20 @@ describe('payment gateway', () => {
     ['another payment method', async () => (await passwordCheck(MEMBER.token), mallBody({ paymentMethodId: 94 })), '不支持的支付方式'],
   ])('refuses %s, and changes nothing', async (_case, prepare, msg) => {
     const body = await prepare()
-    const before = structuredClone({ accounts: sandbox.state().settlementAccounts, orders: sandbox.state().shopOrders })
+    const before = structuredClone({ ledger: sandbox.state().settlementLedger, orders: sandbox.state().shopOrders })
     expect(await pay(body)).toMatchObject({ code: 1, msg })
-    expect({ accounts: sandbox.state().settlementAccounts, orders: sandbox.state().shopOrders }).toEqual(before)
+    expect({ ledger: sandbox.state().settlementLedger, orders: sandbox.state().shopOrders }).toEqual(before)
   })
 
   it('takes a mall order paid after the trade password: debits the buyer, holds it for the seller, moves the order', async () => {
     await passwordCheck(MEMBER.token)
     expect(await pay(mallBody())).toMatchObject({ code: 0, msg: '支付成功' })
     expect(balance(MEMBER.companyId)).toMatchObject({ totalBalance: '18719.50', totalAmount: '18719.50' })
-    expect(balance(SELLER_COMPANY)).toMatchObject({ totalBalance: '50000.00', totalFreezeAmount: '2480.50' })
+    expect(balance(SELLER_COMPANY)).toMatchObject({ totalBalance: '50000.00', totalFreezeAmount: '3280.50' })
+    expect(sandbox.state().settlementLedger.filter((e) => e.orderId === 'SO202406180001')).toEqual([
+      expect.objectContaining({ companyId: MEMBER.companyId, type: 5, changeAmount: '1280.50' }),
+      expect.objectContaining({ companyId: SELLER_COMPANY, type: 6, changeAmount: '1280.50' }),
+    ])
     expect(sandbox.state().shopOrders[0]).toMatchObject({ status: 2, paymentMethodName: '结算通' })
 
     await passwordCheck(MEMBER.token)

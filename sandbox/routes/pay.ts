@@ -4,9 +4,12 @@ import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isInt, isText, makeRequest, ok, own, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
+import { accountTotals, bookEntry } from '../settlementLedger.ts'
 
 export const PAY_PATH = '/pay/QelmPay/pay'
 const SETTLEMENT_ACCOUNT = 106
+const TRADE_PAYMENT = 5
+const TRADE_HOLD = 6
 
 const isAmount: Check<Big> = (v) =>
   (typeof v === 'string' || typeof v === 'number') && /^\d+(\.\d{1,2})?$/.test(String(v).trim()) ? Big(String(v).trim()) : undefined
@@ -98,18 +101,14 @@ function payPart(state: State, order: ShopOrder | EnquiryOrder, { orderPaymentId
   if (!amount.eq(due.amount)) throw new Refusal('支付金额与订单应付金额不符')
 
   if (!hasFreshPayProof(state, payerId)) throw new Refusal('请先验证交易密码或短信验证码')
-  const from = own(state.settlementAccounts, companyId)
-  if (!from) throw new Refusal('您还未开通结算通账户')
-  if (Big(from.totalBalance).lt(amount)) throw new Refusal('结算账户余额不足')
-  const to = own(state.settlementAccounts, receiptCompanyId)
-  if (!to) throw new Refusal('收款方未开通结算通账户')
+  if (!own(state.settlementAccounts, companyId)) throw new Refusal('您还未开通结算通账户')
+  if (Big(accountTotals(state, companyId).totalBalance).lt(amount)) throw new Refusal('结算账户余额不足')
+  if (!own(state.settlementAccounts, receiptCompanyId)) throw new Refusal('收款方未开通结算通账户')
 
   spendPayProof(state, payerId)
-  from.totalBalance = Big(from.totalBalance).minus(amount).toFixed(2)
-  from.totalAmount = Big(from.totalAmount).minus(amount).toFixed(2)
+  bookEntry(state, { companyId, type: TRADE_PAYMENT, changeAmount: amount, orderId: order.sn })
   // held for the seller until the trade completes
-  to.totalFreezeAmount = Big(to.totalFreezeAmount).plus(amount).toFixed(2)
-  to.totalAmount = Big(to.totalAmount).plus(amount).toFixed(2)
+  bookEntry(state, { companyId: receiptCompanyId, type: TRADE_HOLD, changeAmount: amount, orderId: order.sn })
   order.paid.push(due.part)
   order.status = due.next
   if ('payTime' in order) Object.assign(order, { payTime: now(), paymentMethodName: '结算通' })

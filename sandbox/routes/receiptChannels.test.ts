@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { routeModules } from './index.ts'
+import { accountTotals } from '../settlementLedger.ts'
 
 let sandbox: Sandbox
 
@@ -29,7 +30,8 @@ describe('stand-in bank confirmation', () => {
     const confirm = (ticket: string) =>
       sandbox.outside.inject({ method: 'POST', url: '/bank/confirm', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `ticket=${ticket}` })
     expect((await confirm('t1')).statusCode).toBe(200)
-    expect(sandbox.state().settlementAccounts[2010]).toMatchObject({ totalAmount: '0.00', relatedAcctId: '6222 **** **** 3445' })
+    expect(sandbox.state().settlementAccounts[2010]).toEqual({ bankName: '平安银行', relatedAcctId: '6222 **** **** 3445' })
+    expect(accountTotals(sandbox.state(), 2010)).toEqual({ totalBalance: '0.00', totalFreezeAmount: '0.00', totalAmount: '0.00' })
     expect(sandbox.state().users[1010].isPingAnPay).toBe(true)
     for (const ticket of ['t1', 'nope']) expect((await confirm(ticket)).body).toContain('开户申请已失效')
   })

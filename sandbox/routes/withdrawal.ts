@@ -6,6 +6,7 @@ import type { State } from '../state.ts'
 import { READY_WECHAT } from '../tradeGates.ts'
 import { wechatWallet } from '../fixtures/settlement.ts'
 import { sessionOf } from './common.ts'
+import { accountTotals } from '../settlementLedger.ts'
 
 export const SETTLEMENT_CODE_TTL_MS = 5 * 60 * 1000
 
@@ -22,9 +23,10 @@ export default function withdrawal(sandbox: Sandbox) {
   })
 
   shop(sandbox, 'GET', '/ajax/pingAnController/findCapitalInfo', { session: true }, (_req, actor, state) => {
-    const account = own(state.settlementAccounts, sessionOf(state, actor).shopCompany.id)
-    if (!account) throw new Refusal('您还未开通结算通账户')
-    return ok(account)
+    const companyId = sessionOf(state, actor).shopCompany.id
+    const card = own(state.settlementAccounts, companyId)
+    if (!card) throw new Refusal('您还未开通结算通账户')
+    return ok({ ...card, ...accountTotals(state, companyId) })
   })
 
   shop(sandbox, 'POST', '/wechatPayAccount/querySubBalance', { session: true }, (_req, actor, state) => {

@@ -1,0 +1,72 @@
+import Big from 'big.js'
+import type { State } from './state.ts'
+
+/** One movement of a company's bank settlement account; the account's sums are derived from these. */
+export interface LedgerEntry {
+  id: number
+  companyId: number
+  /** bank bill type: 2 recharge, 3 withdrawal, 5 trade payment, 6 trade hold, 7 trade income, 8/9 refund out/in, 10 service fee, 11–14 corrections */
+  type: number
+  /** yuan, two decimals, without sign */
+  changeAmount: string
+  /** the order number; empty for recharges and withdrawals */
+  orderId: string
+  /** ms */
+  createDate: number
+}
+
+type Sign = -1 | 0 | 1
+
+// What each type does to the withdrawable and the frozen sums. A trade income releases what the
+// trade hold froze; a refund out leaves the seller's frozen sum, a refund in reaches the buyer.
+const EFFECTS: Record<number, { balance: Sign; frozen: Sign }> = {
+  2: { balance: 1, frozen: 0 },
+  3: { balance: -1, frozen: 0 },
+  5: { balance: -1, frozen: 0 },
+  6: { balance: 0, frozen: 1 },
+  7: { balance: 1, frozen: -1 },
+  8: { balance: 0, frozen: -1 },
+  9: { balance: 1, frozen: 0 },
+  10: { balance: -1, frozen: 0 },
+  11: { balance: -1, frozen: 0 },
+  12: { balance: 1, frozen: 0 },
+  13: { balance: -1, frozen: 0 },
+  14: { balance: 1, frozen: 0 },
+}
+
+export const LEDGER_TYPES = Object.keys(EFFECTS).map(Number)
+
+export interface AccountTotals {
+  /** withdrawable */
+  totalBalance: string
+  totalFreezeAmount: string
+  /** withdrawable + frozen */
+  totalAmount: string
+}
+
+export function accountTotals(state: State, companyId: number): AccountTotals {
+  let balance = Big(0)
+  let frozen = Big(0)
+  for (const entry of state.settlementLedger) {
+    if (entry.companyId !== companyId) continue
+    const effect = EFFECTS[entry.type]
+    balance = balance.plus(Big(entry.changeAmount).times(effect.balance))
+    frozen = frozen.plus(Big(entry.changeAmount).times(effect.frozen))
+  }
+  return { totalBalance: balance.toFixed(2), totalFreezeAmount: frozen.toFixed(2), totalAmount: balance.plus(frozen).toFixed(2) }
+}
+
+export function bookEntry(
+  state: State,
+  entry: Omit<LedgerEntry, 'id' | 'createDate' | 'changeAmount'> & { changeAmount: Big | string; createDate?: number },
+): LedgerEntry {
+  if (!EFFECTS[entry.type]) throw new Error(`unknown ledger type ${entry.type}`)
+  const booked: LedgerEntry = {
+    ...entry,
+    id: state.settlementLedger.reduce((max, e) => Math.max(max, e.id), 0) + 1,
+    changeAmount: Big(entry.changeAmount).toFixed(2),
+    createDate: entry.createDate ?? Date.now(),
+  }
+  state.settlementLedger.push(booked)
+  return booked
+}
