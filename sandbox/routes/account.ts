@@ -17,7 +17,7 @@ export default function account(sandbox: Sandbox) {
     const captcha = req.field('captcha', isText)
     ownMobile(state, actor.userId, mobile)
     checkSentCode(state.settlementCodes, actor.userId, captcha, SETTLEMENT_CODE_TTL_MS)
-    grantPayProof(state, actor, 'sms')
+    grantPayProof(state, actor, 'sms', captcha)
     return ok(null, '验证成功')
   })
 

@@ -1,5 +1,6 @@
 import Big from 'big.js'
 import type { EnquiryOrder, PaymentRecord, ShopOrder } from '../fixtures/orders.ts'
+import { nextAnswer } from '../faults.ts'
 import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isInt, isText, makeRequest, ok, own, type Check } from '../shop.ts'
@@ -11,7 +12,8 @@ const SETTLEMENT_ACCOUNT = 106
 const TRADE_PAYMENT = 5
 const TRADE_HOLD = 6
 
-const isAmount: Check<Big> = (v) =>
+/** yuan with at most two decimals */
+export const isAmount: Check<Big> = (v) =>
   (typeof v === 'string' || typeof v === 'number') && /^\d+(\.\d{1,2})?$/.test(String(v).trim()) ? Big(String(v).trim()) : undefined
 
 interface Due {
@@ -41,6 +43,9 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 // trade-password or SMS check by that buyer, and the buyer's balance. The body only names them.
 export default function pay(sandbox: Sandbox) {
   sandbox.server.post(PAY_PATH, async (raw, reply) => {
+    // the gateway takes the faults of /__sandbox/next too, by its own path
+    const forced = await nextAnswer(sandbox, PAY_PATH, raw.headers.token)
+    if (forced) return forced
     try {
       return settle(sandbox.state(), makeRequest(raw, reply))
     } catch (error) {

@@ -1,12 +1,15 @@
 import { randomInt } from 'node:crypto'
+import Big from 'big.js'
 import type { Sandbox } from '../sandbox.ts'
 import { sentCode } from '../codeCheck.ts'
-import { Refusal, isText, ok, own, shop } from '../shop.ts'
+import { Refusal, fail, isId, isText, ok, own, shop } from '../shop.ts'
 import type { State } from '../state.ts'
 import { READY_WECHAT } from '../tradeGates.ts'
 import { wechatWallet } from '../fixtures/settlement.ts'
 import { sessionOf } from './common.ts'
+import { isAmount } from './pay.ts'
 import { accountTotals } from '../settlementLedger.ts'
+import { RESEND_WAIT_MS } from '../signInCodes.ts'
 
 export const SETTLEMENT_CODE_TTL_MS = 5 * 60 * 1000
 
@@ -18,6 +21,8 @@ export function ownMobile(state: State, userId: number, mobile: string): void {
 export default function withdrawal(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/ajax/pingAnController/getCaptcha', { session: true }, (req, actor, state) => {
     ownMobile(state, actor.userId, req.field('mobile', isText))
+    const last = state.settlementCodes.get(actor.userId)
+    if (last && Date.now() - last.at < RESEND_WAIT_MS) throw new Refusal('验证码发送过于频繁，请稍后再试')
     state.settlementCodes.set(actor.userId, sentCode(String(randomInt(0, 1_000_000)).padStart(6, '0')))
     return ok(null, '验证码已发送')
   })
@@ -27,6 +32,16 @@ export default function withdrawal(sandbox: Sandbox) {
     const card = own(state.settlementAccounts, companyId)
     if (!card) throw new Refusal('您还未开通结算通账户')
     return ok({ ...card, ...accountTotals(state, companyId) })
+  })
+
+  // the company is the token's: a `companyId` naming any other is refused
+  shop(sandbox, 'GET', '/ajax/pingAnController/checkTheBalance', { session: true }, (req, actor, state) => {
+    const companyId = sessionOf(state, actor).shopCompany.id
+    if (req.field('companyId', isId) !== companyId) throw new Refusal('无权查询该企业的账户')
+    const amount = req.field('amount', isAmount)
+    if (!own(state.settlementAccounts, companyId)) throw new Refusal('您还未开通结算通账户')
+    if (Big(accountTotals(state, companyId).totalBalance).lt(amount)) return fail('结算账户余额不足')
+    return ok(null, '余额充足')
   })
 
   shop(sandbox, 'POST', '/wechatPayAccount/querySubBalance', { session: true }, (_req, actor, state) => {
