@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import Big from 'big.js'
 import type { Sandbox } from '../sandbox.ts'
+import { sandboxNow } from '../clock.ts'
 import { sentCode } from '../codeCheck.ts'
 import { Refusal, fail, isId, isText, ok, own, shop } from '../shop.ts'
 import type { State } from '../state.ts'
@@ -21,9 +22,11 @@ export function ownMobile(state: State, userId: number, mobile: string): void {
 export default function withdrawal(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/ajax/pingAnController/getCaptcha', { session: true }, (req, actor, state) => {
     ownMobile(state, actor.userId, req.field('mobile', isText))
+    // on the sandbox's clock, which a test moves on with the app's
+    const now = sandboxNow(state)
     const last = state.settlementCodes.get(actor.userId)
-    if (last && Date.now() - last.at < RESEND_WAIT_MS) throw new Refusal('验证码发送过于频繁，请稍后再试')
-    state.settlementCodes.set(actor.userId, sentCode(String(randomInt(0, 1_000_000)).padStart(6, '0')))
+    if (last && now - last.at < RESEND_WAIT_MS) throw new Refusal('验证码发送过于频繁，请稍后再试')
+    state.settlementCodes.set(actor.userId, sentCode(String(randomInt(0, 1_000_000)).padStart(6, '0'), now))
     return ok(null, '验证码已发送')
   })
 
