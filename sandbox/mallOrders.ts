@@ -30,6 +30,13 @@ export function storeSellersOrder(state: State, actor: Actor, id: unknown, statu
   return order
 }
 
+/** The order, for its buyer only, in the state given. */
+export function buyersMallOrder(actor: Actor, order: ShopOrder | undefined, status: number, action: string): ShopOrder {
+  if (!order || order.buyerUserId !== actor.userId) throw new Refusal('订单不存在')
+  if (order.status !== status) throw new Refusal(`订单当前状态不能${action}`)
+  return order
+}
+
 /** The order, for its buyer or its store's seller. */
 export function mallOrderOfParty(state: State, actor: Actor, id: unknown): ShopOrder {
   const order = findOrder(state, id)

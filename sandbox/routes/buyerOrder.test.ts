@@ -126,7 +126,7 @@ describe('the buyer’s cancel and receipt', () => {
 
   it.each([
     ['another user id than the token’s', MEMBER, { orderId: SHIPPED, userId: 1002, status: 5 }, '只有买家可以确认收货'],
-    ['the seller', SELLER, { orderId: SHIPPED, userId: 1002, status: 5 }, '只有买家可以确认收货'],
+    ['the seller', SELLER, { orderId: SHIPPED, userId: 1002, status: 5 }, '订单不存在'],
     ['another state', MEMBER, { orderId: SHIPPED, userId: 1004, status: 7 }, '参数 status 格式不正确'],
     ['an order not shipped', MEMBER, { orderId: UNPAID, userId: 1004, status: 5 }, '订单当前状态不能确认收货'],
     ['an unknown order', MEMBER, { orderId: 99999, userId: 1004, status: 5 }, '订单不存在'],

@@ -1,5 +1,6 @@
+import { buyersMallOrder } from '../mallOrders.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, fail, isId, isInt, isPageSize, isText, ok, oneOf, own, shop, type Actor, type Check } from '../shop.ts'
+import { Refusal, fail, isId, isInt, isPageSize, isText, oneOf, ok, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
 
@@ -9,8 +10,8 @@ const REVIEW_MAX = 200
 const REVIEWABLE = [4, 5]
 const PENDING_PAYMENT = 0
 const SHIPPED = 3
-const RECEIVED = 5
 const CANCELLED = 7
+const COMPLETED = 5
 
 const isScore: Check<number> = (v) => {
   const n = isInt(v)
@@ -31,49 +32,21 @@ function partysOrder(state: State, actor: Actor, orderId: number) {
   return order
 }
 
-/** The token user's own mall order, by its number. */
-function buyersMallOrder(state: State, actor: Actor, sn: string) {
-  const order = state.shopOrders.find((o) => o.sn === sn)
-  if (!order || order.buyerUserId !== actor.userId) throw new Refusal('订单不存在')
-  return order
-}
-
-/** The company a seller collects into: a ready account's own, an outside publisher's as listed. */
-function receiptCompanyOf(state: State, sellerUserId: number): number {
-  const company = own(state.users, sellerUserId)?.shopCompany.id ?? state.publishers.get(sellerUserId)?.companyId
-  if (company === undefined) throw new Refusal('收款企业不存在')
-  return company
-}
-
-const OFFLINE_METHODS = [{ id: 94, name: '对公转账' }]
-
 export default function buyerOrder(sandbox: Sandbox) {
-  // the buyer's own unpaid order only
   shop(sandbox, 'POST', '/ajax/order/cancelOrder', { session: true }, (req, actor, state) => {
-    const order = buyersMallOrder(state, actor, req.field('sn', isText))
-    if (order.status !== PENDING_PAYMENT) return fail('订单当前状态不能取消')
+    const sn = req.field('sn', isText)
+    const order = buyersMallOrder(actor, state.shopOrders.find((one) => one.sn === sn), PENDING_PAYMENT, '取消')
     order.status = CANCELLED
     return ok(null, '取消成功')
   })
 
-  // the buyer comes from the token; `userId` must name that same buyer
   shop(sandbox, 'POST', '/newMobile/shopOrder/updateStatus', { session: true }, (req, actor, state) => {
-    const order = partysOrder(state, actor, req.field('orderId', isId))
-    if (req.field('userId', isId) !== actor.userId || order.buyerUserId !== actor.userId) throw new Refusal('只有买家可以确认收货')
-    req.field('status', oneOf(RECEIVED))
-    if (order.status !== SHIPPED) return fail('订单当前状态不能确认收货')
-    order.status = RECEIVED
-    return ok(null, '确认收货成功')
-  })
-
-  shop(sandbox, 'GET', '/ajax/shopOrder/getPaymentMethods', { session: true }, (req, actor, state) => {
-    const businessType = req.field('businessType', oneOf(2, 3))
+    if (req.field('userId', isId) !== actor.userId) throw new Refusal('只有买家可以确认收货')
+    req.field('status', oneOf(COMPLETED))
     const orderId = req.field('orderId', isId)
-    req.field('orderPaymentId', isInt)
-    req.field('orderPaymentType', isInt)
-    const order = Number(businessType) === 2 ? partysOrder(state, actor, orderId) : state.enquiryOrders.find((o) => o.id === orderId)
-    if (!order || order.buyerUserId !== actor.userId) throw new Refusal('订单不存在')
-    return ok({ paymentMethodsOffline: OFFLINE_METHODS, receiptCompanyId: receiptCompanyOf(state, order.sellerUserId) })
+    const order = buyersMallOrder(actor, state.shopOrders.find((one) => one.id === orderId), SHIPPED, '确认收货')
+    order.status = COMPLETED
+    return ok(null, '确认收货成功')
   })
 
   shop(sandbox, 'POST', '/newMobile/shopStore/saveReviewReply', { session: true }, (req, actor, state) => {

@@ -110,4 +110,18 @@ export default function common(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/shopMemberGrade/getCompanyGradePermission', { session: true }, (_req, actor, state) =>
     ok(own(state.members, sessionOf(state, actor).shopCompany.id) ?? null),
   )
+
+  // the seller's company receives it: the order must be the token buyer's own
+  shop(sandbox, 'GET', '/ajax/shopOrder/getPaymentMethods', { session: true }, (req, actor, state) => {
+    const businessType = req.field('businessType', oneOf(2, 3))
+    const orderId = req.field('orderId', isId)
+    req.field('orderPaymentId', isInt)
+    req.field('orderPaymentType', isInt)
+    const orders: { id: number; buyerUserId: number; sellerUserId: number }[] = Number(businessType) === 2 ? state.shopOrders : state.enquiryOrders
+    const order = orders.find((one) => one.id === orderId)
+    if (!order || order.buyerUserId !== actor.userId) throw new Refusal('订单不存在')
+    const seller = own(state.users, order.sellerUserId)
+    if (!seller) throw new Refusal('收款企业不存在')
+    return ok({ receiptCompanyId: seller.shopCompany.id, paymentMethodsOffline: [{ id: 94, name: '对公转账' }] })
+  })
 }

@@ -15,7 +15,8 @@ import {
 } from '../enquiryOrders.ts'
 import type { EnquiryOrder } from '../fixtures/orders.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isPageSize, isId, oneOf, ok, own, shop } from '../shop.ts'
+import { Refusal, fail, isPageSize, isId, oneOf, ok, own, shop } from '../shop.ts'
+import { accountTotals } from '../settlementLedger.ts'
 import type { State } from '../state.ts'
 
 // The seller's side of the enquiry orders: the store's list, the record both sides read, the
@@ -146,5 +147,16 @@ export default function order(sandbox: Sandbox) {
     const order = sellersOrder(state, actor, req.field('enquiryId', isId), [7], '发货')
     order.status = 8
     return ok(null, '发货成功')
+  })
+
+  // the company is the token's: another one sent is refused
+  shop(sandbox, 'GET', '/ajax/pingAnController/checkTheBalance', { session: true }, (req, actor, state) => {
+    const companyId = own(state.users, actor.userId)?.shopCompany.id
+    if (req.field('companyId', isId) !== companyId) throw new Refusal('无权查询该企业的账户')
+    const amount = isAmount(req.fields.amount)
+    if (!amount) throw new Refusal('参数 amount 格式不正确')
+    if (!own(state.settlementAccounts, companyId)) throw new Refusal('您还未开通结算通账户')
+    if (Big(accountTotals(state, companyId).totalBalance).lt(amount)) return fail('结算账户余额不足')
+    return ok(null, '余额充足')
   })
 }

@@ -1,7 +1,7 @@
 import Big from 'big.js'
 import type { EnquiryOrder, PaymentRecord, ShopOrder } from '../fixtures/orders.ts'
-import { nextAnswer } from '../faults.ts'
 import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
+import { nextAnswer } from '../faults.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isInt, isText, makeRequest, ok, own, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
@@ -12,8 +12,7 @@ const SETTLEMENT_ACCOUNT = 106
 const TRADE_PAYMENT = 5
 const TRADE_HOLD = 6
 
-/** yuan with at most two decimals */
-export const isAmount: Check<Big> = (v) =>
+const isAmount: Check<Big> = (v) =>
   (typeof v === 'string' || typeof v === 'number') && /^\d+(\.\d{1,2})?$/.test(String(v).trim()) ? Big(String(v).trim()) : undefined
 
 interface Due {

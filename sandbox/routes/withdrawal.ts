@@ -1,14 +1,12 @@
 import { randomInt } from 'node:crypto'
-import Big from 'big.js'
 import type { Sandbox } from '../sandbox.ts'
 import { sandboxNow } from '../clock.ts'
 import { sentCode } from '../codeCheck.ts'
-import { Refusal, fail, isId, isText, ok, own, shop } from '../shop.ts'
+import { Refusal, isText, ok, own, shop } from '../shop.ts'
 import type { State } from '../state.ts'
 import { READY_WECHAT } from '../tradeGates.ts'
 import { wechatWallet } from '../fixtures/settlement.ts'
 import { sessionOf } from './common.ts'
-import { isAmount } from './pay.ts'
 import { accountTotals } from '../settlementLedger.ts'
 import { RESEND_WAIT_MS } from '../signInCodes.ts'
 
@@ -35,16 +33,6 @@ export default function withdrawal(sandbox: Sandbox) {
     const card = own(state.settlementAccounts, companyId)
     if (!card) throw new Refusal('您还未开通结算通账户')
     return ok({ ...card, ...accountTotals(state, companyId) })
-  })
-
-  // the company is the token's: a `companyId` naming any other is refused
-  shop(sandbox, 'GET', '/ajax/pingAnController/checkTheBalance', { session: true }, (req, actor, state) => {
-    const companyId = sessionOf(state, actor).shopCompany.id
-    if (req.field('companyId', isId) !== companyId) throw new Refusal('无权查询该企业的账户')
-    const amount = req.field('amount', isAmount)
-    if (!own(state.settlementAccounts, companyId)) throw new Refusal('您还未开通结算通账户')
-    if (Big(accountTotals(state, companyId).totalBalance).lt(amount)) return fail('结算账户余额不足')
-    return ok(null, '余额充足')
   })
 
   shop(sandbox, 'POST', '/wechatPayAccount/querySubBalance', { session: true }, (_req, actor, state) => {
