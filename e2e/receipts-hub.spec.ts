@@ -30,7 +30,7 @@ const drag = (target: Locator, dx: number, dy: number) =>
 test('a company with both channels sees both balances and reaches each account and the trade password', async ({ app }) => {
   await openHub(app, 'sandbox-seller')
   await expect(card(app, '微信支付')).toContainText('账户金额（元）9000.00')
-  await expect(card(app, '平安结算通')).toContainText('账户金额（元）52000.00')
+  await expect(card(app, '平安结算通')).toContainText('账户金额（元）58768.00')
   for (const [name, route] of [['平安结算通', 'pingan'], ['微信支付', 'wechat']] as const) {
     await card(app, name).getByRole('button', { name: '前往查看' }).click()
     await expect(app.page).toHaveURL(new RegExp(`#/pagesA/pages/accountCenter/${route}$`))

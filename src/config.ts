@@ -105,11 +105,13 @@ export const config = {
     ca: text(env.VITE_LOAN_CA, 'SCHT2027'),
     custMaId: text(env.VITE_LOAN_CUST_MA_ID, '880216'),
   },
-  /** the bank settlement account: the bank's host (empty: the sandbox's second origin), its registration address, the operator's main account number there */
+  /** the bank settlement account: the bank's host (empty: the sandbox's second origin), its registration address, the operator's main account number there, the bank's web site */
   bank: {
     host: text(env.VITE_BANK_HOST, ''),
     registerPath: text(env.VITE_BANK_REGISTER_PATH, '/bank/register'),
     mainAccountId: text(env.VITE_BANK_MAIN_ACCOUNT, '15000099990216'),
+    /** the bank's own web site, where a withdrawal within the same bank is made */
+    website: text(env.VITE_BANK_WEBSITE, 'https://bank.pingan.com'),
   },
   /** the picture of the special shipping service page, under files/ on the file host */
   servicePicture: text(env.VITE_SERVICE_PICTURE, 'MiniProgram/special/cosco.png'),

@@ -52,6 +52,7 @@ interface ImportMetaEnv {
   readonly VITE_BANK_HOST?: string
   readonly VITE_BANK_REGISTER_PATH?: string
   readonly VITE_BANK_MAIN_ACCOUNT?: string
+  readonly VITE_BANK_WEBSITE?: string
   readonly VITE_CAMPAIGN_SHARE_PICTURE?: string
   readonly VITE_SERVICE_PICTURE?: string
 }

@@ -1,11 +1,29 @@
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isId, isText, ok, own, shop } from '../shop.ts'
+import { Refusal, isId, isPageSize, isText, ok, own, shop, type Check } from '../shop.ts'
 import { sandboxNow } from '../clock.ts'
 import { checkSecret, checkSentCode } from '../codeCheck.ts'
 import { grantPayProof, spendSessionProof } from '../payProof.ts'
 import { hashTradePassword, tradePasswordMatches } from '../tradePassword.ts'
 import { sessionOf } from './common.ts'
+import { LEDGER_TYPES } from '../settlementLedger.ts'
 import { SETTLEMENT_CODE_TTL_MS, ownMobile } from './withdrawal.ts'
+
+const isMonth: Check<string> = (v) => (typeof v === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(v) ? v : undefined)
+
+/** Bill type codes joined by commas, each one the ledger knows. */
+const isTypeList: Check<number[]> = (v) => {
+  if (typeof v !== 'string') return undefined
+  const codes = v.split(',').map(Number)
+  return codes.every((code) => LEDGER_TYPES.includes(code)) ? codes : undefined
+}
+
+const monthOfEntry = (ms: number) => {
+  const date = new Date(ms)
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+}
+
+// The filter panel takes digits only: a typed number also finds an order number of letters and those digits.
+const sameOrder = (entryOrder: string, asked: string) => entryOrder === asked || entryOrder.replace(/\D/g, '') === asked
 
 const isSixDigits = (v: unknown) => (typeof v === 'string' && /^\d{6}$/.test(v) ? v : undefined)
 
@@ -18,7 +36,7 @@ export default function account(sandbox: Sandbox) {
     const captcha = req.field('captcha', isText)
     ownMobile(state, actor.userId, mobile)
     checkSentCode(state.settlementCodes, actor.userId, captcha, SETTLEMENT_CODE_TTL_MS, { now: sandboxNow(state) })
-    grantPayProof(state, actor, 'sms', captcha)
+    grantPayProof(state, actor, 'sms', Date.now(), captcha)
     return ok(null, '验证成功')
   })
 
@@ -30,6 +48,24 @@ export default function account(sandbox: Sandbox) {
     await checkSecret(state.tradePasswordLocks, companyId, () => tradePasswordMatches(stored, password), TRADE_PASSWORD_TEXTS)
     grantPayProof(state, actor, 'password')
     return ok(null, '验证成功')
+  })
+
+  // The company's own bills, newest first: by month, or by order number and types.
+  shop(sandbox, 'GET', '/ajax/pingAnController/findDetailList', { session: true }, (req, actor, state) => {
+    const pageNo = req.field('pageNo', isId)
+    const pageSize = req.field('pageSize', isPageSize)
+    const types = req.optional('types', isTypeList)
+    const orderId = req.optional('orderId', isText)
+    const month = req.optional('searchDate', isMonth)
+    const companyId = sessionOf(state, actor).shopCompany.id
+    if (!own(state.settlementAccounts, companyId)) throw new Refusal('您还未开通结算通账户')
+    const entries = state.settlementLedger
+      .filter((e) => e.companyId === companyId && (!types || types.includes(e.type)) && (!orderId || sameOrder(e.orderId, orderId)))
+      .filter((e) => !month || monthOfEntry(e.createDate) === month)
+      .sort((a, b) => b.createDate - a.createDate || b.id - a.id)
+      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+      .map(({ id, orderId: sn, type, createDate, changeAmount }) => ({ id, orderId: sn, type, createDate, changeAmount }))
+    return ok(entries)
   })
 
   // A first, reset or changed trade password: only right after an SMS or old-password check of this session.

@@ -2,7 +2,7 @@
 import Big from 'big.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
-import { PAY_PROOF_TTL_MS, spendSessionProof } from '../payProof.ts'
+import { PAY_PROOF_TTL_MS, sessionProof } from '../payProof.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { routeModules } from './index.ts'
@@ -151,10 +151,11 @@ describe('payment gateway', () => {
   })
 
   it('takes a mall order paid after the trade password: debits the buyer, holds it for the seller, moves the order', async () => {
+    const seller = balance(SELLER_COMPANY)
     await passwordCheck(MEMBER.token)
     expect(await pay(mallBody())).toMatchObject({ code: 0, msg: '支付成功' })
     expect(balance(MEMBER.companyId)).toMatchObject({ totalBalance: '18719.50', totalAmount: '18719.50' })
-    expect(balance(SELLER_COMPANY)).toMatchObject({ totalBalance: '50000.00', totalFreezeAmount: '3280.50' })
+    expect(balance(SELLER_COMPANY)).toMatchObject({ totalBalance: seller.totalBalance, totalFreezeAmount: Big(seller.totalFreezeAmount).plus('1280.50').toFixed(2) })
     expect(sandbox.state().settlementLedger.filter((e) => e.orderId === 'SO202406180001')).toEqual([
       expect.objectContaining({ companyId: MEMBER.companyId, type: 5, changeAmount: '1280.50' }),
       expect.objectContaining({ companyId: SELLER_COMPANY, type: 6, changeAmount: '1280.50' }),
@@ -221,13 +222,9 @@ describe('settlement-account checks', () => {
 
   it('leaves a proof of the session and the code that passed', async () => {
     expect(await smsCheck(ENTERPRISE)).toMatchObject({ code: 0 })
-    const proof = sandbox.state().payProofs[ENTERPRISE.userId]
-    expect(proof).toMatchObject({ via: 'sms', token: ENTERPRISE.token, code: expect.stringMatching(/^\d{6}$/) })
     const actor = { userId: ENTERPRISE.userId, token: ENTERPRISE.token }
-    expect(spendSessionProof(sandbox.state(), { ...actor, token: 'sandbox-other' })).toBe(false)
-    expect(spendSessionProof(sandbox.state(), actor, Date.now(), proof.code === '000000' ? '111111' : '000000')).toBe(false)
-    expect(spendSessionProof(sandbox.state(), actor, Date.now(), proof.code)).toBe(true)
-    expect(sandbox.state().payProofs[ENTERPRISE.userId]).toBeUndefined()
+    expect(sessionProof(sandbox.state(), { ...actor, token: 'sandbox-other' })).toBeUndefined()
+    expect(sessionProof(sandbox.state(), actor)).toMatchObject({ via: 'sms', token: ENTERPRISE.token, code: expect.stringMatching(/^\d{6}$/) })
   })
 
   it.each([

@@ -12,7 +12,7 @@ const SETTLEMENT_ACCOUNT = 106
 const TRADE_PAYMENT = 5
 const TRADE_HOLD = 6
 
-const isAmount: Check<Big> = (v) =>
+export const isAmount: Check<Big> = (v) =>
   (typeof v === 'string' || typeof v === 'number') && /^\d+(\.\d{1,2})?$/.test(String(v).trim()) ? Big(String(v).trim()) : undefined
 
 interface Due {

@@ -2,13 +2,18 @@ import { randomInt } from 'node:crypto'
 import type { Sandbox } from '../sandbox.ts'
 import { sandboxNow } from '../clock.ts'
 import { sentCode } from '../codeCheck.ts'
-import { Refusal, isText, ok, own, shop } from '../shop.ts'
+import { Refusal, actorOf, isText, ok, own, shop } from '../shop.ts'
 import type { State } from '../state.ts'
 import { READY_WECHAT } from '../tradeGates.ts'
 import { wechatWallet } from '../fixtures/settlement.ts'
 import { sessionOf } from './common.ts'
-import { accountTotals } from '../settlementLedger.ts'
+import { accountTotals, bookEntry } from '../settlementLedger.ts'
+import { sessionProof, spendPayProof } from '../payProof.ts'
 import { RESEND_WAIT_MS } from '../signInCodes.ts'
+import { isAmount } from './pay.ts'
+
+const WITHDRAWAL = 3
+const RECHARGE = 2
 
 export const SETTLEMENT_CODE_TTL_MS = 5 * 60 * 1000
 
@@ -35,10 +40,41 @@ export default function withdrawal(sandbox: Sandbox) {
     return ok({ ...card, ...accountTotals(state, companyId) })
   })
 
+  // Only right after a trade-password or SMS check of this session (naming the code that passed),
+  // from the company of the token, above 0 and within the withdrawable sum; the check is used up.
+  shop(sandbox, 'POST', '/ajax/pingAnController/outOfGold', { session: true }, (req, actor, state) => {
+    const amount = req.field('amount', isAmount)
+    const code = req.optional('code', isText) ?? ''
+    if (amount.lte(0)) throw new Refusal('提现金额须大于0')
+    const companyId = sessionOf(state, actor).shopCompany.id
+    if (!own(state.settlementAccounts, companyId)) throw new Refusal('您还未开通结算通账户')
+    const proof = sessionProof(state, actor)
+    if (!proof) throw new Refusal('请先验证交易密码或短信验证码')
+    if (proof.via === 'sms' && code !== proof.code) throw new Refusal('验证码与验证时不符，请重新验证')
+    if (amount.gt(accountTotals(state, companyId).totalBalance)) throw new Refusal('提现金额超过可提现余额')
+    spendPayProof(state, actor.userId)
+    bookEntry(state, { companyId, type: WITHDRAWAL, changeAmount: amount, orderId: '' })
+    return ok(null, '提现成功')
+  })
+
   shop(sandbox, 'POST', '/wechatPayAccount/querySubBalance', { session: true }, (_req, actor, state) => {
     const session = sessionOf(state, actor)
     if (Number(session.wechatState) !== READY_WECHAT) throw new Refusal('您还未开通微信收款')
     return ok(own(state.wechatWallets, session.shopCompany.id) ?? wechatWallet('0.00', '0.00', session.shopCompany.comName))
+  })
+
+  // Sandbox-only: a transfer from the bound card reaches the account, as a recharge outside the app would.
+  sandbox.server.post('/__sandbox/bank/recharge', async (req, reply) => {
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+    const state = sandbox.state()
+    const actor = actorOf(state, body.token)
+    const amount = isAmount(body.amount)
+    const companyId = actor && sessionOf(state, actor).shopCompany.id
+    if (!companyId || !amount || amount.lte(0) || !own(state.settlementAccounts, companyId)) {
+      return reply.code(400).send({ ok: false, msg: 'token (a ready account with a settlement account) and amount (yuan, above 0, two decimals at most)' })
+    }
+    const entry = bookEntry(state, { companyId, type: RECHARGE, changeAmount: amount, orderId: '' })
+    return { ok: true, entry, totals: accountTotals(state, companyId) }
   })
 
   // Sandbox-only: the phone's inbox, so that a tester can type the code that was sent.

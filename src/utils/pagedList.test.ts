@@ -187,6 +187,30 @@ describe('paged list', () => {
     list.next()
     expect(asked[2].page.current).toBe(3)
   })
+
+  it('later pages continue the query page 1 was asked with; a filter changed on screen waits for the next page 1', async () => {
+    const filter = { month: '2026-11' }
+    const sent: string[] = []
+    const list = createPagedList<number, Rows, string>({
+      size: 10,
+      query: () => filter.month,
+      fetch: (page, month) => {
+        sent.push(`${month}#${page.current}`)
+        return Promise.resolve({ code: 0, msg: '', data: { records: Array.from({ length: 10 }, (_, i) => i) } })
+      },
+      rows: (data) => data.records,
+    })
+    await list.next()
+    filter.month = '2026-12'
+    await list.next()
+    await list.next()
+    await list.reload()
+    await list.next()
+    list.clear()
+    filter.month = '2027-01'
+    await list.next()
+    expect(sent).toEqual(['2026-11#1', '2026-11#2', '2026-11#3', '2026-12#1', '2026-12#2', '2027-01#1'])
+  })
 })
 
 describe('settlePage', () => {

@@ -10,10 +10,16 @@ export interface PageAsk {
   size: number
 }
 
-export interface PagedListOptions<T, D> {
+export interface PagedListOptions<T, D, Q = undefined> {
   /** rows a page: 15 as a rule, 10 on some pages */
   size: 10 | 15
-  fetch: (page: PageAsk) => Promise<ServiceAnswer<D>>
+  /** asks for one page, with the query its list's page 1 was asked with */
+  fetch: (page: PageAsk, query: Q) => Promise<ServiceAnswer<D>>
+  /**
+   * the page's filters, read when page 1 is asked and kept for the pages after it, so that a filter
+   * changed on screen only takes effect with the next fresh list and one list never mixes two queries
+   */
+  query?: () => Q
   /** the page's rows in the answer's data */
   rows: (data: D) => T[] | null | undefined
   /** a refused page shows nothing (the lists that ignore a refusal); by default its msg is a toast */
@@ -45,16 +51,27 @@ export interface PagedList<T, D = unknown> {
  * The state of one paged list, for a page to keep in its data. Each reload starts a new
  * generation, and an answer of an older generation changes nothing, so rows never mix.
  */
-export function createPagedList<T, D = unknown>({ size, fetch, rows, quiet = false, endOnRefusal = false, onPage, fullFrom = size }: PagedListOptions<T, D>): PagedList<T, D> {
+export function createPagedList<T, D = unknown, Q = undefined>({
+  size,
+  fetch,
+  query,
+  rows,
+  quiet = false,
+  endOnRefusal = false,
+  onPage,
+  fullFrom = size,
+}: PagedListOptions<T, D, Q>): PagedList<T, D> {
   let generation = 0
   let pending: Promise<ServiceAnswer<D> | null> | null = null
+  let fixed = undefined as Q
 
   async function ask(): Promise<ServiceAnswer<D> | null> {
     const mine = generation
     list.loadingType = 1
+    if (list.page === 1 && query) fixed = query()
     let answer: ServiceAnswer<D>
     try {
-      answer = await fetch({ current: list.page, size })
+      answer = await fetch({ current: list.page, size }, fixed)
     } catch (error) {
       // a lost connection leaves the footer ready for another try, not spinning
       if (mine === generation) list.loadingType = 0
