@@ -10,13 +10,6 @@ export type PayChannel = -1 | 1 | 3
 
 export const READY_WECHAT = 6
 
-/** "转账必读：" while the settlement account is chosen; the enquiry page shows the same. */
-export const TRANSFER_NOTES = [
-  '1.转账前请与卖家确认好货品交易的一切细节；',
-  '2.确认支付前订请确认子账户中金额是否充足，否则无法完成支付；',
-  '3.卖家收款账户到账后，订单即支付成功（若您与该卖家同时存在多笔相同金额订单请核对货品信息）',
-]
-
 const isZero = (value: MallOrderDetail['couponDiscount'] | null | undefined) => value === undefined || value === null || value === '' || Number(value) === 0
 
 /** The settlement row shows only for an order without a coupon discount. */
