@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, type AppDriver } from './fixtures'
 import { scrollToBottom } from './gestures'
+import { monthBack, monthItem, monthLabel as label, searchDate } from './months'
 
 const BILLS = '/pagesA/pages/accountCenter/bill'
 const DETAIL = '/pagesA/pages/accountCenter/billDetail'
 const MULTI_ORDER = 'SO202612100001'
 
-const two = (n: number) => String(n).padStart(2, '0')
-const monthBack = (back: number) => {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth() - back, 1)
-}
-const label = (date: Date) => `${date.getFullYear()}年${two(date.getMonth() + 1)}月`
-const searchDate = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}`
 
 const billsPage = (app: AppDriver) => app.page$(BILLS)
 const rows = (app: AppDriver) => billsPage(app).locator('.bill-rows__row')
@@ -49,7 +43,7 @@ test('a month picked in the month picker loads that month under its heading, a p
   await monthBox.click()
   const columns = picker.locator('.van-picker-column')
   await columns.nth(0).getByText(String(last.getFullYear()), { exact: true }).click()
-  await columns.nth(1).getByText(two(last.getMonth() + 1), { exact: true }).click()
+  await columns.nth(1).getByText(monthItem(last), { exact: true }).click()
   const asked = nextQuery(app.page)
   await picker.getByRole('button', { name: '确认' }).click()
   expect(await asked).toMatchObject({ pageNo: '1', pageSize: '15', types: '', orderId: '', searchDate: searchDate(last) })

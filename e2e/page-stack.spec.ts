@@ -1,4 +1,8 @@
+import { existsSync, readFileSync } from 'node:fs'
 import { test, expect } from './fixtures'
+
+/** A registered route whose page is not built yet, while one is left. */
+const unbuilt = [...readFileSync('src/pages.ts', 'utf8').matchAll(/\['(\/[^']+)'/g)].map(([, route]) => route).find((route) => !existsSync(`src${route}.vue`))
 
 const hookLog = (app: { page: import('@playwright/test').Page }) =>
   app.page.evaluate(() => {
@@ -106,7 +110,8 @@ test('an unknown route or a malformed hash opens the entry page, a page not buil
     await expect(app.top().getByRole('button', { name: '开屏广告' })).toBeVisible()
   }
   // a registered page not built yet shows the missing-page screen
-  await app.page.goto('/#/pagesA/pages/accountCenter/cashout?val=%ZZ')
+  test.skip(!unbuilt, 'every registered page is built')
+  await app.page.goto(`/#${unbuilt}?val=%ZZ`)
   await expect(app.top().getByText('页面不存在').first()).toBeVisible()
   await app.top().getByRole('button', { name: '返回', exact: true }).click()
   await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)

@@ -13,3 +13,6 @@ export function beijingText(ms: number): string {
 
 /** Beijing calendar day of an instant, "YYYY-MM-DD". */
 export const beijingDay = (ms: number): string => new Date(ms + BEIJING_MS).toISOString().slice(0, 10)
+
+/** Beijing wall time of an instant as "YYYY-MM-DD HH:mm:ss". */
+export const beijingTime = (ms: number): string => new Date(ms + BEIJING_MS).toISOString().slice(0, 19).replace('T', ' ')

@@ -6,7 +6,7 @@ import { grantPayProof, spendSessionProof } from '../payProof.ts'
 import { hashTradePassword, tradePasswordMatches } from '../tradePassword.ts'
 import { sessionOf } from './common.ts'
 import { LEDGER_TYPES } from '../settlementLedger.ts'
-import { SETTLEMENT_CODE_TTL_MS, ownMobile } from './withdrawal.ts'
+import { SETTLEMENT_CODE_TTL_MS, ownMobile, wechatCompanyOf } from './withdrawal.ts'
 
 const isMonth: Check<string> = (v) => (typeof v === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(v) ? v : undefined)
 
@@ -26,6 +26,16 @@ const monthOfEntry = (ms: number) => {
 const sameOrder = (entryOrder: string, asked: string) => entryOrder === asked || entryOrder.replace(/\D/g, '') === asked
 
 const isSixDigits = (v: unknown) => (typeof v === 'string' && /^\d{6}$/.test(v) ? v : undefined)
+
+/** WeChat bill types joined by commas, e.g. "2,4" */
+const isBillTypes: Check<number[]> = (v) => {
+  const text = isText(v)
+  return text !== undefined && /^[0-5](,[0-5])*$/.test(text) ? text.split(',').map(Number) : undefined
+}
+const isDigits: Check<string> = (v) => {
+  const text = isText(v)
+  return text !== undefined && /^\d{1,32}$/.test(text) ? text : undefined
+}
 
 const TRADE_PASSWORD_TEXTS = { wrong: '交易密码错误', locked: '交易密码错误次数过多，请15分钟后再试' }
 
@@ -82,4 +92,22 @@ export default function account(sandbox: Sandbox) {
     for (const record of Object.values(state.users)) if (record.shopCompany.id === companyId) record.shopCompany.payPassword = 1
     return ok(null, '设置成功')
   })
+
+  // The company's own WeChat entries, newest first: by month, or by order number and types.
+  shop(sandbox, 'POST', '/wechatPayAccount/getBillPageList', { session: true }, (req, actor, state) => {
+    const companyId = wechatCompanyOf(state, actor)
+    const pageNo = req.field('pageNo', isId)
+    const pageSize = req.field('pageSize', isPageSize)
+    const types = req.optional('type', isBillTypes)
+    const orderSn = req.optional('orderSn', isDigits)
+    const month = req.optional('searchDate', isMonth)
+    const found = state.wechatEntries
+      .filter((one) => one.companyId === companyId)
+      .filter((one) => (!types || types.includes(one.type)) && (!orderSn || sameOrder(one.orderSn, orderSn)) && (!month || one.createDate.startsWith(month)))
+      .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
+    const records = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ companyId: _company, ...record }) => record)
+    return ok({ records, total: found.length, current: pageNo, size: pageSize })
+  })
+
+  shop(sandbox, 'GET', '/ajax/shopOrder/getPayCommissionConfig', {}, (_req, _actor, state) => ok({ payCommissionConfig: state.serviceFeeTiers }))
 }

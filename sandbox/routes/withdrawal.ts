@@ -1,14 +1,15 @@
 import { randomInt } from 'node:crypto'
+import Big from 'big.js'
 import type { Sandbox } from '../sandbox.ts'
-import { sandboxNow } from '../clock.ts'
 import { sentCode } from '../codeCheck.ts'
-import { Refusal, actorOf, isText, ok, own, shop } from '../shop.ts'
+import { beijingTime, sandboxNow } from '../clock.ts'
+import { Refusal, actorOf, isText, ok, own, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { READY_WECHAT } from '../tradeGates.ts'
-import { wechatWallet } from '../fixtures/settlement.ts'
+import { WECHAT_BILL, bookWechatEntry, wechatTotals } from '../wechatLedger.ts'
 import { sessionOf } from './common.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
-import { sessionProof, spendPayProof } from '../payProof.ts'
+import { sessionProof, spendPayProof, spendSessionProof } from '../payProof.ts'
 import { RESEND_WAIT_MS } from '../signInCodes.ts'
 import { isAmount } from './pay.ts'
 
@@ -20,6 +21,19 @@ export const SETTLEMENT_CODE_TTL_MS = 5 * 60 * 1000
 /** The settlement-account SMS code only ever goes to the signed-in user's own number. */
 export function ownMobile(state: State, userId: number, mobile: string): void {
   if (own(state.users, userId)?.user.mobile !== mobile) throw new Refusal('手机号与当前账户不符')
+}
+
+/** The actor's company, while its WeChat merchant account is open. */
+export function wechatCompanyOf(state: State, actor: Actor): number {
+  const session = sessionOf(state, actor)
+  if (Number(session.wechatState) !== READY_WECHAT) throw new Refusal('您还未开通微信收款')
+  return session.shopCompany.id
+}
+
+/** yuan with at most two decimals; "12." as the amount rule may leave it */
+const isCashAmount: Check<Big> = (v) => {
+  const text = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
+  return /^\d+(\.\d{0,2})?$/.test(text) ? Big(text) : undefined
 }
 
 export default function withdrawal(sandbox: Sandbox) {
@@ -58,9 +72,22 @@ export default function withdrawal(sandbox: Sandbox) {
   })
 
   shop(sandbox, 'POST', '/wechatPayAccount/querySubBalance', { session: true }, (_req, actor, state) => {
-    const session = sessionOf(state, actor)
-    if (Number(session.wechatState) !== READY_WECHAT) throw new Refusal('您还未开通微信收款')
-    return ok(own(state.wechatWallets, session.shopCompany.id) ?? wechatWallet('0.00', '0.00', session.shopCompany.comName))
+    const companyId = wechatCompanyOf(state, actor)
+    return ok({ ...wechatTotals(state.wechatEntries, companyId), bankInfo: own(state.wechatCards, companyId) ?? null })
+  })
+
+  // A cash-out goes to the account's own card, right after a check passed in this very session.
+  shop(sandbox, 'POST', '/wechatPayAccount/subWithdraw', { session: true }, (req, actor, state) => {
+    const companyId = wechatCompanyOf(state, actor)
+    const amount = req.field('amount', isCashAmount)
+    if (amount.lte(0)) throw new Refusal('提现金额须大于0元')
+    if (amount.gt(wechatTotals(state.wechatEntries, companyId).availableAmount)) throw new Refusal('提现金额不能大于可提现金额')
+    if (!own(state.wechatCards, companyId)) throw new Refusal('您还未绑定提现银行卡')
+    if (!spendSessionProof(state, actor)) throw new Refusal('验证已失效，请重新验证')
+    const createDate = beijingTime(sandboxNow(state))
+    const orderSn = createDate.replace(/\D/g, '') + String(state.wechatEntries.length + 1).padStart(4, '0')
+    bookWechatEntry(state.wechatEntries, { companyId, orderSn, type: WECHAT_BILL.cashOut, tradeAmount: amount, createDate })
+    return ok(null, '提现申请已提交')
   })
 
   // Sandbox-only: a transfer from the bound card reaches the account, as a recharge outside the app would.

@@ -8,6 +8,8 @@ export interface BillLine {
   /** "+" money in, drawn highlighted; "-" money out */
   sign: '+' | '-'
   amount: number | string
+  /** money out drawn grey */
+  grey?: boolean
 }
 
 export interface BillGroup<T> {
