@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { FIRST_PAGES_FILE } from './first-page-preload.ts'
 
 interface ManifestChunk {
   file: string
@@ -16,7 +17,7 @@ interface ManifestChunk {
 }
 
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
-const HOME = 'src/pages/home/index.vue'
+const HOME = '/pages/home/index'
 const KB = 1024
 const rows: { name: string; value: string; budget: string; ok: boolean }[] = []
 const record = (name: string, value: string, budget: string, ok: boolean) => rows.push({ name, value, budget, ok })
@@ -36,16 +37,20 @@ function closure(key: string, seen = new Set<string>()): Set<string> {
 
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)!
 const firstScreen = closure(entryKey)
-if (manifest[HOME]) closure(HOME, firstScreen)
+// what the home tab loads beyond the entry, as the build worked it out for the boot script (the
+// tab's page shares its chunk with its widgets, so the manifest has no entry named after it)
+const firstPages: Record<string, string[]> = existsSync(`dist/${FIRST_PAGES_FILE}`) ? JSON.parse(readFileSync(`dist/${FIRST_PAGES_FILE}`, 'utf8')) : {}
+const homeFiles = firstPages[HOME] ?? []
 // the boot script beside the entry is first-screen JavaScript too
 const bootFiles = Object.values(manifest).flatMap((chunk) => (/^assets\/boot-[\w-]+\.js$/.test(chunk.file) ? [chunk.file] : []))
-const jsFiles = [...[...firstScreen].map((key) => manifest[key].file), ...bootFiles]
-const cssFiles = [...new Set([...firstScreen].flatMap((key) => manifest[key].css ?? []))]
+const jsFiles = [...new Set([...[...firstScreen].map((key) => manifest[key].file), ...homeFiles.filter((file) => file.endsWith('.js')), ...bootFiles])]
+const cssFiles = [...new Set([...[...firstScreen].flatMap((key) => manifest[key].css ?? []), ...homeFiles.filter((file) => file.endsWith('.css'))])]
+const onFirstScreen = (key: string) => firstScreen.has(key) || jsFiles.includes(manifest[key].file)
 const firstJs = jsFiles.reduce((sum, file) => sum + gzip(file), 0)
 const firstCss = cssFiles.reduce((sum, file) => sum + gzip(file), 0)
 const inlinedFont = cssFiles.some((file) => /data:font\//.test(readFileSync(`dist/${file}`, 'utf8')))
 
-record(`first screen JS (${manifest[HOME] ? 'entry + home tab' : 'entry; home tab not built yet'})`, kb(firstJs), '≤ 80 KB gzip', firstJs <= 80 * KB)
+record(`first screen JS (${homeFiles.length ? 'entry + home tab' : 'entry; home tab not built yet'})`, kb(firstJs), '≤ 80 KB gzip', firstJs <= 80 * KB)
 record('first screen CSS', kb(firstCss), '≤ 30 KB gzip', firstCss <= 30 * KB)
 record('icon font in its own file', inlinedFont ? 'inlined' : 'own file', 'own file', !inlinedFont)
 record('entry chunk', kb(gzip(manifest[entryKey].file)), 'part of the first screen', true)
@@ -63,7 +68,7 @@ const strays = Object.entries(manifest)
   .filter(([key, chunk]) => chunk.file.endsWith('.js') && !chartOnly.has(key) && holdsECharts(chunk.file))
   .map(([key]) => key)
 record('ECharts outside the chart component chunk', strays.length ? strays.join(', ') : 'no', 'no', strays.length === 0)
-if (manifest[CHART]) record('chart component chunk', kb(gzip(manifest[CHART].file)), 'lazy, chart pages only', !firstScreen.has(CHART))
+if (manifest[CHART]) record('chart component chunk', kb(gzip(manifest[CHART].file)), 'lazy, chart pages only', !onFirstScreen(CHART))
 
 // the sell form loads the cropper and the preview's player only when they are used
 const SELL_FORM = 'src/pages/shop/add.vue'
@@ -76,11 +81,11 @@ if (manifest[SELL_FORM]) {
 // the retail product form and the freight template pages come with their own chunks
 const SELLER_PAGES = ['src/pagesB/pages/business/addProduct.vue', 'src/pagesB/pages/business/shippingTemplates.vue', 'src/pagesB/pages/business/addTemplates.vue']
 for (const key of SELLER_PAGES.filter((page) => manifest[page])) {
-  record(`own chunk ${key}`, kb(gzip(manifest[key].file)), 'lazy, not on the first screen', Boolean(manifest[key].isDynamicEntry) && !firstScreen.has(key))
+  record(`own chunk ${key}`, kb(gzip(manifest[key].file)), 'lazy, not on the first screen', Boolean(manifest[key].isDynamicEntry) && !onFirstScreen(key))
 }
 
 const lazy = Object.entries(manifest)
-  .filter(([key, chunk]) => chunk.isDynamicEntry && !firstScreen.has(key))
+  .filter(([key, chunk]) => chunk.isDynamicEntry && !onFirstScreen(key))
   .map(([key, chunk]) => ({ key, size: gzip(chunk.file) }))
   .sort((a, b) => b.size - a.size)
 for (const { key, size } of lazy.slice(0, 5)) record(`lazy chunk ${key}`, kb(size), 'own chunk', true)

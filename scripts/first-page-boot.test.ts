@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bootFirstPage } from './first-page-boot.ts'
 
-const PAGES = {
-  '/pages/launch/index': ['/assets/launch.js'],
-  '/pages/shop/index': ['/assets/shop.js', '/assets/shop.css', '/assets/list.js'],
-}
+const FILES = ['/assets/launch.js', '/assets/shop.js', '/assets/shop.css', '/assets/list.js']
+const PAGES = { '/pages/launch/index': [0], '/pages/shop/index': [1, 2, 3] }
 
 const preloads = () => [...document.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('href'), link.as, link.crossOrigin])
 
@@ -16,7 +14,7 @@ afterEach(() => {
 describe('the first page boot', () => {
   it('asks for the chunks of the page the address names, scripts as modules and stylesheets as styles', () => {
     location.hash = '#/pages/shop/index?topStu=1'
-    bootFirstPage(PAGES, '/pages/launch/index')
+    bootFirstPage(FILES, PAGES, '/pages/launch/index')
     expect(preloads()).toEqual([
       ['modulepreload', '/assets/shop.js', '', ''],
       ['preload', '/assets/shop.css', 'style', ''],
@@ -32,7 +30,7 @@ describe('the first page boot', () => {
     ['an inherited name', '#constructor', []],
   ])('for %s asks for what the app will open first', (_case, hash, want) => {
     location.hash = hash
-    bootFirstPage(PAGES, '/pages/launch/index')
+    bootFirstPage(FILES, PAGES, '/pages/launch/index')
     expect(preloads().map(([, href]) => href)).toEqual(want)
   })
 })

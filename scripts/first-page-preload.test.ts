@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { firstPagePreload } from './first-page-preload.ts'
+import { FIRST_PAGES_FILE, firstPagePreload } from './first-page-preload.ts'
 
 const chunk = (fileName: string, more: Partial<Rollup.OutputChunk> & { css?: string[] } = {}) =>
-  ({ type: 'chunk', fileName, imports: [], isEntry: false, isDynamicEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(more.css ?? []), importedAssets: new Set() }, ...more }) as unknown as Rollup.OutputChunk
+  ({ type: 'chunk', fileName, imports: [], moduleIds: [], isEntry: false, isDynamicEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(more.css ?? []), importedAssets: new Set() }, ...more }) as unknown as Rollup.OutputChunk
 
 const HTML = '<head>\n    <title>app</title>\n    <script type="module" crossorigin src="/assets/entry.js"></script>\n</head>'
 
@@ -16,13 +16,21 @@ function build() {
     'assets/shop.js': chunk('assets/shop.js', { isDynamicEntry: true, facadeModuleId: '/app/src/pages/shop/index.vue', imports: ['assets/vue.js', 'assets/list.js'], css: ['assets/shop.css'] }),
     'assets/list.js': chunk('assets/list.js', { css: ['assets/list.css'] }),
     'assets/deep.js': chunk('assets/deep.js', { isDynamicEntry: true, facadeModuleId: '/app/src/pagesA/pages/deep/index.vue' }),
+    'assets/mine.js': chunk('assets/mine.js', { isDynamicEntry: true, facadeModuleId: '/app/src/pages/mine/index.vue', imports: ['assets/list.js'] }),
+    // a page gathered with its widgets into a chunk of its own
+    'assets/home.js': chunk('assets/home.js', { moduleIds: ['/app/src/components/home/top.vue', '/app/src/pages/home/index.vue', '/app/src/pages/home/index.vue?vue&type=script'], imports: ['assets/list.js'] }),
   }
-  const emitted: { name?: string; source?: unknown }[] = []
-  const plugin = firstPagePreload('/pages/launch/index')
-  const context = { emitFile: (file: { name?: string; source?: unknown }) => emitted.push(file) - 1, getFileName: () => 'assets/boot-1234.js' }
+  const emitted: { name?: string; fileName?: string; source?: unknown }[] = []
+  const plugin = firstPagePreload(['/pages/launch/index', '/pages/shop/index', '/pages/home/index'])
+  const context = { emitFile: (file: { name?: string; fileName?: string; source?: unknown }) => emitted.push(file) - 1, getFileName: () => 'assets/boot-1234.js' }
   ;(plugin.configResolved as (config: { base: string }) => void)({ base: '/' })
   ;(plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void).call(context, {}, bundle)
-  return { html: (bundle['index.html'] as { source: string }).source, boot: String(emitted[0].source) }
+  const source = (match: (file: (typeof emitted)[number]) => boolean) => String(emitted.find(match)?.source)
+  return {
+    html: (bundle['index.html'] as { source: string }).source,
+    boot: source((file) => file.name === 'boot.js'),
+    firstPages: JSON.parse(source((file) => file.fileName === FIRST_PAGES_FILE)),
+  }
 }
 
 describe('the first page preload', () => {
@@ -30,10 +38,22 @@ describe('the first page preload', () => {
     expect(build().html).toContain('<script type="module" async fetchpriority="low" src="/assets/boot-1234.js"></script>\n    <script type="module" crossorigin src="/assets/entry.js">')
   })
 
-  it('names what a main-package page loads beyond the entry, and no sub-package page', () => {
+  it('names what the pages the app opens on load beyond the entry, and no other page', () => {
     const { boot } = build()
-    const [, pages, entry] = /^\(function[\s\S]*\}\)\((\{.*\}),("[^"]*")\)\n$/.exec(boot) ?? []
-    expect(JSON.parse(pages)).toEqual({ '/pages/shop/index': ['/assets/shop.js', '/assets/shop.css', '/assets/list.js', '/assets/list.css'] })
+    const [, files, pages, entry] = /^\(function[\s\S]*\}\)\((\[.*\]),(\{.*\}),("[^"]*")\)\n$/.exec(boot) ?? []
+    const named = Object.entries(JSON.parse(pages) as Record<string, number[]>).map(([route, places]) => [route, places.map((place) => JSON.parse(files)[place])])
+    expect(Object.fromEntries(named)).toEqual({
+      '/pages/shop/index': ['/assets/shop.js', '/assets/shop.css', '/assets/list.js', '/assets/list.css'],
+      '/pages/home/index': ['/assets/home.js', '/assets/list.js', '/assets/list.css'],
+    })
+    expect(JSON.parse(files)).toHaveLength(5)
     expect(JSON.parse(entry)).toBe('/pages/launch/index')
+  })
+
+  it('writes the same, as build paths, beside the manifest', () => {
+    expect(build().firstPages).toEqual({
+      '/pages/shop/index': ['assets/shop.js', 'assets/shop.css', 'assets/list.js', 'assets/list.css'],
+      '/pages/home/index': ['assets/home.js', 'assets/list.js', 'assets/list.css'],
+    })
   })
 })

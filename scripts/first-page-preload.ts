@@ -2,9 +2,15 @@ import type { Plugin, Rollup } from 'vite'
 import { bootFirstPage } from './first-page-boot.ts'
 
 // The first page's chunk would wait for the entry to download and run before it is even
-// asked for; a tiny script beside the entry asks for it at once. It knows the main package's
-// pages and what each loads beyond the entry.
+// asked for; a tiny script beside the entry asks for it at once. It knows the pages the app is
+// opened on (the first is the one it opens when the address names none) and what each loads
+// beyond the entry; any other page loads as it is opened.
 const MAIN_PAGE = /\/src(\/pages\/.+)\.vue$/
+/** What each of those pages loads beyond the entry, by route, beside the build's manifest. */
+export const FIRST_PAGES_FILE = '.vite/first-pages.json'
+
+/** The pages whose module a chunk holds: its own, or those gathered into a shared chunk. */
+const pageModules = (chunk: Rollup.OutputChunk) => (chunk.isDynamicEntry && chunk.facadeModuleId ? [chunk.facadeModuleId] : chunk.moduleIds)
 
 const chunksOf = (bundle: Rollup.OutputBundle) => new Map(Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])))
 
@@ -20,7 +26,7 @@ function closure(chunk: Rollup.OutputChunk, chunks: Map<string, Rollup.OutputChu
   return seen
 }
 
-export const firstPagePreload = (entryRoute: string): Plugin => {
+export const firstPagePreload = (routes: readonly [entry: string, ...more: string[]]): Plugin => {
   let base = '/'
   return {
     name: 'first-page-preload',
@@ -35,12 +41,21 @@ export const firstPagePreload = (entryRoute: string): Plugin => {
       const entry = [...chunks.values()].find((chunk) => chunk.isEntry)
       if (html?.type !== 'asset' || !entry) return
       const loaded = closure(entry, chunks)
-      const pages: Record<string, string[]> = {}
+      const files: string[] = []
+      const place = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1)
+      const pages: Record<string, number[]> = {}
+      const named: Record<string, string[]> = {}
       for (const chunk of chunks.values()) {
-        const route = chunk.isDynamicEntry ? MAIN_PAGE.exec(chunk.facadeModuleId ?? '')?.[1] : undefined
-        if (route) pages[route] = [...closure(chunk, chunks)].filter((file) => !loaded.has(file)).map((file) => base + file)
+        const opened = pageModules(chunk).flatMap((id) => MAIN_PAGE.exec(id)?.[1] ?? [])
+        for (const route of opened.filter((path) => routes.includes(path))) {
+          named[route] = [...closure(chunk, chunks)].filter((file) => !loaded.has(file))
+          pages[route] = named[route].map((file) => place(base + file))
+        }
       }
-      const ref = this.emitFile({ type: 'asset', name: 'boot.js', source: `(${bootFirstPage})(${JSON.stringify(pages)},${JSON.stringify(entryRoute)})\n` })
+      // for the bench: a page gathered into a shared chunk has no entry of its own in the manifest
+      this.emitFile({ type: 'asset', fileName: FIRST_PAGES_FILE, source: JSON.stringify(named) })
+      const args = [files, pages, routes[0]].map((value) => JSON.stringify(value)).join(',')
+      const ref = this.emitFile({ type: 'asset', name: 'boot.js', source: `(${bootFirstPage})(${args})\n` })
       // low priority: the boot never holds back the entry and its stylesheet
       const tag = `<script type="module" async fetchpriority="low" src="${base}${this.getFileName(ref)}"></script>`
       // before the entry's own tag, so that it is fetched first

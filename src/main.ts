@@ -3,11 +3,15 @@ import App from './App.vue'
 import { reportMissingSettings } from './config'
 import { installHelpers } from './helpers'
 import { installHookMerging, startApp } from './platform'
+import './platform/outside'
+import { askFirstCalls } from './utils/firstCalls'
 import { plugExpiryNavigation } from './utils/http'
 import { handleOpenUrl } from './utils/openUrl'
 import './styles/base.css'
 
 reportMissingSettings()
+// the first page's deciding call goes out now rather than once its chunk has arrived and drawn
+askFirstCalls()
 // The expiry dialog's "去登录" and "回首页" go through the navigation gate like every other link.
 plugExpiryNavigation(handleOpenUrl)
 const app = createApp(App)

@@ -1,5 +1,6 @@
 // The stand-in for the phone app kit: the only code that touches browser APIs for these things.
-import './outside'
+// It only re-exports, so a chunk carries the stand-ins its code names; the entry starts the
+// browser tests' controls (./outside) itself.
 export * from './store'
 export * from './ui'
 export * from './device'

@@ -26,8 +26,15 @@ export const grayscalePage = defineComponent({
   data: () => ({ grayscale: grayscaleNow() }),
 })
 
-/** The switch file's value, or null when it cannot be read. */
-export async function readGrayscale(): Promise<boolean | null> {
+let reading: Promise<boolean | null> | null = null
+
+/** The switch file's value, or null when it cannot be read; callers at the same moment share one read. */
+export function readGrayscale(): Promise<boolean | null> {
+  reading ??= readSwitch().finally(() => (reading = null))
+  return reading
+}
+
+async function readSwitch(): Promise<boolean | null> {
   try {
     const { statusCode, data } = await request<{ grayscale?: unknown }>({ url: SWITCH_FILE, method: 'GET' })
     if (statusCode !== 200 || data === null || typeof data !== 'object') return null

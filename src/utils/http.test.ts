@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, navigateTo, setStorageSync, showLoading, showModal, showToast, switchTab } from '@/platform'
-import { SESSION_KEYS, baseAddress, createRequestLayer, sameCode } from './http'
+import { firstPageOpened } from '@/platform/pages/firstScreen'
+import { SESSION_KEYS, askAhead, baseAddress, createRequestLayer, sameCode } from './http'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -213,5 +214,43 @@ describe('the identity pages\' layer', () => {
     const { parkedHttp } = await import('./http')
     await parkedHttp.POST_JSON('/ajax/shopCustomerTag/findStatusTagList', { dataType: 1 })
     expect(new Headers(fetch.mock.calls[0][1]?.headers).get('token')).toBe('parked')
+  })
+})
+
+describe('asking ahead', () => {
+  const answer = { code: 0, msg: '', data: { id: 1 } }
+
+  it('sends once: the same call then takes the answer, another call sends its own', async () => {
+    const fetch = answerWith(answer)
+    vi.stubGlobal('fetch', fetch)
+    const layer = createRequestLayer({ base: '/shopapi' })
+    askAhead(() => layer.POST_JSON('/list', { page: 1 }))
+    expect(fetch).toHaveBeenCalledOnce()
+    expect(await layer.POST_JSON('/list', { page: 1 })).toEqual(answer)
+    expect(fetch).toHaveBeenCalledOnce()
+    await layer.POST_JSON('/list', { page: 1 })
+    await layer.POST_JSON('/list', { page: 2 })
+    expect(fetch).toHaveBeenCalledTimes(3)
+  })
+
+  it('handles the answer as the caller would: an ended session asks to sign in again', async () => {
+    vi.stubGlobal('fetch', answerWith({ code: 403, msg: '', data: null }))
+    const layer = createRequestLayer({ base: '/shopapi' })
+    askAhead(() => layer.GET('/template'))
+    expect(showModal).not.toHaveBeenCalled()
+    expect(await outcome(layer.GET('/template'))).toBe('pending')
+    expect(showModal).toHaveBeenCalledOnce()
+  })
+
+  // last: from here on the first screen is in
+  it('drops what nobody took once the first screen is in', async () => {
+    const fetch = answerWith(answer)
+    vi.stubGlobal('fetch', fetch)
+    const layer = createRequestLayer({ base: '/shopapi' })
+    askAhead(() => layer.GET('/template'))
+    firstPageOpened()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    await layer.GET('/template')
+    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })

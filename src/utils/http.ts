@@ -1,4 +1,5 @@
 import { config, type EnvName } from '@/config'
+import { afterFirstScreen } from '@/platform/pages/firstScreen'
 import {
   getStorageSync,
   hideLoading,
@@ -77,6 +78,24 @@ const storedToken = (key: string) => () => String(getStorageSync(key) ?? '')
 
 const openWithStack: OpenUrl = (url, mode) => void (mode === 0 ? switchTab(url) : navigateTo(url))
 
+type Sent = Promise<{ data: unknown }>
+
+// A request asked ahead of its caller (`askAhead`): the first same request of the same layer takes
+// it over, once. What the first page has not taken by the time its first screen is in is dropped.
+let asking = false
+const dropAhead: (() => void)[] = []
+
+/** Sends, as the entry runs, what `calls` would send; the first page's same calls take the answers. */
+export function askAhead(calls: () => unknown): void {
+  asking = true
+  try {
+    calls()
+  } finally {
+    asking = false
+  }
+  afterFirstScreen(() => dropAhead.forEach((drop) => drop()))
+}
+
 /** A promise that never settles: the caller never hears of a request the layer handled itself. */
 export const never = <T>() => new Promise<T>(() => undefined)
 
@@ -89,6 +108,21 @@ const nestedCode = (data: unknown) =>
  */
 export function createRequestLayer({ openUrl = openWithStack, base = baseAddress(), token = storedToken('WEBTOKEN') }: RequestLayerOptions = {}): RequestLayer {
   let expired = false
+  const ahead = new Map<string, Sent>()
+  dropAhead.push(() => ahead.clear())
+
+  /** The request, or the same one asked ahead; while asking ahead it is only kept. */
+  function sendOnce(key: string, send: () => Sent): Sent | null {
+    if (asking) {
+      const sent = send()
+      sent.catch(() => undefined)
+      ahead.set(key, sent)
+      return null
+    }
+    const early = ahead.get(key)
+    ahead.delete(key)
+    return early ?? send()
+  }
 
   async function expire() {
     expired = true
@@ -125,10 +159,13 @@ export function createRequestLayer({ openUrl = openWithStack, base = baseAddress
 
   function send<T>(method: 'GET' | 'POST', body: 'form' | 'json') {
     return async (path: string, params: Fields = {}, loading = false, title = '加载中...') => {
+      const header = headers()
+      const sent = sendOnce(JSON.stringify([method, body, path, params, header]), () => request({ url: base + path, method, data: params, header, body }))
+      if (!sent) return never<ServiceAnswer<T>>()
       if (loading) showLoading({ title, mask: true })
       let answer: unknown
       try {
-        answer = (await request({ url: base + path, method, data: params, header: headers(), body })).data
+        answer = (await sent).data
       } catch (error) {
         if (loading) hideLoading()
         throw error

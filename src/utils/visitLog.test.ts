@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import { firstPageOpened } from '@/platform/pages/firstScreen'
 import { createVisitLog, type VisitLogApi } from './visitLog'
 import { noMultipleClicks } from './noMultipleClicks'
 
@@ -36,6 +37,9 @@ const get = (key: string) => {
 }
 const record = (key: string) => (get(key) === null ? null : JSON.parse(get(key)))
 const flush = () => new Promise((resolve) => setTimeout(resolve))
+
+// visits are logged once the first screen is in
+beforeAll(firstPageOpened)
 
 beforeEach(() => {
   localStorage.clear()

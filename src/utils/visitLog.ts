@@ -12,6 +12,7 @@ import {
 import * as common from '@/api/common'
 import { findRushTime } from '@/api/rushBuy'
 import type { ContactClickRecord, MemberRecord, UserInfo, VisitRecord } from '@/api/types'
+import { afterFirstScreen } from '@/platform/pages/firstScreen'
 import { removeSessionKeys, sameCode, type ServiceAnswer } from './http'
 import { isMemberRecord, isUserInfo } from './sessionRecords'
 
@@ -111,7 +112,7 @@ export function createVisitLog(api: VisitLogApi): VisitLog {
   return {
     handleStatistcs(url = '') {
       const logged = url || currentRoute()
-      logVisit(logged)
+      afterFirstScreen(() => logVisit(logged))
       if (logged !== 'pages/shop/index' && !logged.includes('shop/detail')) {
         setStorageSync('userClickNum', 0)
         setStorageSync('userClickNum1', 0)

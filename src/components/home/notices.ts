@@ -1,7 +1,6 @@
 import { defineComponent } from 'vue'
 import {
   areNotificationsEnabled,
-  checkAppUpdate,
   getRecordSync,
   hideTabBarRedDot,
   openNotificationSettings,
@@ -9,6 +8,7 @@ import {
   showModal,
   showToast,
 } from '@/platform'
+import { checkAppUpdate } from '@/platform/appUpdate'
 import { getUnreadMsg } from '@/api/common'
 import { findRecommendProductByUser } from '@/api/home'
 import type { RecommendedListing } from '@/api/homeTypes'

@@ -1,8 +1,8 @@
 import { getSupplyInfoBySupply } from '@/api/listing'
 import type { AreaNode, CategoryNode, Country, ListingFilter, ListingPage, ShopSupplyDemand } from '@/api/listingTypes'
-import type { Id } from '@/api/id'
 import type { AreaItem } from '@/components/pickerItems'
 import { createPagedList, type PagedList } from '@/utils/pagedList'
+import { ALL, ANY, CATEGORY_TITLE, DEMAND_AREA_TITLE, HALL_PAGE_SIZE, ORIGIN_TITLE, SUPPLY_AREA_TITLE, hallQuery, type HallFilters } from './hallQuery'
 
 // The filter state of the listing halls and their list: the halls, the search results and the
 // store pages hold this state in their data and call these rules on it.
@@ -10,42 +10,7 @@ import { createPagedList, type PagedList } from '@/utils/pagedList'
 /** The drop-downs under a listing filter bar; the second hall adds the merchant and product states. */
 export type HallDrop = 'classify' | 'country' | 'state' | 'area' | 'sale' | 'goods'
 
-export interface HallFilters {
-  /** true: the supply tab */
-  topStu: boolean
-  classifyLevelOneId: Id
-  classifyLevelTwoList: CategoryNode[]
-  classifyLevelTwoId: Id
-  classifyName: string
-  classifyTitle: string
-  /** a country name on the supply tab, "国内" or "国外" on the demand tab; empty for any */
-  origin: string
-  countryTitle: string
-  provinceId: Id
-  areaTitle: string
-  areaTitle2: string
-}
-
-const CATEGORY_TITLE = '分类'
-const ORIGIN_TITLE = '产地'
-const SUPPLY_AREA_TITLE = '发货地区'
-const DEMAND_AREA_TITLE = '收货位置'
-const ALL = '全部'
-const ANY = '不限'
-
-export const hallFilters = (): HallFilters => ({
-  topStu: true,
-  classifyLevelOneId: '',
-  classifyLevelTwoList: [],
-  classifyLevelTwoId: '',
-  classifyName: '',
-  classifyTitle: CATEGORY_TITLE,
-  origin: '',
-  countryTitle: ORIGIN_TITLE,
-  provinceId: '',
-  areaTitle: SUPPLY_AREA_TITLE,
-  areaTitle2: DEMAND_AREA_TITLE,
-})
+export { HALL_PAGE_SIZE, hallFilter, hallFilters, hallQuery, type HallFilters } from './hallQuery'
 
 /** The origin choices of the demand tab. */
 export const DEMAND_ORIGINS = [ANY, '国内', '国外']
@@ -107,22 +72,6 @@ export const filterMarks = (f: HallFilters) => ({
   area: f.provinceId !== '',
 })
 
-/** The list request's filter record for the current state. */
-export function hallFilter(f: HallFilters, more: Partial<ListingFilter> = {}): ListingFilter {
-  return {
-    productCategoryId: f.classifyLevelTwoList.length > 0 ? f.classifyLevelTwoId : f.classifyLevelOneId,
-    origin: f.origin || null,
-    provinceId: f.provinceId || null,
-    type: f.topStu ? 0 : 1,
-    isOpenPayment: null,
-    goodsType: '-1',
-    isHighRecommend: '',
-    ...more,
-  }
-}
-
-export const HALL_PAGE_SIZE = 15
-
 /**
  * The hall's paged list, newest first. A refused page changes nothing and shows nothing; every
  * refresh, tab switch and filter choice starts a new first page, so a late answer never mixes in.
@@ -131,7 +80,7 @@ export function createHallList(filter: () => ListingFilter): PagedList<ShopSuppl
   return createPagedList<ShopSupplyDemand, ListingPage>({
     size: HALL_PAGE_SIZE,
     quiet: true,
-    fetch: ({ current, size }) => getSupplyInfoBySupply({ page: { current, size, desc: ['create_date'] }, shopSupplyDemand: filter() }),
+    fetch: ({ current, size }) => getSupplyInfoBySupply(hallQuery(filter(), current, size)),
     rows: (data) => data.records,
   })
 }

@@ -1,6 +1,8 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { ENTRY_ROUTE, PRELOAD, findRoute, routes, type RouteEntry } from '@/pages'
 import { callHook, share, shareTimeline, type ShareDescription, type ShareRequest } from './hooks'
+import { afterFirstScreen, firstPageOpened } from './firstScreen'
+import { loadPullRefresh } from './pullRefresh'
 import { buildUrl, parseUrl, type Query } from './url'
 import MissingPage from './MissingPage.vue'
 import { exitApp } from '../device'
@@ -65,9 +67,11 @@ function whenIdle(work: () => void): void {
 function preloadFor(path: string): void {
   const packages = PRELOAD[path]
   if (!packages) return
-  whenIdle(() => {
-    for (const route of routes) if (packages.includes(route.pkg)) route.loader?.().catch(() => undefined)
-  })
+  afterFirstScreen(() =>
+    whenIdle(() => {
+      for (const route of routes) if (packages.includes(route.pkg)) route.loader?.().catch(() => undefined)
+    }),
+  )
 }
 
 async function createEntry(url: string): Promise<PageEntry> {
@@ -76,7 +80,8 @@ async function createEntry(url: string): Promise<PageEntry> {
   preloadFor(path)
   // a native sub-view exists with its page, so it hears what the page says as soon as it loads
   const subViews = (route?.subNViews ?? []).map((view) => view.loader?.().catch(() => null))
-  const [component] = await Promise.all([loadComponent(route).then(markRaw), ...subViews])
+  const refresher = route?.pullDownRefresh ? [loadPullRefresh().catch((error: unknown) => console.error('the refresher failed to load', error))] : []
+  const [component] = await Promise.all([loadComponent(route).then(markRaw), ...subViews, ...refresher])
   return reactive({ id: nextId++, path, query, route, component, vm: null, title: null, refreshing: false, shownSubViews: [], subViewSlide: {}, shareHidden: false }) as PageEntry
 }
 
@@ -88,6 +93,7 @@ async function enter(entry: PageEntry): Promise<void> {
   await nextTick()
   callHook(entry.vm, 'onLoad', { ...entry.query })
   callHook(entry.vm, 'onShow')
+  firstPageOpened()
   await nextTick()
   callHook(entry.vm, 'onReady')
 }
