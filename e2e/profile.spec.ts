@@ -42,7 +42,7 @@ test('a signed-in buyer sees the name, the real-name badge and the membership bo
 test('a seller sees the order counters, the unread messages and shares the store as a mini-program card', async ({ app }) => {
   await signInThroughSandbox(app.page, 'seller')
   const profile = app.page$('/pages/profile/index')
-  await expect(profile.getByRole('button', { name: '销售订单' })).toContainText('3')
+  await expect(profile.getByRole('button', { name: '销售订单' })).toContainText('5')
   await expect(profile.getByRole('button', { name: '采购订单' })).not.toContainText(/\d/)
   await expect(profile.getByRole('button', { name: '消息' })).toContainText('3')
   await expect(app.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /消息/ })).toContainText('3')

@@ -191,6 +191,8 @@ test('one count-down at a time: taps while it runs send nothing, and after 120 s
   await expect(button).toHaveText('获取验证码')
   await app.page.clock.runFor(5000)
   await expect(button).toHaveText('获取验证码')
+  // the service sends one code a minute, on its own clock
+  await request.post('/__sandbox/clock', { data: { now: Date.now() + 125_000 } })
   await button.click()
   await expect.poll(() => sentCode(request, ENTERPRISE.userId)).not.toBe(first)
 })

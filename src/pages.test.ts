@@ -11,9 +11,9 @@ describe('the page table', () => {
   })
 
   it('answers null for a sub-package page that has no file, so the missing page shows', async () => {
-    const missing = routes.find((route) => route.pkg !== 'pages' && route.pkg !== 'probe' && !files.has(route.path))
-    expect(missing).toBeDefined()
-    expect(await missing!.loader!()).toBeNull()
+    // every sub-package page is built now; the payment test page is the one this build leaves out
+    expect(import.meta.env.VITE_PAYMENT_TEST_PAGE).not.toBe('1')
+    expect(await findRoute('/pagesA/pages/paytest/index')!.loader!()).toBeNull()
   })
 
   it('knows at once that a main-package page has no file', () => {

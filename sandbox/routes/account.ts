@@ -1,5 +1,6 @@
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isPageSize, isText, ok, own, shop, type Check } from '../shop.ts'
+import { sandboxNow } from '../clock.ts'
 import { checkSecret, checkSentCode } from '../codeCheck.ts'
 import { grantPayProof, spendSessionProof } from '../payProof.ts'
 import { hashTradePassword, tradePasswordMatches } from '../tradePassword.ts'
@@ -44,7 +45,7 @@ export default function account(sandbox: Sandbox) {
     const mobile = req.field('mobile', isText)
     const captcha = req.field('captcha', isText)
     ownMobile(state, actor.userId, mobile)
-    checkSentCode(state.settlementCodes, actor.userId, captcha, SETTLEMENT_CODE_TTL_MS)
+    checkSentCode(state.settlementCodes, actor.userId, captcha, SETTLEMENT_CODE_TTL_MS, { now: sandboxNow(state) })
     grantPayProof(state, actor, 'sms', Date.now(), captcha)
     return ok(null, '验证成功')
   })

@@ -156,3 +156,69 @@ describe("the buyer's mall orders", () => {
     expect(sandbox.state().shopOrders).toEqual(before)
   })
 })
+const get = (token: string, url: string, fields: Record<string, unknown>) =>
+  sandbox.server
+    .inject({ method: 'GET', url: `/shopapi${url}?${new URLSearchParams(fields as Record<string, string>)}`, headers: { token } })
+    .then((res) => res.json())
+
+const ENTERPRISE = 'sandbox-enterprise'
+/** unpaid orders: 7001 of `member` (seller `seller`), 6102 of `enterprise` (seller `wholesaler`), 6101 of `member` (seller `merchant`) */
+const UNPAID = 7001
+const SHIPPED = 6106
+
+describe('the buyer’s cancel and receipt', () => {
+  it('cancels the buyer’s unpaid order once', async () => {
+    expect(await post(MEMBER, '/ajax/order/cancelOrder', { sn: 'SO202406180001' })).toMatchObject({ code: 0 })
+    expect(order(UNPAID).status).toBe(7)
+    expect(await post(MEMBER, '/ajax/order/cancelOrder', { sn: 'SO202406180001' })).toMatchObject({ code: 1, msg: '订单当前状态不能取消' })
+  })
+
+  it.each([
+    ['the seller', SELLER, 'SO202406180001', '订单不存在'],
+    ['another buyer', ENTERPRISE, 'SO202406180001', '订单不存在'],
+    ['an unknown number', MEMBER, 'SO-NONE', '订单不存在'],
+    ['a shipped order', MEMBER, 'SO202406060106', '订单当前状态不能取消'],
+  ])('cancelOrder refuses %s and changes nothing', async (_, token, sn, msg) => {
+    const before = structuredClone(sandbox.state().shopOrders)
+    expect(await post(token, '/ajax/order/cancelOrder', { sn })).toMatchObject({ code: 1, msg })
+    expect(sandbox.state().shopOrders).toEqual(before)
+  })
+
+  it('moves the buyer’s shipped order to completed', async () => {
+    expect(await post(MEMBER, '/newMobile/shopOrder/updateStatus', { orderId: SHIPPED, userId: 1004, status: 5 })).toMatchObject({ code: 0 })
+    expect(order(SHIPPED).status).toBe(5)
+  })
+
+  it.each([
+    ['another user id than the token’s', MEMBER, { orderId: SHIPPED, userId: 1002, status: 5 }, '只有买家可以确认收货'],
+    ['the seller', SELLER, { orderId: SHIPPED, userId: 1002, status: 5 }, '订单不存在'],
+    ['another state', MEMBER, { orderId: SHIPPED, userId: 1004, status: 7 }, '参数 status 格式不正确'],
+    ['an order not shipped', MEMBER, { orderId: UNPAID, userId: 1004, status: 5 }, '订单当前状态不能确认收货'],
+    ['an unknown order', MEMBER, { orderId: 99999, userId: 1004, status: 5 }, '订单不存在'],
+  ])('updateStatus refuses %s and changes nothing', async (_, token, fields, msg) => {
+    const before = structuredClone(sandbox.state().shopOrders)
+    expect(await post(token, '/newMobile/shopOrder/updateStatus', fields)).toMatchObject({ code: 1, msg })
+    expect(sandbox.state().shopOrders).toEqual(before)
+  })
+})
+
+describe('getPaymentMethods', () => {
+  const ask = (token: string, fields: Record<string, unknown>) =>
+    get(token, '/ajax/shopOrder/getPaymentMethods', { businessType: 2, orderPaymentId: 0, orderPaymentType: 0, ...fields })
+
+  it.each([
+    ['a mall order of `seller`', MEMBER, { orderId: UNPAID }, 2002],
+    ['a mall order of `wholesaler`', ENTERPRISE, { orderId: 6102 }, 2021],
+    ['an enquiry of `seller`', ENTERPRISE, { orderId: 8001, businessType: 3, orderPaymentId: 9001, orderPaymentType: 1 }, 2002],
+  ])('names the seller’s company for %s', async (_, token, fields, company) => {
+    expect(await ask(token, fields)).toMatchObject({ code: 0, data: { receiptCompanyId: company, paymentMethodsOffline: [{ id: 94 }] } })
+  })
+
+  it.each([
+    ['the seller', SELLER, { orderId: UNPAID }, '订单不存在'],
+    ['another buyer', ENTERPRISE, { orderId: UNPAID }, '订单不存在'],
+    ['an unknown business', MEMBER, { orderId: UNPAID, businessType: 9 }, '参数 businessType 格式不正确'],
+  ])('refuses %s', async (_, token, fields, msg) => {
+    expect(await ask(token, fields)).toMatchObject({ code: 1, msg })
+  })
+})

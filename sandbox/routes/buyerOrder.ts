@@ -5,6 +5,8 @@ import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isInt, isPageSize, isText, oneOf, ok, own, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
+import { beijingTime, sandboxNow } from '../clock.ts'
+import { wechatOrderCompleted } from '../wechatLedger.ts'
 
 // The buyer's side of the mall orders: the list by state, cancel and receipt, the review and the
 // company's bought articles.
@@ -79,6 +81,9 @@ export default function buyerOrder(sandbox: Sandbox) {
     const orderId = req.field('orderId', isId)
     const order = buyersMallOrder(actor, state.shopOrders.find((one) => one.id === orderId), SHIPPED, '确认收货')
     order.status = COMPLETED
+    // a WeChat-paid order's income, less the fee, becomes available to the seller
+    const seller = own(state.users, order.sellerUserId)
+    if (seller) wechatOrderCompleted(state.wechatEntries, state.serviceFeeTiers, seller.shopCompany.id, order.sn, beijingTime(sandboxNow(state)))
     return ok(null, '确认收货成功')
   })
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { orderFixtures } from '../fixtures/orders.ts'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { routeModules } from './index.ts'
 import { PAY_PATH } from './pay.ts'
@@ -44,7 +45,9 @@ const fillCart = async (lines: [number, number][]) => {
   for (const [skuId, quantity] of lines) expect((await call(MEMBER, 'POST', '/ajax/cart/addCart', { skuId, quantity })).code).toBe(0)
 }
 
-const placed = () => sandbox.state().shopOrders.filter((one) => one.buyerUserId === 1004 && one.itemList)
+// the orders the checkout placed in this test, past the seeded ones
+const seeded = new Set(orderFixtures.shopOrders.map((one) => one.id))
+const placed = () => sandbox.state().shopOrders.filter((one) => one.buyerUserId === 1004 && !seeded.has(one.id))
 
 beforeEach(async () => {
   sandbox = await createSandbox(routeModules, 'no-such-dist')

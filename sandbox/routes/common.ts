@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import multipart from '@fastify/multipart'
+import { liveSessionRecord } from '../companyState.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isInt, isText, ok, oneOf, own, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
@@ -103,7 +104,7 @@ export default function common(sandbox: Sandbox) {
   )
 
   shop(sandbox, 'POST', '/ajax/loginRegister/getUserByToken', { session: true }, (_req, actor, state) =>
-    ok(sessionOf(state, actor)),
+    ok(liveSessionRecord(state, sessionOf(state, actor))),
   )
 
   shop(sandbox, 'POST', '/shopMemberGrade/getCompanyGradePermission', { session: true }, (_req, actor, state) =>

@@ -1,8 +1,11 @@
 // @vitest-environment node
+import Big from 'big.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { ShopOrder } from '../fixtures/orders.ts'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { routeModules } from './index.ts'
+import { NOTICE_PATH } from './wechatPay.ts'
+import { serviceFee, wechatTotals } from '../wechatLedger.ts'
 
 const SELLER = 'sandbox-seller'
 const MEMBER = 'sandbox-member'
@@ -141,5 +144,74 @@ describe('the detail', () => {
     expect(await read(SELLER)).toMatchObject({ code: 0 })
     expect(await read(OTHER_SELLER)).toMatchObject({ code: 1 })
     expect((await read(MEMBER)).data).not.toHaveProperty('payments')
+  })
+})
+
+describe('the buyer’s detail and WeChat payment', () => {
+  const detail = (token: string, orderId: number) =>
+    sandbox.server.inject({ method: 'GET', url: `/shopapi/newMobile/shopOrder/getShopOrderInfo?orderId=${orderId}`, headers: { token } }).then((res) => res.json())
+  const wechat = (token: string, orderSn: string) => call(token, '/wechatPayOrder/jsApiToPay', { orderSn, openId: '', productName: '红虾', amount: '1', paymentType: 1 }, true)
+  const notice = (data: { prepayid: string; sign: string }) => sandbox.server.inject({ method: 'POST', url: NOTICE_PATH, payload: { prepayid: data.prepayid, sign: data.sign } })
+  const shopOrder = (sn: string) => sandbox.state().shopOrders.find((one) => one.sn === sn)!
+
+  it.each([
+    ['both channels', 7001, { isPingAnPay: true, wechatState: 6, userId: 1002 }],
+    ['WeChat only', 6101, { isPingAnPay: false, wechatState: 6, userId: 1009 }],
+    ['the settlement account only', 6104, { isPingAnPay: true, wechatState: -1, userId: 1021 }],
+  ])('tells the buyer how a seller with %s collects, and whom to chat with', async (_, id, seller) => {
+    const { data } = await detail(MEMBER, id)
+    expect(data).toMatchObject(seller)
+    expect(data).not.toHaveProperty('buyerUserId')
+    expect(data).not.toHaveProperty('payments')
+  })
+
+  it('follows the seller’s account as it opens', async () => {
+    delete sandbox.state().settlementAccounts[2002]
+    expect((await detail(MEMBER, 7001)).data.isPingAnPay).toBe(false)
+  })
+
+  it('answers nobody but the buyer and the seller', async () => {
+    expect(await detail(OTHER_SELLER, 7001)).toMatchObject({ code: 1, msg: '无权查看该订单' })
+    expect(await detail(MEMBER, 99999)).toMatchObject({ code: 1, msg: '订单不存在' })
+  })
+
+  it('prices WeChat by the order, and the notice pays it once', async () => {
+    const answer = await wechat(MEMBER, 'SO202406010101')
+    expect(answer).toMatchObject({ code: 0, data: { amount: '1120.00' } })
+    expect((await notice(answer.data)).statusCode).toBe(200)
+    expect(shopOrder('SO202406010101')).toMatchObject({ status: 2, paymentMethodName: '微信支付', paid: ['order'] })
+    expect(await wechat(MEMBER, 'SO202406010101')).toMatchObject({ code: 1, msg: '订单已支付' })
+  })
+
+  it('holds a WeChat-paid order in the seller’s wallet until receipt, then pays it out less the fee', async () => {
+    const MERCHANT_COMPANY = 2009
+    const wallet = () => wechatTotals(sandbox.state().wechatEntries, MERCHANT_COMPANY)
+    const before = wallet()
+    await notice((await wechat(MEMBER, 'SO202406010101')).data)
+    expect(Big(wallet().pendingAmount).minus(before.pendingAmount).toFixed(2)).toBe('1120.00')
+
+    shopOrder('SO202406010101').status = 3
+    expect(await call(MEMBER, '/newMobile/shopOrder/updateStatus', { userId: 1004, status: 5, orderId: 6101 })).toMatchObject({ code: 0 })
+    const fee = serviceFee(sandbox.state().serviceFeeTiers, '1120.00')
+    expect(wallet()).toMatchObject({
+      pendingAmount: before.pendingAmount,
+      availableAmount: Big(before.availableAmount).plus('1120.00').minus(fee).toFixed(2),
+    })
+  })
+
+  it('leaves an order cancelled before the notice cancelled', async () => {
+    const answer = await wechat(MEMBER, 'SO202406010101')
+    await call(MEMBER, '/ajax/order/cancelOrder', { sn: 'SO202406010101' })
+    await notice(answer.data)
+    expect(shopOrder('SO202406010101')).toMatchObject({ status: 7, paid: [] })
+  })
+
+  it.each([
+    ['a seller without WeChat', MEMBER, 'SO202406040104', '该商家未开通微信收款'],
+    ['another buyer’s order', OTHER_SELLER, 'SO202406010101', '订单不存在'],
+    ['a cancelled order', MEMBER, 'SO202406080108', '订单已取消'],
+  ])('refuses WeChat for %s', async (_, token, sn, msg) => {
+    expect(await wechat(token, sn)).toMatchObject({ code: 1, msg })
+    expect(sandbox.state().wechatPrepays.filter((one) => one.ref === sn)).toEqual([])
   })
 })

@@ -1,9 +1,16 @@
 import { decipher } from '../cipher.ts'
+import { channelsOf } from '../companyState.ts'
 import type { ShopOrder } from '../fixtures/orders.ts'
 import { STATE_NAMES, changePrice, isStoreSeller, mallOrderOfParty, storeSellersOrder } from '../mallOrders.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isId, isPageSize, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
+import type { State } from '../state.ts'
+import { Refusal, isId, isPageSize, isText, ok, oneOf, own, shop, type Actor } from '../shop.ts'
+import { beijingTime, sandboxNow } from '../clock.ts'
+import { wechatOrderPaid } from '../wechatLedger.ts'
 import { pageOf } from '../enquiryOrders.ts'
+import { READY_WECHAT } from '../tradeGates.ts'
+import { now } from './listing.ts'
+import { onWeChatPaid, wechatOrderData } from './wechatPay.ts'
 
 // The mall orders of the seller's store: the list by state name, the record both sides read, the
 // price change before payment and the shipment after it.
@@ -23,10 +30,13 @@ const sellerRow = (order: ShopOrder) => ({
   orderShippings: order.orderShipping ? [{ type: order.orderShipping.type, trackingNo: order.orderShipping.trackingNo, deliveryCorpCode: order.orderShipping.deliveryCorpCode }] : [],
 })
 
-function detailRecord(order: ShopOrder) {
-  const { buyerUserId: _buyer, sellerUserId: _seller, payments: _payments, paid: _paid, orderShipping, ...shown } = order
+function detailRecord(state: State, order: ShopOrder) {
+  const { buyerUserId: _buyer, sellerUserId, payments: _payments, paid: _paid, orderShipping, ...shown } = order
   return {
     ...shown,
+    // how the seller collects now, and whom the buyer's chat reaches
+    ...channelsOf(state, sellerUserId),
+    userId: sellerUserId,
     phone: decipher(order.phone ?? '') ?? order.phone ?? '',
     ...(orderShipping && { orderShipping: { type: orderShipping.type, deliveryCorp: orderShipping.deliveryCorp, trackingNo: orderShipping.trackingNo, images: orderShipping.images } }),
   }
@@ -54,7 +64,32 @@ function checkLines(order: ShopOrder, sn: unknown, quantity: unknown) {
   if (!matches) throw new Refusal('发货商品与订单不符')
 }
 
+const MALL_WECHAT = 'mallOrder'
+const CANCELLED = 7
+
+/** The WeChat order data of the buyer's unpaid order, priced by the order, for a seller whose WeChat merchant account is ready. */
+export function mallOrderWechatData(state: State, actor: Actor, order: ShopOrder) {
+  if (order.buyerUserId !== actor.userId) throw new Refusal('订单不存在')
+  if (order.status === CANCELLED) throw new Refusal('订单已取消')
+  if (order.status !== PENDING_PAYMENT) throw new Refusal('订单已支付')
+  if (channelsOf(state, order.sellerUserId).wechatState !== READY_WECHAT) throw new Refusal('该商家未开通微信收款')
+  return wechatOrderData(state, MALL_WECHAT, order.sn, order.amount)
+}
+
+// WeChat's notice pays the order, unless it was cancelled meanwhile
+function settleByWechat(state: State, sn: string) {
+  const order = state.shopOrders.find((one) => one.sn === sn)
+  if (!order || order.status !== PENDING_PAYMENT) return
+  order.paid.push('order')
+  Object.assign(order, { status: PENDING_SHIPMENT, payTime: now(), paymentMethodName: '微信支付' })
+  // pending in the seller's WeChat wallet until the buyer confirms receipt
+  const seller = own(state.users, order.sellerUserId)
+  if (seller) wechatOrderPaid(state.wechatEntries, seller.shopCompany.id, order.sn, order.amount, beijingTime(sandboxNow(state)))
+}
+
 export default function mallOrder(sandbox: Sandbox) {
+  onWeChatPaid(MALL_WECHAT, settleByWechat)
+
   shop(sandbox, 'POST', '/newMobile/shopOrder/getSaleShopOrderList', { session: true }, (req, actor, state) => {
     const pageNo = req.field('pageNo', isId)
     const pageSize = req.field('pageSize', isPageSize)
@@ -68,7 +103,7 @@ export default function mallOrder(sandbox: Sandbox) {
 
   // read by both sides: the buyer's order pages take the same path
   shop(sandbox, 'GET', '/newMobile/shopOrder/getShopOrderInfo', { session: true }, (req, actor, state) =>
-    ok(detailRecord(mallOrderOfParty(state, actor, req.field('orderId', isId)))),
+    ok(detailRecord(state, mallOrderOfParty(state, actor, req.field('orderId', isId)))),
   )
 
   shop(sandbox, 'POST', '/ajax/business/order/updatePrice', { session: true }, (req, actor, state) => {

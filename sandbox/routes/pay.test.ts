@@ -2,7 +2,7 @@
 import Big from 'big.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
-import { PAY_PROOF_TTL_MS } from '../payProof.ts'
+import { PAY_PROOF_TTL_MS, sessionProof } from '../payProof.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { routeModules } from './index.ts'
@@ -134,6 +134,15 @@ describe('payment gateway', () => {
       '结算账户余额不足',
     ],
     ['another payment method', async () => (await passwordCheck(MEMBER.token), mallBody({ paymentMethodId: 94 })), '不支持的支付方式'],
+    [
+      'a fault queued for the gateway',
+      async () => {
+        await passwordCheck(MEMBER.token)
+        await sandbox.server.inject({ method: 'POST', url: '/__sandbox/next', payload: { path: PAY_PATH, kind: 'refuse', msg: '银行系统繁忙' } })
+        return mallBody()
+      },
+      '银行系统繁忙',
+    ],
   ])('refuses %s, and changes nothing', async (_case, prepare, msg) => {
     const body = await prepare()
     const before = structuredClone({ ledger: sandbox.state().settlementLedger, orders: sandbox.state().shopOrders })
@@ -191,6 +200,41 @@ describe('settlement-account checks', () => {
     expect(await form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/checkCode', { ...check, captcha: code })).toMatchObject({
       msg: '验证码已失效，请重新获取',
     })
+  })
+
+  it('gives the session record the account and trade password its company has now', async () => {
+    const session = () => form(ENTERPRISE.token, '/shopapi/ajax/loginRegister/getUserByToken', {}).then((res) => res.data)
+    expect(await session()).toMatchObject({ isPingAnPay: true, shopCompany: { payPassword: 0 } })
+    sandbox.state().tradePasswords[ENTERPRISE.companyId] = sandbox.state().tradePasswords[MEMBER.companyId]
+    delete sandbox.state().settlementAccounts[ENTERPRISE.companyId]
+    expect(await session()).toMatchObject({ isPingAnPay: false, shopCompany: { payPassword: 1 } })
+  })
+
+  it('sends one code a minute', async () => {
+    const ask = () => form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/getCaptcha', { mobile: mobileOf(ENTERPRISE.userId) }, 'GET')
+    expect(await ask()).toMatchObject({ code: 0 })
+    const first = sandbox.state().settlementCodes.get(ENTERPRISE.userId)!
+    expect(await ask()).toMatchObject({ code: 1, msg: '验证码发送过于频繁，请稍后再试' })
+    expect(sandbox.state().settlementCodes.get(ENTERPRISE.userId)).toBe(first)
+    first.at -= 60_000
+    expect(await ask()).toMatchObject({ code: 0 })
+  })
+
+  it('leaves a proof of the session and the code that passed', async () => {
+    expect(await smsCheck(ENTERPRISE)).toMatchObject({ code: 0 })
+    const actor = { userId: ENTERPRISE.userId, token: ENTERPRISE.token }
+    expect(sessionProof(sandbox.state(), { ...actor, token: 'sandbox-other' })).toBeUndefined()
+    expect(sessionProof(sandbox.state(), actor)).toMatchObject({ via: 'sms', token: ENTERPRISE.token, code: expect.stringMatching(/^\d{6}$/) })
+  })
+
+  it.each([
+    ['an amount the balance covers', MEMBER.token, { companyId: MEMBER.companyId, amount: '20000.00' }, { code: 0 }],
+    ['an amount above the balance', MEMBER.token, { companyId: MEMBER.companyId, amount: '20000.01' }, { code: 1, msg: '结算账户余额不足' }],
+    ['another company', MEMBER.token, { companyId: SELLER_COMPANY, amount: '1' }, { code: 1, msg: '无权查询该企业的账户' }],
+    ['a company without an account', 'sandbox-buyer', { companyId: 2001, amount: '1' }, { code: 1, msg: '您还未开通结算通账户' }],
+    ['a malformed amount', MEMBER.token, { companyId: MEMBER.companyId, amount: '1e3' }, { code: 1, msg: '参数 amount 格式不正确' }],
+  ])('checkTheBalance: %s', async (_, token, fields, answer) => {
+    expect(await form(token, '/shopapi/ajax/pingAnController/checkTheBalance', Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), 'GET')).toMatchObject(answer)
   })
 
   it('keeps no trade password in the clear and refuses a company without one', async () => {

@@ -80,8 +80,8 @@ describe('own-record update', () => {
 describe('order counters', () => {
   it('count what each user buys and sells', async () => {
     const get = async (path: string, token: string) => (await sandbox.server.inject({ method: 'GET', url: '/shopapi' + path, headers: { token } })).json().data
-    expect(await get('/orderCount/getBuyerOrderData', 'sandbox-member')).toMatchObject({ waitPayment: 1, enquiryWaitLastPay: 1, orderTotal: 1, enquiryTotal: 1 })
-    expect(await get('/orderCount/getSalerOrderData', 'sandbox-seller')).toMatchObject({ orderTotal: 1, enquiryTotal: 2, innerOrderTotal: 0 })
-    expect(await get('/orderCount/getBuyerOrderData', 'sandbox-buyer')).toMatchObject({ orderTotal: 0, enquiryTotal: 0 })
+    expect(await get('/orderCount/getBuyerOrderData', 'sandbox-member')).toMatchObject({ waitPayment: 3, waitShipment: 1, shipped: 1, enquiryWaitLastPay: 1, orderTotal: 5, enquiryTotal: 1 })
+    expect(await get('/orderCount/getSalerOrderData', 'sandbox-seller')).toMatchObject({ orderTotal: 3, enquiryTotal: 2, innerOrderTotal: 0 })
+    expect(await get('/orderCount/getBuyerOrderData', 'sandbox-buyer')).toMatchObject({ orderTotal: 1, enquiryTotal: 0 })
   })
 })

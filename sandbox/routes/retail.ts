@@ -11,6 +11,7 @@ import { rememberSearch } from '../searchLog.ts'
 import { encipher } from '../cipher.ts'
 import { deliveryRef } from './retailSeller.ts'
 import { onWeChatPaid, wechatOrderData } from './wechatPay.ts'
+import { mallOrderWechatData } from './mallOrder.ts'
 
 const KIND = 'retailOrder'
 const MEMO_LIMIT = 100
@@ -316,14 +317,17 @@ export default function retail(sandbox: Sandbox) {
     return ok(data)
   })
 
-  // The older payment call: the amount and product name it carries are the client's word, so the
-  // order it names prices the payment.
+  // The older payment call, for retail and wholesale mall orders: the amount and product name it
+  // carries are the client's word, so the order it names prices the payment.
   shop(sandbox, 'POST', '/wechatPayOrder/jsApiToPay', { session: true }, (req, actor, state) => {
     req.optional('openId', isText)
     req.optional('productName', isText)
     req.optional('amount', (v) => (typeof v === 'string' || typeof v === 'number' ? v : undefined))
     req.optional('paymentType', oneOf(1))
-    const order = unpaidOrder(state, actor, req.field('orderSn', isText))
+    const sn = req.field('orderSn', isText)
+    const mallOrder = state.shopOrders.find((one) => one.sn === sn)
+    if (mallOrder) return ok(mallOrderWechatData(state, actor, mallOrder))
+    const order = unpaidOrder(state, actor, sn)
     const data = wechatOrderData(state, KIND, order.sn, order.amount)
     order.prepayid = data.prepayid
     return ok(data)

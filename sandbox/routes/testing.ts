@@ -47,6 +47,7 @@ export default function testing(sandbox: Sandbox) {
   server.get('/__sandbox/demandRecords', async () => sandbox.state().demandRecords)
   server.get('/__sandbox/enquiryOrders', async () => sandbox.state().enquiryOrders)
   server.get('/__sandbox/shopOrders', async () => sandbox.state().shopOrders)
+  server.get('/__sandbox/settlementLedger', async () => sandbox.state().settlementLedger)
   server.get('/__sandbox/certificates', async () => sandbox.state().certificates)
   server.get('/__sandbox/carts', async () => Object.fromEntries(sandbox.state().carts))
   server.get('/__sandbox/retail', async () => {

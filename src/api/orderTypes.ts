@@ -69,6 +69,8 @@ export interface MallOrderDetail {
   refundAmountStatus: number
   isReviewed: boolean | number
   orderShipping?: MallOrderShipping
+  /** the seller's user id, whom the buyer's chat reaches */
+  userId: Id
 }
 
 export interface SellerMallOrderRow {
