@@ -16,8 +16,7 @@ describe('the page table', () => {
     expect(await findRoute('/pagesA/pages/paytest/index')!.loader!()).toBeNull()
   })
 
-  it('knows at once that a main-package page has no file', () => {
-    const missing = routes.find((route) => route.pkg === 'pages' && !files.has(route.path))
-    expect(missing?.loader).toBeNull()
+  it('gives a main-package page a loader exactly when its file exists', () => {
+    for (const route of routes.filter((one) => one.pkg === 'pages')) expect(route.loader === null, route.path).toBe(!files.has(route.path))
   })
 })
