@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanAmount } from './amount'
+import { cleanAmount, typedAmount } from './amount'
 
 describe('cleanAmount', () => {
   it.each([
@@ -22,13 +22,25 @@ describe('cleanAmount', () => {
   ])('%j becomes %j', (typed, want) => {
     expect(cleanAmount(typed)).toBe(want)
   })
+})
 
+describe('typedAmount', () => {
   it.each([
-    ['500', 300, '300'],
-    ['300.01', 300, '300'],
+    ['12.345', '100', '12.34'],
+    ['1.2.3', '100', '1.23'],
+    ['1..5', '100', '1.5'],
+    ['abc', '100', ''],
+    ['.', '100', '0.'],
+    ['007', '100', 7],
+    ['0', '100', 0],
+    ['150', '100.00', '100.00'],
+    ['150abc', '100.00', 150],
+    ['150', undefined, 150],
+    ['500', 300, 300],
+    ['300.01', 300, 300],
     ['299.99', 300, '299.99'],
     ['', 300, ''],
-  ])('%j with %d available becomes %j', (typed, max, want) => {
-    expect(cleanAmount(typed, max)).toBe(want)
+  ] as const)('%s with %s available is %j', (typed, available, want) => {
+    expect(typedAmount(typed, available)).toBe(want)
   })
 })
