@@ -26,4 +26,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // The core and the sandbox sit below the widgets: a rule both share lives in src/api or src/utils.
+  {
+    files: ['src/utils/**', 'src/api/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/components/*'], message: 'the core never imports a widget' }] }] },
+  },
+  {
+    files: ['sandbox/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/components/*'], message: 'the sandbox never imports a widget' }] }] },
+  },
 )

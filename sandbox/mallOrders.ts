@@ -1,5 +1,5 @@
 import Big from 'big.js'
-import { rateReduction } from '../src/components/salesMallOrder/priceChange.ts'
+import { rateReduction } from '../src/api/couponReduction.ts'
 import type { ShopOrder } from './fixtures/orders.ts'
 import { RETAIL_ORDER_STATES } from './fixtures/retail.ts'
 import { Refusal, isId, own, type Actor } from './shop.ts'

@@ -1,6 +1,6 @@
 import { getTemplate } from '@/api/home'
 import { getSupplyInfoBySupply } from '@/api/listing'
-import { firstHallQuery } from '@/components/shop/hallQuery'
+import { firstHallQuery } from '@/api/listingQuery'
 import { parseUrl } from '@/platform/pages/url'
 import { askAhead } from './http'
 

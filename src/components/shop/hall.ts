@@ -2,7 +2,7 @@ import { getSupplyInfoBySupply } from '@/api/listing'
 import type { AreaNode, CategoryNode, Country, ListingFilter, ListingPage, ShopSupplyDemand } from '@/api/listingTypes'
 import type { AreaItem } from '@/components/pickerItems'
 import { createPagedList, type PagedList } from '@/utils/pagedList'
-import { ALL, ANY, CATEGORY_TITLE, DEMAND_AREA_TITLE, HALL_PAGE_SIZE, ORIGIN_TITLE, SUPPLY_AREA_TITLE, hallQuery, type HallFilters } from './hallQuery'
+import { ALL, ANY, CATEGORY_TITLE, DEMAND_AREA_TITLE, HALL_PAGE_SIZE, ORIGIN_TITLE, SUPPLY_AREA_TITLE, hallQuery, type HallFilters } from '@/api/listingQuery'
 
 // The filter state of the listing halls and their list: the halls, the search results and the
 // store pages hold this state in their data and call these rules on it.
@@ -10,7 +10,7 @@ import { ALL, ANY, CATEGORY_TITLE, DEMAND_AREA_TITLE, HALL_PAGE_SIZE, ORIGIN_TIT
 /** The drop-downs under a listing filter bar; the second hall adds the merchant and product states. */
 export type HallDrop = 'classify' | 'country' | 'state' | 'area' | 'sale' | 'goods'
 
-export { HALL_PAGE_SIZE, hallFilter, hallFilters, hallQuery, type HallFilters } from './hallQuery'
+export { HALL_PAGE_SIZE, hallFilter, hallFilters, hallQuery, type HallFilters } from '@/api/listingQuery'
 
 /** The origin choices of the demand tab. */
 export const DEMAND_ORIGINS = [ANY, '国内', '国外']

@@ -1,8 +1,8 @@
-import type { CategoryNode, ListingFilter, ListingQuery } from '@/api/listingTypes'
-import type { Id } from '@/api/id'
+import type { CategoryNode, ListingFilter, ListingQuery } from './listingTypes'
+import type { Id } from './id'
 
-// The halls' filter state and the list query it makes; the entry asks for the hall's first page
-// with it, so it stays apart from the rest of the hall's rules.
+// The listing halls' filter state and the list query it makes; the entry asks for the hall's first
+// page with it too, so the rule sits below both.
 export interface HallFilters {
   /** true: the supply tab */
   topStu: boolean
