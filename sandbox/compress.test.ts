@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { acceptedCoding } from './compress.ts'
 import { createSandbox } from './sandbox.ts'
 import { ok, shop } from './shop.ts'
 
@@ -28,8 +27,10 @@ describe('answer compression', () => {
     ['identity', null],
     ['gzip;q=0', null],
     [undefined, null],
-  ])('picks %s as %s', (header, want) => {
-    expect(acceptedCoding(header)).toBe(want)
+  ])('picks %s as %s', async (header, want) => {
+    const sandbox = await probe()
+    const res = await sandbox.server.inject({ method: 'GET', url: '/shopapi/probe/big', headers: header ? { 'accept-encoding': header } : {} })
+    expect(res.headers['content-encoding'] ?? null).toBe(want)
   })
 
   it.each([

@@ -1,12 +1,13 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { constants } from 'node:zlib'
 import { createFileHost, type FileHost, type UploadBound } from './files.ts'
 import { setting } from './settings.ts'
 import { clearFaults } from './faults.ts'
-import { compressAnswer } from './compress.ts'
 import type { ShopRoute } from './shop.ts'
 import { createState, type State } from './state.ts'
 
@@ -162,7 +163,16 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
     secured(reply)
     return payload
   })
-  server.addHook('onSend', compressAnswer)
+  // Answers go out compressed the way a production server sends them; the built assets come from
+  // their precompressed side files, which the plugin leaves as they are.
+  await server.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    customTypes: /^(application\/json|text\/|image\/svg\+xml)/,
+    // a quality a server can afford on every answer
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
+    globalDecompression: false,
+  })
 
   if (!sandboxRoutes) {
     server.addHook('onRequest', async (req, reply) => {

@@ -29,7 +29,7 @@ const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?
 // read a bare date as UTC and show the day before west of Greenwich); "2024-13-45" is no date.
 // The time is checked by its ranges, not against the built date: a local time inside a
 // daylight-saving gap is a real time the engine moves on by an hour, not an impossible one.
-function read(value: DateValue): Date {
+export function readDate(value: DateValue): Date {
   if (typeof value !== 'string') return new Date(value)
   const hit = LOCAL_TEXT.exec(value.trim())
   if (!hit) return new Date(value)
@@ -62,15 +62,15 @@ export const filters = {
   /** Templates pass "￥"; an absent amount shows the sign alone rather than "undefined". */
   addCurrency: (value: unknown, sign: unknown = '') => text(sign) + text(value),
 
-  formatDate: (value: DateValue, pattern: string) => format(read(value), pattern),
+  formatDate: (value: DateValue, pattern: string) => format(readDate(value), pattern),
 
   /** For texts like "2024-01-05 09:05" that some phones cannot read with dashes. */
   formatDate1: (value: DateValue, pattern: string) =>
-    format(read(typeof value === 'string' ? value.replace(/-/g, '/') : value), pattern),
+    format(readDate(typeof value === 'string' ? value.replace(/-/g, '/') : value), pattern),
 
   formatInterval(time: DateValue): string {
     const now = Date.now()
-    const then = read(time)
+    const then = readDate(time)
     const d = now - then.getTime()
     if (d < TEN_MINUTES) return '刚刚'
     const { Y, M, D, h, m } = parts(then)
