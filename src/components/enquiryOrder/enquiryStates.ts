@@ -1,3 +1,5 @@
+import type { OrderCounters } from '@/api/listingTypes'
+
 // The labels of an enquiry's states, which the buyer, the seller's list and the seller's detail
 // word differently. A state outside 0-9 reads empty to the buyer and as completed to the seller.
 
@@ -19,3 +21,14 @@ export const sellerListLabel = (status: unknown) => SELLER_LIST[known(status) ??
 export const sellerDetailLabel = (status: unknown) => SELLER_DETAIL[known(status) ?? 9]
 
 export const inStates = (status: unknown, states: number[]) => states.includes(Number(status))
+
+type EnquiryCounters = Pick<
+  OrderCounters,
+  'enquiryWaitConfirm' | 'enquiryWaitPay' | 'enquiryWaitLastPay' | 'enquiryWaitLoad' | 'enquiryWaitReceive' | 'enquiryWaitDelivery'
+>
+
+/** The badges of the enquiry lists' five tabs: to quote, to pay (deposit or rest), under way; none on "all" and "done". */
+export function enquiryBadges(d: EnquiryCounters): string[] {
+  const counts = [0, d.enquiryWaitConfirm, d.enquiryWaitPay + d.enquiryWaitLastPay, d.enquiryWaitLoad + d.enquiryWaitReceive + d.enquiryWaitDelivery, 0]
+  return counts.map((n) => (n ? String(n) : ''))
+}
