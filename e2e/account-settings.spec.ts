@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 import { PICTURE, pictureOf } from './pick'
 import { sentCode, signInPage, stored } from './signInSteps'
 
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 const SESSION_KEYS = ['WEBTOKEN', 'userId', 'userInfo', 'member', 'openid', 'temp_token', 'temp_customerId', 'login_back_url', 'service_pay_type']
 
 async function signInWithPassword(page: Page, mobile: string, password: string) {

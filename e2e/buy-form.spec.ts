@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 
 const FORM = '/pages/shop/add1'
 const PURCHASES = '/pagesC/pages/publish/release'
 const HALL = '/pages/shop/index'
-
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 
 async function openFromHub(page: Page) {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '发布' }).click()

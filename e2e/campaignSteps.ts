@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 
 export const RUSH = '/pages/rushBuy/index'
-export const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 
 /** The addresses of the campaign-goods calls the app sends from now on. */
 export function rushCalls(page: Page) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, newestFrame as frame, signIn } from './fixtures'
 import { pickFromAlbum, pictureOf } from './pick'
 
 const UPLOAD = '/pagesA/pages/uploadProve/index'
@@ -20,7 +20,6 @@ interface Certificate {
   [field: string]: string | number
 }
 
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const cardOf = (page: Page, route: string, kind: string) => frame(page, route).locator('.certificate-card').filter({ hasText: kind })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const certificates = async (page: Page): Promise<Certificate[]> => (await page.request.get('/__sandbox/certificates')).json()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, newestFrame as frame, signIn } from './fixtures'
 import { openDelete } from './addressSteps'
 import { orderFixtures } from '../sandbox/fixtures/orders.ts'
 
@@ -14,7 +14,6 @@ const TIERED = 100250
 const TWO_TIERS = 100460
 const OTHER_STORE = 109020
 
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const checkout = (page: Page) => frame(page, CHECKOUT)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const item = (page: Page, product: number) => checkout(page).locator(`.checkout-item[data-product="${product}"]`)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, newestFrame as frame, signIn } from './fixtures'
 import { PAY_PATH } from '../sandbox/routes/pay.ts'
 
 const BUYER_LIST = '/pages/inquiryOrder/index'
@@ -23,7 +23,6 @@ type Order = { id: number; sn: string; status: number; earnest: string; finalPri
 const orders = async (page: Page): Promise<Order[]> => (await page.request.get('/__sandbox/enquiryOrders')).json()
 const orderOf = async (page: Page, id: number) => (await orders(page)).find((one) => one.id === id)!
 
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const card = (page: Page, route: string, sn: string) => frame(page, route).locator('article').filter({ hasText: sn })
 const tab = (page: Page, route: string, name: string) => frame(page, route).getByRole('tab', { name: new RegExp(`^${name}`) })
 const modal = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 import { PICTURE, pickFromAlbum, pictureOf } from './pick'
 import { answerCamera, longPressDrag } from './media'
 
@@ -10,7 +10,6 @@ const PURCHASE = '/pagesC/pages/pay/index'
 const RESULT = '/pagesC/pages/pay/success'
 const DEVICES = '/pagesC/pages/publish/device'
 
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 const form = (page: Page) => frame(page, FORM)
 const tiles = (page: Page) => form(page).locator('[data-testid^="media-"] img.drag-grid__picture')
 const thumbnails = (page: Page) => tiles(page).evaluateAll((all) => all.map((img) => img.getAttribute('src')))

@@ -1,13 +1,10 @@
-import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 import { PICTURE, pickFromAlbum } from './pick'
 
 const FACTORY_FORM = '/pagesC/pages/factory/add'
 const FINDER = '/pagesC/pages/factory/index'
 const DEVICE_FORM = '/pagesC/pages/findDevice/add'
 const TIP = '/pagesC/pages/findDevice/tip'
-
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 
 test('a company holding the right publishes a factory, kept as an equipment record; "继续发布" opens the equipment form', async ({ app, request }) => {
   const { page } = app

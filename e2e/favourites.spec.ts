@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 const STORES = '/pages/collection/shop'
 
 test('favourite products page to their end, and each tab lists its own kind', async ({ app }) => {

@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { frame } from './campaignSteps'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 import { scrollToBottom } from './gestures'
 
 const VIDEO = '/pagesA/pages/activity/eteTest'

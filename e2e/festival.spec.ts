@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { frame } from './campaignSteps'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 
 const ENROL = '/pagesA/pages/ete/enroll'
 const REVIEW = '/pagesA/pages/activity/review'

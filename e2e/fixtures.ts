@@ -78,6 +78,12 @@ async function listenOn(server: { listen(options: { port: number; host: string }
 
 // Each worker runs its own sandbox on its own port, with its own state from the same fixtures:
 // roads in different workers run side by side, and a reset touches only the worker's own.
+/** The live page of a route in the page stack. */
+export const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
+
+/** The newest live page of a route, for roads that open the same route twice. */
+export const newestFrame = (page: Page, route: string) => frame(page, route).last()
+
 export const test = base.extend<{ app: AppDriver; platform: Platform }, { sandboxURL: string }>({
   sandboxURL: [
     // Playwright reads a fixture's needs from its first parameter: this one needs none
@@ -112,7 +118,7 @@ export const test = base.extend<{ app: AppDriver; platform: Platform }, { sandbo
       open: async (route = '') => {
         await page.goto(route ? `/#${route}` : '/')
       },
-      page$: (route) => page.locator(`section.page-frame[data-route="${route}"]`),
+      page$: (route) => frame(page, route),
       top: () => page.locator('section.page-frame:visible'),
     }
     await use(driver)

@@ -1,6 +1,6 @@
-import { frame, rushCalls } from './campaignSteps'
+import { rushCalls } from './campaignSteps'
 import { pullDown } from './gestures'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 
 const GROUP = '/pages/groupBuy/index'
 

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 import { signInWithPassword, stored } from './signInSteps'
 
 const HOME = '/pages/home/index'
-const home = (page: Page) => page.locator(`section.page-frame[data-route="${HOME}"]`)
+const home = (page: Page) => frame(page, HOME)
 const cards = (page: Page) => home(page).locator('article.card')
 const idsIn = (page: Page, selector: string) =>
   home(page).locator(selector).evaluateAll((all) => all.map((a) => (a as HTMLElement).dataset.id))

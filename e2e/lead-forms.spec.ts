@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, newestFrame as frame, signIn } from './fixtures'
 import { PICTURE } from './pick'
 
 const PROBE = '/probe/gate'
@@ -9,7 +9,6 @@ const SUPPLIER = '/pages/supplier/index'
 const DETAIL = '/pages/shop/detail'
 const REPORT = '/pages/shop/report'
 
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const sandboxLog = async (page: Page, name: string) => (await page.request.get(`/__sandbox/${name}`)).json()
 
 /** Opens `url` from the test build's gate page, as a link from the service would be. */

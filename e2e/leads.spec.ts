@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 const scrollToEnd = (page: Page, route: string) =>
   frame(page, route).evaluate((el) => {
     const scroller = el.querySelector('.page-frame__body') ?? el

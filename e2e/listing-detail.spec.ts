@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, newestFrame, signIn } from './fixtures'
 import { signInPage, stored } from './signInSteps'
 
 const HALL = '/pages/shop/index'
@@ -10,7 +10,7 @@ const SHOWCASE = `${DETAIL}?stu=1&id=10001`
 /** supply listing of a store without one */
 const PLAIN = `${DETAIL}?stu=1&id=10002`
 
-const detail = (page: Page) => page.locator(`section.page-frame[data-route="${DETAIL}"]`).last()
+const detail = (page: Page) => newestFrame(page, DETAIL)
 const hallCard = (page: Page, id: number) => page.locator(`section.page-frame[data-route="${HALL}"] article[data-id="${id}"]`)
 const sandboxLog = async (page: Page, name: string) => (await page.request.get(`/__sandbox/${name}`)).json()
 const wechat = (page: Page) => page.locator('.wechat-sheet')

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { stopTime } from './clock'
 import { pullDown } from './gestures'
-import { test, expect } from './fixtures'
+import { test, expect, frame } from './fixtures'
 
 const HALL = '/pages/shop/index'
 
@@ -29,7 +29,7 @@ function listCalls(page: Page) {
   return calls
 }
 
-const hall = (page: Page) => page.locator(`section.page-frame[data-route="${HALL}"]`)
+const hall = (page: Page) => frame(page, HALL)
 const cards = (page: Page) => hall(page).locator('article')
 const ids = (page: Page) => cards(page).evaluateAll((all) => all.map((a) => (a as HTMLElement).dataset.id))
 /** Opens the hall and waits until it is shown, so timers are armed before the clock moves. */

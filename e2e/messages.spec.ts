@@ -1,8 +1,8 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 
 const NEWS = '/pages/profile/news'
-const news = (page: Page) => page.locator(`section.page-frame[data-route="${NEWS}"]`)
+const news = (page: Page) => frame(page, NEWS)
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' })
 
 /** The message-list calls the page sends, with their kind and page. */

@@ -1,12 +1,11 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 import { swipeLeft } from './media'
 
 const HUB = '/pagesC/pages/publish/index'
 const PRODUCTS = '/pagesC/pages/publish/product'
 const DEVICES = '/pagesC/pages/publish/device'
 
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 
 /** The bodies of the requests to `path`, as they are sent. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 import { swipeLeft } from './gestures'
 import { stored } from './signInSteps'
 
@@ -10,7 +10,7 @@ const TIERED = 100250
 const TWO_TIERS = 100460
 const OTHER_STORE = 109020
 
-const screen = (page: Page) => page.locator(`section.page-frame[data-route="${LIST}"]`)
+const screen = (page: Page) => frame(page, LIST)
 const row = (page: Page, sku: number) => screen(page).locator(`[data-line="${sku}"]`)
 const mark = (page: Page, sku: number) => row(page, sku).locator('.cart-mark')
 const field = (page: Page, sku: number) => row(page, sku).getByRole('textbox', { name: '数量' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 
 const MALL = '/pagesB/pages/mall/index'
 const SEARCH = '/pagesB/pages/mall/search'
@@ -8,7 +8,6 @@ const CART = '/pagesB/pages/mall/cartList'
 const CONFIRM = '/pagesB/pages/mall/confirmOrder'
 const ADDRESSES = '/pages/receivingAddress/index'
 
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 /** The sandbox's retail state, with the orders placed on this road (the ready account's orders left out). */

@@ -1,6 +1,6 @@
 import { stopTime } from './clock'
-import { RUSH, frame, rushCalls } from './campaignSteps'
-import { test, expect, signIn } from './fixtures'
+import { RUSH, rushCalls } from './campaignSteps'
+import { test, expect, frame, signIn } from './fixtures'
 
 const card = (page: import('@playwright/test').Page, id: number) => frame(page, RUSH).locator(`article.rush-card[data-id="${id}"]`)
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, newestFrame as frame, signIn } from './fixtures'
 import { PICTURE } from './pick'
 import { PAY_PATH } from '../sandbox/routes/pay.ts'
 
@@ -15,7 +15,6 @@ const SELLER_COMPANY = 2002
 
 type Order = { id: number; sn: string; status: number; price: string; amount: string; couponDiscount: string; itemList: { quantity: number }[]; orderShipping?: object }
 
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const card = (page: Page, sn: string) => frame(page, LIST).getByTestId('mall-order-card').filter({ hasText: sn })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const orderOf = async (page: Page, id: number): Promise<Order> =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 import { PICTURE, pickFromAlbum, pictureOf } from './pick'
 import { answerCamera, longPressDrag } from './media'
 
@@ -7,7 +7,7 @@ const HALL = '/pages/shop/index'
 const HUB = '/pages/release/index'
 const FORM = '/pages/shop/add'
 
-const form = (page: Page) => page.locator(`section.page-frame[data-route="${FORM}"]`)
+const form = (page: Page) => frame(page, FORM)
 const tiles = (page: Page) => form(page).locator('[data-testid^="media-"] img.drag-grid__picture')
 const thumbnails = (page: Page) => tiles(page).evaluateAll((all) => all.map((img) => img.getAttribute('src')))
 

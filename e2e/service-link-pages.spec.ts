@@ -1,12 +1,10 @@
 import type { Page, Request } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, frame, signIn } from './fixtures'
 
 const TWIN = '/pagesA/pages/shop/index'
 const MALL = '/pages/preStore/index'
 const SELF_RUN = '/pagesA/pages/selfSupport/index'
-
-const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 
 /** The list requests of the page, with their filter. */
 function listCalls(page: Page) {

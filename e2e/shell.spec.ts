@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect } from './fixtures'
+import { test, expect, frame } from './fixtures'
 
 const signIn = (page: Page) =>
   page.request.get('/__sandbox/visits').then(() =>
@@ -186,9 +186,9 @@ test.describe('grayscale', () => {
 
   const filterOf = async (page: Page, route: string) => {
     await page.evaluate((r) => (location.hash = '#' + r), route)
-    const frame = page.locator(`section.page-frame[data-route="${route}"]`)
-    await expect(frame).toBeVisible()
-    return frame.locator('.page-gray').count()
+    const shown = frame(page, route)
+    await expect(shown).toBeVisible()
+    return shown.locator('.page-gray').count()
   }
 
   test('on, the main pages draw in gray; off, they do not; an unreadable file keeps the last value', async ({ app }) => {

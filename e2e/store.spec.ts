@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, newestFrame, signIn } from './fixtures'
 import { signInPage, signInWithPassword, stored } from './signInSteps'
 
 const STORE = '/pages/store/index'
 const DETAIL = '/pages/shop/detail'
 
-const store = (page: Page) => page.locator(`section.page-frame[data-route="${STORE}"]`).last()
-const detail = (page: Page) => page.locator(`section.page-frame[data-route="${DETAIL}"]`).last()
+const store = (page: Page) => newestFrame(page, STORE)
+const detail = (page: Page) => newestFrame(page, DETAIL)
 const wechat = (page: Page) => page.locator('.wechat-sheet')
 
 /** Calls of one trade-service path, in the order sent. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, newestFrame, signIn } from './fixtures'
 
 const DETAIL = '/pages/shop/detail'
 /** seller 1002's listing (store 3002): a settlement account and a ready WeChat merchant account, minimum order 5 */
@@ -9,7 +9,7 @@ const WECHAT_ONLY = 10902
 const BANK_ONLY = 10903
 const HOTLINE = '400-660-8216'
 
-const detail = (page: Page) => page.locator(`section.page-frame[data-route="${DETAIL}"]`).last()
+const detail = (page: Page) => newestFrame(page, DETAIL)
 const log = async (page: Page, name: string) => (await page.request.get(`/__sandbox/${name}`)).json()
 const notice = (page: Page, message: string) => page.getByRole('dialog', { name: '温馨提醒' }).filter({ hasText: message })
 
