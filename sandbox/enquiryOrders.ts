@@ -83,11 +83,6 @@ export function openPayment(state: State, order: EnquiryOrder, part: PaymentReco
   return record
 }
 
-/** A page of rows, newest first. */
-export function pageOf<T>(rows: T[], pageNo: number, pageSize: number): T[] {
-  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-}
-
 export const newestFirst = (orders: EnquiryOrder[]) => [...orders].sort((a, b) => b.id - a.id)
 
 export const inStates = (states: number[] | undefined) => (order: EnquiryOrder) => !states || states.includes(order.status)

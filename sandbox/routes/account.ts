@@ -7,6 +7,7 @@ import { hashTradePassword, tradePasswordMatches } from '../tradePassword.ts'
 import { sessionOf } from './common.ts'
 import { LEDGER_TYPES } from '../settlementLedger.ts'
 import { SETTLEMENT_CODE_TTL_MS, ownMobile, wechatCompanyOf } from './withdrawal.ts'
+import { pageOf } from '../paging.ts'
 
 const isMonth: Check<string> = (v) => (typeof v === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(v) ? v : undefined)
 
@@ -69,12 +70,11 @@ export default function account(sandbox: Sandbox) {
     const month = req.optional('searchDate', isMonth)
     const companyId = sessionOf(state, actor).shopCompany.id
     if (!own(state.settlementAccounts, companyId)) throw new Refusal('您还未开通结算通账户')
-    const entries = state.settlementLedger
+    const found = state.settlementLedger
       .filter((e) => e.companyId === companyId && (!types || types.includes(e.type)) && (!orderId || sameOrder(e.orderId, orderId)))
       .filter((e) => !month || monthOfEntry(e.createDate) === month)
       .sort((a, b) => b.createDate - a.createDate || b.id - a.id)
-      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
-      .map(({ id, orderId: sn, type, createDate, changeAmount }) => ({ id, orderId: sn, type, createDate, changeAmount }))
+    const entries = pageOf(found, pageNo, pageSize).map(({ id, orderId: sn, type, createDate, changeAmount }) => ({ id, orderId: sn, type, createDate, changeAmount }))
     return ok(entries)
   })
 
@@ -105,7 +105,7 @@ export default function account(sandbox: Sandbox) {
       .filter((one) => one.companyId === companyId)
       .filter((one) => (!types || types.includes(one.type)) && (!orderSn || sameOrder(one.orderSn, orderSn)) && (!month || one.createDate.startsWith(month)))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
-    const records = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ companyId: _company, ...record }) => record)
+    const records = pageOf(found, pageNo, pageSize).map(({ companyId: _company, ...record }) => record)
     return ok({ records, total: found.length, current: pageNo, size: pageSize })
   })
 

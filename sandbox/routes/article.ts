@@ -3,6 +3,7 @@ import { AGREEMENT_CATEGORY, REPORT_CATEGORY } from '../fixtures/articles.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
+import { pageOf } from '../paging.ts'
 
 const MAX_PAGE_SIZE = 50
 const SUMMARY_LENGTH = 200
@@ -66,6 +67,6 @@ export default function article(sandbox: Sandbox) {
       .filter((a) => (reports ? a.category === REPORT_CATEGORY : a.category !== REPORT_CATEGORY && a.category !== AGREEMENT_CATEGORY))
       .filter((a) => a.title.includes(title))
       .sort(newestFirst)
-    return ok({ articleList: rows.slice((page - 1) * limit, page * limit).map(entry) })
+    return ok({ articleList: pageOf(rows, page, limit).map(entry) })
   })
 }

@@ -1,4 +1,3 @@
-import { pageOf } from '../enquiryOrders.ts'
 import type { ShopOrder } from '../fixtures/orders.ts'
 import { buyersMallOrder } from '../mallOrders.ts'
 import type { Sandbox } from '../sandbox.ts'
@@ -7,6 +6,7 @@ import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
 import { beijingTime, sandboxNow } from '../clock.ts'
 import { wechatOrderCompleted } from '../wechatLedger.ts'
+import { pageOf } from '../paging.ts'
 
 // The buyer's side of the mall orders: the list by state, cancel and receipt, the review and the
 // company's bought articles.
@@ -128,6 +128,6 @@ export default function buyerOrder(sandbox: Sandbox) {
         ]
       })
       .reverse()
-    return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize))
+    return ok(pageOf(rows, pageNo, pageSize))
   })
 }

@@ -4,6 +4,7 @@ import type { StoredCirclePost } from '../fixtures/festivalVideo.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isPageSize, isText, ok, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
+import { pageOf } from '../paging.ts'
 
 const pinnedThenNewest = (a: StoredCirclePost, b: StoredCirclePost) => b.pinnedAt - a.pinnedAt || b.id - a.id
 
@@ -28,7 +29,7 @@ export default function circle(sandbox: Sandbox) {
     mustBeOwnOpenid(state, actor, req.optional('openid', isText))
     const words = req.optional('content', isText) ?? ''
     const rows = state.circlePosts.filter((p) => p.content.includes(words)).sort(pinnedThenNewest)
-    const content = rows.slice((current - 1) * pageSize, current * pageSize).map((p) => postRow(state, p))
+    const content = pageOf(rows, current, pageSize).map((p) => postRow(state, p))
     return ok({ circlePageList: { content } })
   })
 

@@ -2,6 +2,7 @@ import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isInt, isText, ok, oneOf, shop, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import type { StoredStorage } from '../fixtures/coldStorage.ts'
+import { pageOf } from '../paging.ts'
 
 const PAGE_SIZE_MAX = 50
 const TYPE_IDS_MAX = 50
@@ -127,7 +128,7 @@ export default function coldStorage(sandbox: Sandbox) {
       const here = { latitude, longitude }
       found = [...found].sort((a, b) => distance(here, a) - distance(here, b))
     }
-    return ok({ records: found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((s) => card(state, s)) })
+    return ok({ records: pageOf(found, pageNo, pageSize).map((s) => card(state, s)) })
   })
 
   shop(sandbox, 'GET', '/storageSettled/findDetail/:id', {}, (req, _actor, state) => {

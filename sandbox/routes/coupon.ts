@@ -4,6 +4,7 @@ import type { State } from '../state.ts'
 import type { StoredListing } from '../fixtures/listings.ts'
 import type { StoredCoupon, TakenCoupon } from '../fixtures/listingDetail.ts'
 import { viewable } from './listingDetail.ts'
+import { pageOf } from '../paging.ts'
 
 // Coupons of a listing and its store: taken by the token user only, once unless `isRepeat` is 1,
 // never past the stock or outside the dates; the best coupon for an amount is worked out here.
@@ -83,7 +84,7 @@ export default function coupon(sandbox: Sandbox) {
     const pageSize = req.field('pageSize', isPageSize)
     const flag = oneOf(0, 1)
     const records = myCoupons(state, actor, req.optional('isValid', flag), req.optional('isUsed', flag))
-    return ok({ records: records.slice((pageNo - 1) * pageSize, pageNo * pageSize) })
+    return ok({ records: pageOf(records, pageNo, pageSize) })
   })
 
   shop(sandbox, 'GET', '/shopCoupon/getAvaliableCoupons/:id', {}, (req, actor, state) =>

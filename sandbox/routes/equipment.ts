@@ -4,6 +4,7 @@ import type { State } from '../state.ts'
 import type { StoredEquipment } from '../fixtures/equipment.ts'
 import { isCount } from './listing.ts'
 import { storeOwner } from './favourite.ts'
+import { pageOf } from '../paging.ts'
 
 // The equipment market and its detail, the equipment a user published (the own list, on line /
 // off line and delete) and the equipment favourites. The user is the token's; a record of another
@@ -73,7 +74,7 @@ export default function equipment(sandbox: Sandbox) {
       .filter((row) => inMarket(row) && row.name.includes(name))
       .filter((row) => (!categories || categories.has(row.categoryId)) && (provinceId === undefined || row.provinceId === provinceId))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
-    return ok(rows.slice((pageNo - 1) * size, pageNo * size).map(answerOf))
+    return ok(pageOf(rows, pageNo, size).map(answerOf))
   })
 
   shop(sandbox, 'GET', '/shopServiceEquipment/findEqumDetail/:id', { session: true }, (req, actor, state) => {
@@ -102,7 +103,7 @@ export default function equipment(sandbox: Sandbox) {
     const pageNo = req.field('pageNo', isId)
     const size = req.field('pageSize', isPageSize)
     const mine = state.equipmentFavourites.filter((f) => f.userId === actor.userId).reverse()
-    const kept = mine.slice((pageNo - 1) * size, pageNo * size).flatMap((f) => state.equipment.get(f.ref) ?? [])
+    const kept = pageOf(mine, pageNo, size).flatMap((f) => state.equipment.get(f.ref) ?? [])
     return ok(kept.map(answerOf))
   })
 
@@ -120,7 +121,7 @@ export default function equipment(sandbox: Sandbox) {
     const rows = [...state.equipment.values()]
       .filter((row) => shown(row) && row.delFlag === 0 && row.name.includes(name))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
-    return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(answerOf))
+    return ok(pageOf(rows, pageNo, pageSize).map(answerOf))
   })
 
   shop(sandbox, 'POST', '/shopServiceEquipment/updateOnlineStatus', { session: true }, (req, actor, state) => {

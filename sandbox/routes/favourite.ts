@@ -4,6 +4,7 @@ import type { State } from '../state.ts'
 import type { StoredFavourite } from '../fixtures/favourites.ts'
 import type { StoredListing } from '../fixtures/listings.ts'
 import { publisherOf } from './listing.ts'
+import { pageOf } from '../paging.ts'
 
 // Favourite products, demands and stores. A favourite is always the token user's own; what it
 // names must exist, and its rows are drawn from the records it names when the list is answered.
@@ -26,11 +27,11 @@ export function storeOwner(state: State, storeId: number) {
   return { userId: other.userId, headImage: '', name: other.companyName, isRealname: other.isRealname, examineType: other.examineType, comDeptPosi: '', companyName: other.companyName }
 }
 
-function pageOf(req: ShopRequest, list: StoredFavourite[], actor: Actor) {
+function favouritesPage(req: ShopRequest, list: StoredFavourite[], actor: Actor) {
   const pageNumber = req.field('pageNumber', isId)
   const size = req.field('pageSize', isPageSize)
   // newest favourite first
-  return list.filter((f) => f.userId === actor.userId).reverse().slice((pageNumber - 1) * size, pageNumber * size)
+  return pageOf(list.filter((f) => f.userId === actor.userId).reverse(), pageNumber, size)
 }
 
 /** A product of the group's retail mall, while not deleted. */
@@ -164,12 +165,12 @@ export default function favourite(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/ajax/member/storeFavorite/deleteStoreFavorite', { session: true }, remove(store))
 
   shop(sandbox, 'POST', '/ajax/member/productFavorite/list', { session: true }, (req, actor, state) =>
-    ok({ page: rows(pageOf(req, state.productFavourites, actor).map((f) => productRow(state, f))) }),
+    ok({ page: rows(favouritesPage(req, state.productFavourites, actor).map((f) => productRow(state, f))) }),
   )
   shop(sandbox, 'POST', '/ajax/member/demandFavorite/list', { session: true }, (req, actor, state) =>
-    ok({ records: rows(pageOf(req, state.demandFavourites, actor).map((f) => demandRow(state, f))) }),
+    ok({ records: rows(favouritesPage(req, state.demandFavourites, actor).map((f) => demandRow(state, f))) }),
   )
   shop(sandbox, 'POST', '/ajax/member/storeFavorite/list', { session: true }, (req, actor, state) =>
-    ok(rows(pageOf(req, state.storeFavourites, actor).map((f) => storeRow(state, f)))),
+    ok(rows(favouritesPage(req, state.storeFavourites, actor).map((f) => storeRow(state, f)))),
   )
 }

@@ -3,6 +3,7 @@ import { Refusal, isId, isText, ok, own, shop, type Actor, type Check } from '..
 import type { State } from '../state.ts'
 import type { StoredListing } from '../fixtures/listings.ts'
 import type { WaterfallCard } from '../../src/api/homeTypes.ts'
+import { pageOf } from '../paging.ts'
 
 // The home tab: its template, the waterfall pages, recommendations and in-app notices.
 
@@ -48,7 +49,7 @@ export default function home(sandbox: Sandbox) {
     const rows = [...state.listings.values()]
       .filter((row) => isLive(row) && ('recommended' in rule ? row.isHighRecommend === 1 : parentOf(state, row.productCategoryId) === rule.parentCategoryId))
       .sort(newestFirst)
-    return ok({ productList: rows.slice((pageNo - 1) * size, pageNo * size).map(card) })
+    return ok({ productList: pageOf(rows, pageNo, size).map(card) })
   })
 
   shop(sandbox, 'POST', '/shopSpecialMessage/findRecommendProductByUser', { session: true }, (_req, actor, state) => {

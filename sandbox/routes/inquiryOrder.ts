@@ -1,7 +1,8 @@
-import { buyersOrder, inStates, isStates, newestFirst, openPayment, pageOf, partDue, partysOrder } from '../enquiryOrders.ts'
+import { buyersOrder, inStates, isStates, newestFirst, openPayment, partDue, partysOrder } from '../enquiryOrders.ts'
 import type { EnquiryOrder } from '../fixtures/orders.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isPageSize, oneOf, ok, shop } from '../shop.ts'
+import { pageOf } from '../paging.ts'
 
 // The buyer's side of the enquiry orders: the list, cancel and receipt, and the payment records
 // that the gateway is then asked to pay.

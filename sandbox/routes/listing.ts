@@ -7,6 +7,7 @@ import type { GuideStep } from '../../src/api/listingTypes.ts'
 import { orderCounters } from './orderCounters.ts'
 import { recommendationDue } from './home.ts'
 import { forgetSearches, rememberSearch, searchesOf } from '../searchLog.ts'
+import { pageOf } from '../paging.ts'
 
 // The listings of the hall, with the area tree and the dictionaries behind its filters; the order
 // counters of the hubs; the publishing guidance's steps.
@@ -190,7 +191,7 @@ export default function listing(sandbox: Sandbox) {
     const found = [...state.listings.values()].filter((row) => matches(state, row, filter, actor)).sort(newestFirst)
     // members' listings first, each part keeping its order
     if (filter.isMemberSort === 1) found.sort((a, b) => Number(publisherOf(state, b).memberGradeId > 1) - Number(publisherOf(state, a).memberGradeId > 1))
-    const records = found.slice((current - 1) * size, current * size).map((row) => answerRow(state, row))
+    const records = pageOf(found, current, size).map((row) => answerRow(state, row))
     return ok({ records, total: found.length, size, current })
   })
 

@@ -2,6 +2,7 @@ import type { Sandbox } from '../sandbox.ts'
 import { isId, isInt, isText, ok, oneOf, shop, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import type { StoredLine } from '../fixtures/logistics.ts'
+import { pageOf } from '../paging.ts'
 
 const LOG_LIMIT = 500
 const CONTENT_MAX = 100
@@ -55,7 +56,7 @@ export default function logistics(sandbox: Sandbox) {
     const start = req.field('startAreaId', isId)
     const end = req.field('endAreaId', isId)
     const found = state.lines.filter((line) => runs(state, line, start, end))
-    const lineList = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ startAreaId: _s, endAreaId: _e, ...line }) => line)
+    const lineList = pageOf(found, pageNo, pageSize).map(({ startAreaId: _s, endAreaId: _e, ...line }) => line)
     return ok({ lineList })
   })
 

@@ -7,10 +7,10 @@ import type { State } from '../state.ts'
 import { Refusal, isId, isPageSize, isText, ok, oneOf, own, shop, type Actor } from '../shop.ts'
 import { beijingTime, sandboxNow } from '../clock.ts'
 import { wechatOrderPaid } from '../wechatLedger.ts'
-import { pageOf } from '../enquiryOrders.ts'
 import { READY_WECHAT } from '../tradeGates.ts'
 import { now } from './listing.ts'
 import { onWeChatPaid, wechatOrderData } from './wechatPay.ts'
+import { pageOf } from '../paging.ts'
 
 // The mall orders of the seller's store: the list by state name, the record both sides read, the
 // price change before payment and the shipment after it.

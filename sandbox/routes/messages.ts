@@ -4,6 +4,7 @@ import type { PermissionCode } from '../../src/api/types.ts'
 import type { State } from '../state.ts'
 import type { StoredMessage, StoredSpecialMessage } from '../fixtures/messages.ts'
 import { sessionOf } from './common.ts'
+import { pageOf } from '../paging.ts'
 
 // The message centre and the member lead lists. A message counts as read once the service has
 // handed it out in a list; the session record's unread count follows.
@@ -32,7 +33,7 @@ function answerRow(message: StoredMessage | StoredSpecialMessage) {
 }
 
 function page<T extends { minutesAgo: number }>(rows: T[], current: number, size: number): T[] {
-  return [...rows].sort((a, b) => a.minutesAgo - b.minutesAgo).slice((current - 1) * size, current * size)
+  return pageOf([...rows].sort((a, b) => a.minutesAgo - b.minutesAgo), current, size)
 }
 
 /** A member right as the member record grants it: only a value of 0 denies, a missing code grants. */

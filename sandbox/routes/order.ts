@@ -7,7 +7,6 @@ import {
   isSellerOf,
   isStates,
   newestFirst,
-  pageOf,
   partysOrder,
   round2,
   sellersOrder,
@@ -18,6 +17,7 @@ import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isPageSize, isId, oneOf, ok, own, shop } from '../shop.ts'
 import { accountTotals } from '../settlementLedger.ts'
 import type { State } from '../state.ts'
+import { pageOf } from '../paging.ts'
 
 // The seller's side of the enquiry orders: the store's list, the record both sides read, the
 // quote, the loading, the discount and the shipment.

@@ -5,6 +5,7 @@ import type { StoredListing } from '../fixtures/listings.ts'
 import { sessionOf } from './common.ts'
 import { answerRow, freshListing, isRecord, newestFirst, now, ownListing, readPage } from './listing.ts'
 import { readDemand } from './demandRules.ts'
+import { pageOf } from '../paging.ts'
 
 // What a user published: the own supply listings by state, the own demands, publishing a demand
 // and deleting a listing. The user is the token's; `userId` and `myUserId` of a body are ignored.
@@ -29,8 +30,6 @@ function readOwnFilter(raw: unknown, type: 0 | 1) {
   return title
 }
 
-const pageOf = <T>(rows: T[], { current, size }: { current: number; size: number }) => rows.slice((current - 1) * size, current * size)
-
 export default function ownListings(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/shopSupplyDemand/findMySupplyDemandListByToken', { session: true }, (req, actor, state) => {
     const page = readPage(req.fields.page)
@@ -38,7 +37,7 @@ export default function ownListings(sandbox: Sandbox) {
     const tab = req.field('type', TABS)
     const rows = ownRows(state, actor, 0, title)
     const total = (which: number) => rows.filter((row) => tabOf(row) === which).length
-    const records = pageOf(rows.filter((row) => tabOf(row) === tab), page).map((row) => answerRow(state, row))
+    const records = pageOf(rows.filter((row) => tabOf(row) === tab), page.current, page.size).map((row) => answerRow(state, row))
     return ok({ records, onTotal: total(0), offTotal: total(1), rejectTotal: total(2) })
   })
 
@@ -46,7 +45,7 @@ export default function ownListings(sandbox: Sandbox) {
     const page = readPage(req.fields.page)
     readOwnFilter(req.fields.shopSupplyDemand, 1)
     const rows = ownRows(state, actor, 1)
-    return ok({ records: pageOf(rows, page).map((row) => answerRow(state, row)), total: rows.length })
+    return ok({ records: pageOf(rows, page.current, page.size).map((row) => answerRow(state, row)), total: rows.length })
   })
 
   shop(sandbox, 'POST', '/shopSupplyDemand/saveDemand', { session: true }, (req, actor, state) => {

@@ -12,6 +12,7 @@ import { encipher } from '../cipher.ts'
 import { deliveryRef } from './retailSeller.ts'
 import { onWeChatPaid, wechatOrderData } from './wechatPay.ts'
 import { mallOrderWechatData } from './mallOrder.ts'
+import { pageOf } from '../paging.ts'
 
 const KIND = 'retailOrder'
 const MEMO_LIMIT = 100
@@ -191,7 +192,7 @@ export default function retail(sandbox: Sandbox) {
     const found = state.retailItems
       .filter((item) => onSale(item) && item.title.includes(title))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
-    return ok({ records: found.slice((current - 1) * size, current * size).map(listRecord), total: found.length, size, current })
+    return ok({ records: pageOf(found, current, size).map(listRecord), total: found.length, size, current })
   })
 
   shop(sandbox, 'GET', '/retailProduct/findRetailProductDetail', {}, (req, actor, state) => {

@@ -4,6 +4,7 @@ import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isPageSize, isText, oneOf, ok, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { now } from './listing.ts'
+import { pageOf } from '../paging.ts'
 
 // The buyer's retail orders: the list by state, the detail, cancelling and confirming receipt,
 // and the courier traces. A buyer sees and changes only orders of their own.
@@ -40,7 +41,7 @@ export default function retailOrder(sandbox: Sandbox) {
     const rows = state.retailOrders
       .filter((o) => o.userId === actor.userId && (status === '' || o.status === Number(status)))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
-    return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((o) => answerOf(state, o)))
+    return ok(pageOf(rows, pageNo, pageSize).map((o) => answerOf(state, o)))
   })
 
   shop(sandbox, 'POST', '/shopRetailOrder/cancelRetailOrder', { session: true }, (req, actor, state) => {

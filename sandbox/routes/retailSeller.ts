@@ -8,6 +8,7 @@ import { sessionOf } from './common.ts'
 import { isRecord, now, readPage } from './listing.ts'
 import { text, textOf } from './publishRules.ts'
 import type { ImageRecord } from '../../src/api/listingTypes.ts'
+import { pageOf } from '../paging.ts'
 
 // The seller's side of the retail mall: freight templates and retail products, each only on the
 // actor's own store; creating a product needs the store's retail right.
@@ -239,7 +240,7 @@ export default function retailSeller(sandbox: Sandbox) {
     const mine = state.retailItems
       .filter((item) => item.active && item.storeId === storeId)
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
-    return ok({ records: mine.slice((current - 1) * size, current * size).map(productRow), total: mine.length, size, current })
+    return ok({ records: pageOf(mine, current, size).map(productRow), total: mine.length, size, current })
   })
 
   shop(sandbox, 'POST', '/retailProduct/updateRetailEnable', { session: true }, (req, actor, state) => {

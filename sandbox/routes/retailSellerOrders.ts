@@ -6,6 +6,7 @@ import { Refusal, isId, isPageSize, isText, ok, oneOf, shop, type Actor, type Ch
 import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
 import { now } from './listing.ts'
+import { pageOf } from '../paging.ts'
 
 // The seller's side of retail orders: the store's list, remarks and price changes while unpaid,
 // shipment once paid, and the courier companies with their recognition by tracking number.
@@ -100,7 +101,7 @@ export default function retailSellerOrders(sandbox: Sandbox) {
     const found = state.retailOrders
       .filter((o) => o.storeId === store && (status === undefined || RETAIL_ORDER_STATES[o.status] === status))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
-    return ok({ content: found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(listRow), totalElements: found.length })
+    return ok({ content: pageOf(found, pageNo, pageSize).map(listRow), totalElements: found.length })
   })
 
   // The buyer of the order and the seller of its store read the same record.

@@ -3,6 +3,7 @@ import { Refusal, isId, isPageSize, isText, ok, shop } from '../shop.ts'
 import type { State } from '../state.ts'
 import { rememberSearch } from '../searchLog.ts'
 import { storeOwner } from './favourite.ts'
+import { pageOf } from '../paging.ts'
 
 // The sellers' stores: the search by name and one store's detail, with the token user's favourite mark.
 
@@ -28,7 +29,7 @@ export default function store(sandbox: Sandbox) {
     rememberSearch(state, actor, 1, name)
     const found = stores(state).filter(({ owner }) => owner.companyName.includes(name))
     return ok(
-      found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ storeId, owner }) => ({
+      pageOf(found, pageNo, pageSize).map(({ storeId, owner }) => ({
         id: storeId,
         logo: owner.headImage,
         name: owner.companyName,
@@ -40,7 +41,7 @@ export default function store(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/store/getHighRecommendStoreList', {}, (req, _actor, state) => {
     const pageNo = req.field('pageNo', isId)
     const pageSize = req.field('pageSize', isPageSize)
-    return ok(state.highRecommendStores.slice((pageNo - 1) * pageSize, pageNo * pageSize))
+    return ok(pageOf(state.highRecommendStores, pageNo, pageSize))
   })
 
   shop(sandbox, 'GET', '/store/getStoreDetail', {}, (req, actor, state) => {
