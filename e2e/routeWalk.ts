@@ -281,7 +281,7 @@ export async function openRoute(app: AppDriver, route: WalkRoute, visitor: Visit
     await app.top().first().waitFor({ state: 'visible' })
     await untilQuiet(opened)
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-    await page.waitForFunction(() => Array.from(document.images).every((picture) => picture.complete))
+    await page.waitForFunction(() => Array.from(document.images).every((picture) => picture.complete || picture.loading === 'lazy'))
     await untilQuiet(opened)
   } finally {
     page.off('request', track)
