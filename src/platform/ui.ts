@@ -1,4 +1,5 @@
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
+import { holdFocus } from './modalFocus'
 
 // Toast and loading indicator share one slot for the whole app, as on the phone.
 let slot: 'none' | 'toast' | 'loading' = 'none'
@@ -84,12 +85,20 @@ export async function showModal({
     'aria-labelledby': null,
     'aria-label': title || content,
   }
+  const opener = document.activeElement
   const { showConfirmDialog, showDialog } = await import('./dialog')
+  const answer = showCancel ? showConfirmDialog(options) : showDialog(options)
+  // the kit's one dialog element is drawn on the next tick
+  await nextTick()
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((element) => element.style.display !== 'none')
+  const release = shown ? holdFocus(shown, opener) : () => {}
   try {
-    await (showCancel ? showConfirmDialog(options) : showDialog(options))
+    await answer
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
+  } finally {
+    release()
   }
 }
 
