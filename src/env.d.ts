@@ -62,3 +62,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// the kit's desktop touch emulator runs for its effect alone and ships no types
+declare module '@vant/touch-emulator'
