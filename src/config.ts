@@ -57,6 +57,11 @@ export const config = {
     accountId: text(env.VITE_VISITOR_CHAT_ACCOUNT_ID, '1'),
     loader: text(env.VITE_VISITOR_CHAT_LOADER, '/__sandbox/visitorChat/loader.js'),
   },
+  /**
+   * the header that carries a creating request's idempotency key; empty sends none, for a
+   * cross-origin service whose CORS allowance does not list the header
+   */
+  idempotencyHeader: text(env.VITE_IDEMPOTENCY_HEADER, ''),
   /** shared with the trade service; see utils/aes */
   FIELD_CIPHER_KEY: text(env.VITE_FIELD_CIPHER_KEY, ''),
   kfApiHost: text(env.VITE_KF_API_HOST, ''),

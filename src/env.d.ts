@@ -55,6 +55,7 @@ interface ImportMetaEnv {
   readonly VITE_BANK_WEBSITE?: string
   readonly VITE_CAMPAIGN_SHARE_PICTURE?: string
   readonly VITE_SERVICE_PICTURE?: string
+  readonly VITE_IDEMPOTENCY_HEADER?: string
 }
 
 declare module '*.vue' {

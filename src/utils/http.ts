@@ -56,10 +56,18 @@ export interface Upload {
   formData?: Record<string, string>
 }
 
+/** A request that creates something (an order, a payment, a withdrawal): sent twice, it must count once. */
+export interface Creating {
+  /** the same for every try of one creation, so that the service answers a retry with the first answer */
+  key: string
+  /** the toast after a time-out, when the creation may have gone through: where to look before trying again */
+  timedOut: string
+}
+
 export interface RequestLayer {
   GET<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string): Promise<ServiceAnswer<T>>
-  POST<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string): Promise<ServiceAnswer<T>>
-  POST_JSON<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string): Promise<ServiceAnswer<T>>
+  POST<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string, creating?: Creating): Promise<ServiceAnswer<T>>
+  POST_JSON<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string, creating?: Creating): Promise<ServiceAnswer<T>>
   /** Resolves with the answer's JSON text, which the caller parses. */
   FILE(path: string, upload: Upload): Promise<string>
 }
@@ -94,6 +102,23 @@ export function askAhead(calls: () => unknown): void {
     asking = false
   }
   afterFirstScreen(() => dropAhead.forEach((drop) => drop()))
+}
+
+/** A fresh key for one creation; its tries all send it. (randomUUID needs a secure page; this does not.) */
+export const creationKey = (): string => Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('')
+
+export const NETWORK_FAILURE = '网络异常，请稍后重试'
+const TOLD_FOR_MS = 2000
+let toldAt = -Infinity
+
+/** A request that got no answer is told once: the failures of one moment share one toast. */
+function tellFailure(error: unknown, creating?: Creating): void {
+  const timedOut = error instanceof DOMException && error.name === 'TimeoutError'
+  const title = timedOut && creating ? creating.timedOut : NETWORK_FAILURE
+  const now = Date.now()
+  if (title === NETWORK_FAILURE && now - toldAt < TOLD_FOR_MS) return
+  toldAt = now
+  showToast({ title, icon: 'none' })
 }
 
 /** A promise that never settles: the caller never hears of a request the layer handled itself. */
@@ -158,8 +183,10 @@ export function createRequestLayer({ openUrl = openWithStack, base = baseAddress
   const headers = () => ({ token: token() })
 
   function send<T>(method: 'GET' | 'POST', body: 'form' | 'json') {
-    return async (path: string, params: Fields = {}, loading = false, title = '加载中...') => {
-      const header = headers()
+    return async (path: string, params: Fields = {}, loading = false, title = '加载中...', creating?: Creating) => {
+      const header: Record<string, string> = headers()
+      // only where the setting names the header: a service that does not allow it would refuse the call
+      if (creating && config.idempotencyHeader) header[config.idempotencyHeader] = creating.key
       const sent = sendOnce(JSON.stringify([method, body, path, params, header]), () => request({ url: base + path, method, data: params, header, body }))
       if (!sent) return never<ServiceAnswer<T>>()
       if (loading) showLoading({ title, mask: true })
@@ -168,6 +195,7 @@ export function createRequestLayer({ openUrl = openWithStack, base = baseAddress
         answer = (await sent).data
       } catch (error) {
         if (loading) hideLoading()
+        tellFailure(error, creating)
         throw error
       }
       return settle(answer, answer as ServiceAnswer<T>, loading, false)
@@ -187,6 +215,8 @@ export function createRequestLayer({ openUrl = openWithStack, base = baseAddress
         answer = JSON.parse(text)
       } catch (error) {
         hideLoading()
+        // an answer that is no JSON came from the host; only a missing answer is the network's
+        if (!(error instanceof SyntaxError)) tellFailure(error)
         throw error
       }
       return settle(answer, text, true, true)
