@@ -63,3 +63,33 @@ test('keyboard focus shows a ring the kit would otherwise hide', async ({ app })
   await expect(skip).toBeFocused()
   expect(await skip.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid')
 })
+
+test('a mouse drag turns the home banner without opening the slide it started on', async ({ app }) => {
+  await app.page.addInitScript(() => {
+    localStorage.setItem('uni_first_login_flag', 'true')
+    localStorage.setItem('reminderStu', JSON.stringify('ok'))
+  })
+  await app.open('/pages/home/index')
+  const home = app.page$('/pages/home/index')
+  const banner = home.locator('.home-top__banner')
+  await expect(banner.getByAltText('横幅1')).toBeInViewport({ ratio: 0.9 })
+  await drag(app.page, banner, -200, 0)
+  await expect(banner.getByAltText('横幅2')).toBeInViewport({ ratio: 0.9 })
+  // the first slide switches to the 商城 tab when tapped: the drag was no tap
+  await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)
+})
+
+test('the slider captcha is pulled to its end with the mouse', async ({ app }) => {
+  await app.open('/login/index')
+  const signIn = app.page$('/login/index')
+  await signIn.getByLabel('手机号码', { exact: true }).fill('13800000001')
+  await signIn.getByRole('button', { name: '获取验证码' }).click()
+  const slider = app.page.frameLocator('iframe[title="安全验证"]').getByLabel('拖动滑块完成验证')
+  await expect(slider).toBeVisible()
+  const box = (await slider.boundingBox())!
+  await app.page.mouse.move(box.x + 4, box.y + box.height / 2)
+  await app.page.mouse.down()
+  await app.page.mouse.move(box.x + box.width + 20, box.y + box.height / 2, { steps: 10 })
+  await app.page.mouse.up()
+  await expect(app.page.getByText('验证码已发送')).toBeVisible()
+})
