@@ -80,19 +80,27 @@ describe('the price change', () => {
     expect(order.amount).toBe('0.01')
   })
 
+  it('takes a total of eight whole digits', async () => {
+    const order = placed(0)
+    expect(await change('99999999.99', both(1, 1))).toMatchObject({ code: 0 })
+    expect(order.price).toBe('99999999.99')
+  })
+
   it.each([
-    ['a map that is not JSON', '300', '{id:1'],
-    ['an unknown line', '300', JSON.stringify([{ id: 1, quantity: 1 }, { id: 9, quantity: 1 }])],
-    ['a line left out', '300', JSON.stringify([{ id: 1, quantity: 1 }])],
-    ['a line twice', '300', JSON.stringify([{ id: 1, quantity: 1 }, { id: 1, quantity: 2 }])],
-    ['a zero quantity', '300', both(0, 1)],
-    ['a fractional quantity', '300', both(1.5, 1)],
-    ['a malformed amount', '3e2', both(1, 1)],
-    ['an amount of three places', '300.001', both(1, 1)],
-  ])('refuses %s and changes nothing', async (_name, amount, map) => {
+    ['a map that is not JSON', '300', '{id:1', '商品数量格式不正确'],
+    ['an unknown line', '300', JSON.stringify([{ id: 1, quantity: 1 }, { id: 9, quantity: 1 }]), '商品数量须包含订单的每个商品'],
+    ['a line left out', '300', JSON.stringify([{ id: 1, quantity: 1 }]), '商品数量须包含订单的每个商品'],
+    ['a line twice', '300', JSON.stringify([{ id: 1, quantity: 1 }, { id: 1, quantity: 2 }]), '商品数量须包含订单的每个商品'],
+    ['a zero quantity', '300', both(0, 1), '商品数量须为正整数'],
+    ['a fractional quantity', '300', both(1.5, 1), '商品数量须为正整数'],
+    ['a malformed amount', '3e2', both(1, 1), '请输入正确的商品总价'],
+    ['an amount of three places', '300.001', both(1, 1), '请输入正确的商品总价'],
+    ['nine whole digits', '100000000', both(1, 1), '请输入正确的商品总价'],
+    ['400 nines', '9'.repeat(400), both(1, 1), '请输入正确的商品总价'],
+  ])('refuses %s and changes nothing', async (_name, amount, map, msg) => {
     const order = placed(0)
     const before = structuredClone(order)
-    expect((await change(amount, map)).code).toBe(1)
+    expect(await change(amount, map)).toMatchObject({ code: 1, msg })
     expect(order).toEqual(before)
   })
 
