@@ -3,6 +3,7 @@ import Big from 'big.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { ShopOrder } from '../fixtures/orders.ts'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
+import { injectUpload } from '../testUpload.ts'
 import { routeModules } from './index.ts'
 import { NOTICE_PATH } from './wechatPay.ts'
 import { serviceFee, wechatTotals } from '../wechatLedger.ts'
@@ -26,6 +27,9 @@ const call = (token: string, url: string, fields: Record<string, unknown>, json 
           },
     )
     .then((res) => res.json())
+
+/** the smallest PNG the file host takes for a picture */
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex')
 
 const line = (id: number, quantity: number) => ({ id, sn: `L${id}`, productId: 10025, skuId: 100250, name: '红虾', thumbnail: '', price: '100.00', quantity, unit: '箱', packageUnit: '' })
 
@@ -136,6 +140,16 @@ describe('the shipment', () => {
     const order = placed(2)
     expect((await ship(fields)).code).toBe(1)
     expect(order.status).toBe(2)
+  })
+
+  it('takes five uploaded waybills and refuses a sixth', async () => {
+    const order = placed(2)
+    const uploads = []
+    for (let n = 0; n < 6; n++) uploads.push((await injectUpload(sandbox, '/common/file/uploadImage', SELLER, { body: PNG, type: 'image/png', name: `bill-${n}.png` })).data.url)
+    expect(await ship({ type: 3, images: uploads.join(',') })).toMatchObject({ code: 1, msg: '发货单据最多5张' })
+    expect(order.status).toBe(2)
+    expect(await ship({ type: 3, images: uploads.slice(0, 5).join(',') })).toMatchObject({ code: 0, msg: '发货成功' })
+    expect(order.orderShipping?.images.split(',')).toHaveLength(5)
   })
 
   it('refuses an order that does not wait for shipment', async () => {
