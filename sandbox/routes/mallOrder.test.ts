@@ -111,7 +111,7 @@ describe('the price change', () => {
   it('is for the store\'s seller before payment only', async () => {
     placed(0)
     expect(await change('300', both(1, 1), MEMBER)).toMatchObject({ code: 1, msg: '您不是该订单的卖家，无权操作' })
-    expect(await change('300', both(1, 1), OTHER_SELLER)).toMatchObject({ code: 1 })
+    expect(await change('300', both(1, 1), OTHER_SELLER)).toMatchObject({ code: 1, msg: '您不是该订单的卖家，无权操作' })
     sandbox.state().shopOrders.at(-1)!.status = 2
     expect(await change('300', both(1, 1))).toMatchObject({ code: 1, msg: '订单当前状态不能改价' })
   })
@@ -127,18 +127,18 @@ describe('the shipment', () => {
   })
 
   it.each([
-    ['an unknown type', { type: 4 }],
-    ['an express without its number', { type: 1, deliveryCorp: '顺丰速运', deliveryCompanyCode: 'shunfeng', images: '/files/x.png' }],
-    ['an express without a picture', { type: 1, deliveryCorp: '顺丰速运', deliveryCompanyCode: 'shunfeng', trackingNo: 'SF1', images: '' }],
-    ['another carrier without a picture', { type: 3, images: '' }],
-    ['a picture of no upload', { type: 3, images: '/files/listing/cover-1.svg' }],
-    ['six pictures', { type: 3, images: Array(6).fill('/files/a.png').join(',') }],
-    ['lines out of order', { type: 2, sn: 'L2,L1' }],
-    ['quantities that differ', { type: 2, quantity: '1,1' }],
-    ['a line missing', { type: 2, sn: 'L1', quantity: '2' }],
-  ])('refuses %s', async (_name, fields) => {
+    ['an unknown type', { type: 4 }, '参数 type 格式不正确'],
+    ['an express without its number', { type: 1, deliveryCorp: '顺丰速运', deliveryCompanyCode: 'shunfeng', images: '/files/x.png' }, '请填写快递公司和快递单号'],
+    ['an express without a picture', { type: 1, deliveryCorp: '顺丰速运', deliveryCompanyCode: 'shunfeng', trackingNo: 'SF1', images: '' }, '请上传发货单据'],
+    ['another carrier without a picture', { type: 3, images: '' }, '请上传发货单据'],
+    ['a picture of no upload', { type: 3, images: '/files/listing/cover-1.svg' }, '发货单据须为本人上传的图片'],
+    ['six pictures', { type: 3, images: Array(6).fill('/files/a.png').join(',') }, '发货单据最多5张'],
+    ['lines out of order', { type: 2, sn: 'L2,L1' }, '发货商品与订单不符'],
+    ['quantities that differ', { type: 2, quantity: '1,1' }, '发货商品与订单不符'],
+    ['a line missing', { type: 2, sn: 'L1', quantity: '2' }, '发货商品与订单不符'],
+  ])('refuses %s', async (_name, fields, msg) => {
     const order = placed(2)
-    expect((await ship(fields)).code).toBe(1)
+    expect(await ship(fields)).toMatchObject({ code: 1, msg })
     expect(order.status).toBe(2)
   })
 
@@ -164,7 +164,7 @@ describe('the detail', () => {
     const read = (token: string) => sandbox.server.inject({ method: 'GET', url: '/shopapi/newMobile/shopOrder/getShopOrderInfo?orderId=7900', headers: { token } }).then((res) => res.json())
     expect(await read(MEMBER)).toMatchObject({ code: 0, data: { sn: 'SO-T-7900', status: 0 } })
     expect(await read(SELLER)).toMatchObject({ code: 0 })
-    expect(await read(OTHER_SELLER)).toMatchObject({ code: 1 })
+    expect(await read(OTHER_SELLER)).toMatchObject({ code: 1, msg: '无权查看该订单' })
     expect((await read(MEMBER)).data).not.toHaveProperty('payments')
   })
 })
