@@ -16,9 +16,10 @@ function priceField() {
   return { input, price }
 }
 
-async function typeKeys(input: ReturnType<typeof priceField>['input'], keys: string) {
-  for (const key of keys) {
-    input.element.value += key
+/** Key by key, each keystroke cleaned before the next, or the whole text at once, as a paste. */
+async function enter(input: ReturnType<typeof priceField>['input'], how: 'typed' | 'pasted', text: string) {
+  for (const chunk of how === 'typed' ? [...text] : [text]) {
+    input.element.value += chunk
     await input.trigger('input')
     await nextTick()
     await nextTick()
@@ -27,28 +28,17 @@ async function typeKeys(input: ReturnType<typeof priceField>['input'], keys: str
 
 describe('the equipment price field', () => {
   it.each([
-    ['12.5', '12'],
-    ['1200', '1200'],
-    ['3.0.7', '3'],
-    ['8.', '8'],
-  ])('typed key by key, %j keeps %j yuan', async (keys, want) => {
+    ['typed', '12.5', '12'],
+    ['typed', '1200', '1200'],
+    ['typed', '3.0.7', '3'],
+    ['typed', '8.', '8'],
+    ['pasted', '12.5', '12'],
+    ['pasted', '05', ''],
+    ['pasted', '0.5', ''],
+    ['pasted', '.5', ''],
+  ] as const)('%s, %j keeps %j yuan', async (how, text, want) => {
     const { input, price } = priceField()
-    await typeKeys(input, keys)
-    expect(price()).toBe(want)
-    await input.trigger('blur')
-    expect(input.element.value).toBe(want)
-  })
-
-  it.each([
-    ['12.5', '12'],
-    ['05', ''],
-    ['0.5', ''],
-    ['.5', ''],
-  ])('a pasted %j keeps %j yuan', async (pasted, want) => {
-    const { input, price } = priceField()
-    input.element.value = pasted
-    await input.trigger('input')
-    await nextTick()
+    await enter(input, how, text)
     expect(price()).toBe(want)
     await input.trigger('blur')
     expect(input.element.value).toBe(want)
