@@ -11,16 +11,21 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 const stopServing = (page: Page, path: string) => page.route(`**/shopapi${path}*`, (route) => route.abort('connectionrefused'))
 
 test.describe('a request that gets no answer is told once and ends its loading', () => {
-  test('the listing hall: the refresher stops', async ({ app }) => {
-    await app.open('/pages/shop/index')
-    const hall = frame(app.page, '/pages/shop/index')
-    await expect(hall.locator('article').first()).toBeVisible()
-    await expect(hall.getByAltText('正在刷新')).toHaveCount(0)
-    await stopServing(app.page, '/shopSupplyDemand/findSupplyDemandList')
-    await pullDown(hall.locator('.scroll-view'))
-    await expect(toast(app.page, NETWORK)).toHaveCount(1)
-    await expect(hall.getByAltText('正在刷新')).toHaveCount(0)
-  })
+  for (const [fault, fail] of [
+    ['a stopped server', (page: Page) => stopServing(page, '/shopSupplyDemand/findSupplyDemandList')],
+    ['a host error page (500)', (page: Page) => page.route('**/shopapi/shopSupplyDemand/findSupplyDemandList*', (route) => route.fulfill({ status: 500, body: '<html>500</html>' }))],
+  ] as const) {
+    test(`the listing hall after ${fault}: the refresher stops`, async ({ app }) => {
+      await app.open('/pages/shop/index')
+      const hall = frame(app.page, '/pages/shop/index')
+      await expect(hall.locator('article').first()).toBeVisible()
+      await expect(hall.getByAltText('正在刷新')).toHaveCount(0)
+      await fail(app.page)
+      await pullDown(hall.locator('.scroll-view'))
+      await expect(toast(app.page, NETWORK)).toHaveCount(1)
+      await expect(hall.getByAltText('正在刷新')).toHaveCount(0)
+    })
+  }
 
   test('the retail catalogue: its first page, and "加入购物车"', async ({ app }) => {
     const MALL = '/pagesB/pages/mall/index'

@@ -116,6 +116,16 @@ describe('a request that gets no answer', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: NETWORK_FAILURE, icon: 'none' }]])
   })
 
+  it.each([
+    ['a host error page', 502, '<html>Bad Gateway</html>', 'rejected'],
+    ['a service answer record sent with 500', 500, { code: 500, msg: '服务繁忙', data: null }, 'resolved'],
+  ])('%s (%i) is %s', async (_case, status, body, want) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })))
+    const result = await outcome(createRequestLayer().GET('/x', {}, true))
+    expect(Object.keys(result as object)).toEqual([want])
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('that creates, after a time-out, says where to look before another try', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('fetch', vi.fn((_url: string, init?: RequestInit) => new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason)))))

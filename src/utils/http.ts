@@ -127,6 +127,12 @@ export const never = <T>() => new Promise<T>(() => undefined)
 const nestedCode = (data: unknown) =>
   data !== null && typeof data === 'object' ? (data as { code?: unknown; msg?: unknown }) : null
 
+/** A host's own error page (a 5xx without an answer record) is no answer from the service. */
+function servedAnswer({ statusCode, data }: { statusCode: number; data: unknown }): unknown {
+  if (statusCode >= 500 && !nestedCode(data)) throw new Error(`the host answered ${statusCode}`)
+  return data
+}
+
 /**
  * Makes a request layer with its own expiry flag; the app makes the shared one and each
  * native-view page makes its own.
@@ -192,7 +198,7 @@ export function createRequestLayer({ openUrl = openWithStack, base = baseAddress
       if (loading) showLoading({ title, mask: true })
       let answer: unknown
       try {
-        answer = (await sent).data
+        answer = servedAnswer(await sent)
       } catch (error) {
         if (loading) hideLoading()
         tellFailure(error, creating)
