@@ -128,7 +128,7 @@ const nestedCode = (data: unknown) =>
   data !== null && typeof data === 'object' ? (data as { code?: unknown; msg?: unknown }) : null
 
 /** A host's own error page (a 5xx without an answer record) is no answer from the service. */
-function servedAnswer({ statusCode, data }: { statusCode: number; data: unknown }): unknown {
+function servedAnswer({ statusCode = 200, data }: { statusCode?: number; data: unknown }): unknown {
   if (statusCode >= 500 && !nestedCode(data)) throw new Error(`the host answered ${statusCode}`)
   return data
 }
