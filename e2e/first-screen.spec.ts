@@ -40,7 +40,7 @@ function asked(page: Page, path: string) {
 type Answer = { bannerVOList: { image: string }[]; indexAdVOList: { image: string }[]; records: { images: string }[] }
 
 const ROADS = [
-  { name: 'the home tab as a guest', route: '/pages/home/index', path: TEMPLATE, token: null, pictures: (data: Answer) => [data.bannerVOList[0].image, data.indexAdVOList[0].image], drawn: '.home-top__slide img' },
+  { name: 'the home tab as a guest', route: '/pages/home/index', path: TEMPLATE, token: null, pictures: (data: Answer) => [data.bannerVOList[0].image, data.indexAdVOList[0].image], drawn: '.banner-slide img' },
   { name: 'the hall signed in', route: '/pages/shop/index', path: HALL_PAGE, token: 'sandbox-buyer', pictures: (data: Answer) => [data.records[0].images, data.records[1].images], drawn: '.supply-cover__picture' },
 ]
 
@@ -85,6 +85,6 @@ test('when the deciding call fails, the page asks again and draws its first scre
   let failed = 0
   await app.page.route(`**${TEMPLATE}`, (route) => (failed++ === 0 ? route.abort('connectionreset') : route.continue()))
   await app.open('/pages/home/index')
-  await expect(app.page.locator('.home-top__slide img').first()).toBeVisible()
+  await expect(app.page.locator('.banner-slide img').first()).toBeVisible()
   expect(failed).toBe(2)
 })
