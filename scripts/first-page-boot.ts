@@ -28,17 +28,18 @@ export function bootFirstPage(files: string[], pages: Record<string, number[]>, 
   const hash = location.hash.replace(/^#/, '')
   const path = hash ? '/' + hash.split('?')[0].trim().replace(/^\/+/, '') : entry
   const named = new Map(Object.entries(pages)).get(path) ?? []
-  const link = (rel: string, href: string, as?: string) => {
+  // set up in full before it joins the page, which is when it is fetched
+  const link = (rel: string, href: string, more: Record<string, string>) => {
     const tag = document.createElement('link')
     tag.rel = rel
-    if (as) tag.as = as
     tag.href = href
-    return document.head.appendChild(tag)
+    for (const [name, value] of Object.entries(more)) tag.setAttribute(name, value)
+    document.head.appendChild(tag)
   }
   for (const href of named.map((index) => files[index])) {
-    const css = href.endsWith('.css')
     // the same request the page loader makes later, so that it finds this one in the cache
-    link(css ? 'preload' : 'modulepreload', href, css ? 'style' : undefined).crossOrigin = ''
+    if (href.endsWith('.css')) link('preload', href, { as: 'style', crossorigin: '' })
+    else link('modulepreload', href, { crossorigin: '' })
   }
   const call = calls && new Map(Object.entries(calls.routes)).get(path)
   const shared = window as unknown as Record<string, unknown>
@@ -59,7 +60,7 @@ export function bootFirstPage(files: string[], pages: Record<string, number[]>, 
       const data: unknown = JSON.parse(text)
       for (const steps of call.pictures) {
         const picture = steps.reduce<unknown>((value, step) => (value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[step] : undefined), data)
-        if (typeof picture === 'string' && picture) link('preload', picture, 'image').setAttribute('fetchpriority', 'high')
+        if (typeof picture === 'string' && picture) link('preload', picture, { as: 'image', fetchpriority: 'high' })
       }
     })
     .catch(() => undefined)
