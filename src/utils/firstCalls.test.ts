@@ -77,13 +77,17 @@ describe('the first call', () => {
     expect(fetch).toHaveBeenCalledOnce()
   })
 
-  it('is asked by the entry when it runs before the boot, and the boot then leaves it', async () => {
+  it.each([
+    ['the home tab', HOME],
+    ['the hall', HALL],
+  ])('%s is asked by the entry when it runs before the boot, as the page asks it, and the boot then leaves it', async (_case, hash) => {
+    localStorage.setItem('WEBTOKEN', JSON.stringify('sandbox-buyer'))
     const { askFirstCalls, pageCall } = await load()
     const fetch = answering(TEMPLATE)
     vi.stubGlobal('fetch', fetch)
-    askFirstCalls(HOME)
-    boot(HOME)
-    expect(await pageCall(HOME)).toEqual(TEMPLATE)
+    askFirstCalls(hash)
+    boot(hash)
+    expect(await pageCall(hash)).toEqual(TEMPLATE)
     expect(fetch).toHaveBeenCalledOnce()
   })
 
