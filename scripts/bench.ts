@@ -123,24 +123,21 @@ async function sandboxSpeed() {
 interface NetworkRow {
   url: string
   networkRequestTime?: number
-  networkEndTime?: number
 }
 
 /**
  * From the run's own (unthrottled) network log: how long after the page's first byte the call
- * that names the largest picture leaves, and whether it leaves before the entry has arrived.
+ * that names the largest picture leaves. A figure to watch rather than a budget: the boot script
+ * sends it, so it should stay about one round trip for that script.
  */
 function decidingCall(name: string, route: string, audits: Record<string, { numericValue?: number; details?: unknown }>) {
-  const call = FIRST_CALL_PLAN[route]
-  const requests = ((audits['network-requests'].details as { items?: NetworkRow[] } | undefined)?.items ?? [])
+  const requests = (audits['network-requests'].details as { items?: NetworkRow[] } | undefined)?.items ?? []
   const path = (row: NetworkRow) => new URL(row.url).pathname
   const page = requests.find((row) => path(row) === '/')
-  const entry = requests.find((row) => path(row) === `/${manifest[entryKey].file}`)
-  const asked = requests.find((row) => path(row).endsWith(call.path))
+  const asked = requests.find((row) => path(row).endsWith(FIRST_CALL_PLAN[route].path))
   const firstByte = (page?.networkRequestTime ?? NaN) + (audits['server-response-time'].numericValue ?? NaN)
   const after = (asked?.networkRequestTime ?? NaN) - firstByte
-  const ahead = (asked?.networkRequestTime ?? Infinity) < (entry?.networkEndTime ?? -Infinity)
-  record(`${name}: first byte → deciding call`, Number.isFinite(after) ? `${Math.round(after)} ms` : 'not asked', 'before the entry has arrived', ahead)
+  record(`${name}: first byte → deciding call (unthrottled)`, Number.isFinite(after) ? `${Math.round(after)} ms` : 'not asked', 'reported', Number.isFinite(after))
 }
 
 async function audit(chrome: chromeLauncher.LaunchedChrome, name: string, route: string) {
