@@ -37,7 +37,7 @@ function build(env: Record<string, string> = {}) {
 
 describe('the first page preload', () => {
   it('puts the boot script before the entry in the page', () => {
-    expect(build().html).toContain('<script type="module" async fetchpriority="low" src="/assets/boot-1234.js"></script>\n    <script type="module" crossorigin src="/assets/entry.js">')
+    expect(build().html).toContain('<script type="module" async fetchpriority="high" src="/assets/boot-1234.js"></script>\n    <script type="module" crossorigin src="/assets/entry.js">')
   })
 
   it('names what the pages the app opens on load beyond the entry, and no other page', () => {

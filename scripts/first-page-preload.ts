@@ -68,8 +68,8 @@ export const firstPagePreload = (routes: readonly [entry: string, ...more: strin
       this.emitFile({ type: 'asset', fileName: FIRST_PAGES_FILE, source: JSON.stringify(named) })
       const args = [files, pages, routes[0], calls].map((value) => JSON.stringify(value)).join(',')
       const ref = this.emitFile({ type: 'asset', name: 'boot.js', source: `(${bootFirstPage})(${args})\n` })
-      // low priority: the boot never holds back the entry and its stylesheet
-      const tag = `<script type="module" async fetchpriority="low" src="${base}${this.getFileName(ref)}"></script>`
+      // high priority: it sends the call the largest picture waits for, and is too small to hold the entry back
+      const tag = `<script type="module" async fetchpriority="high" src="${base}${this.getFileName(ref)}"></script>`
       // before the entry's own tag, so that it is fetched first
       html.source = String(html.source).replace(/(\s*)<script type="module"/, `$1${tag}$1<script type="module"`)
     },
