@@ -1,6 +1,8 @@
 import { config, type EnvName } from '@/config'
+import { baseAddress as serviceBase, hostAddress } from '@/serviceHost'
 import { afterFirstScreen } from '@/platform/pages/firstScreen'
 import {
+  answerFrom,
   getStorageSync,
   hideLoading,
   navigateTo,
@@ -43,12 +45,9 @@ export function removeSessionKeys(count: number = SESSION_KEYS.length): void {
 export const sameCode = (code: unknown, want: number) =>
   (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && Number(code) === want
 
-/** A path on one of the operator's hosts: plain HTTP on the test server, HTTPS elsewhere; no host is this origin. */
-export function hostAddress(env: EnvName, host: string, path: string): string {
-  return host ? `${env === 'test' ? 'http' : 'https'}://${host}${path}` : path
-}
+export { hostAddress }
 
-export const baseAddress = (env: EnvName = config.NODE_ENV, hosts = config.apiHosts) => hostAddress(env, hosts[env], '/shopapi')
+export const baseAddress = (env: EnvName = config.NODE_ENV, hosts = config.apiHosts) => serviceBase(env, hosts)
 
 export interface Upload {
   /** local path of the picked file */
@@ -89,17 +88,25 @@ const openWithStack: OpenUrl = (url, mode) => void (mode === 0 ? switchTab(url) 
 type Sent = Promise<{ data: unknown }>
 
 // A request asked ahead of its caller (`askAhead`): the first same request of the same layer takes
-// it over, once. What the first page has not taken by the time its first screen is in is dropped.
+// it over, once; should it fail, the caller sends its own. What the first page has not taken by
+// the time its first screen is in is dropped.
 let asking = false
+let sentBefore: Sent | null = null
 const dropAhead: (() => void)[] = []
 
-/** Sends, as the entry runs, what `calls` would send; the first page's same calls take the answers. */
-export function askAhead(calls: () => unknown): void {
+/**
+ * Sends, as the entry runs, what `calls` would send; the first page's same calls take the answers.
+ * `before` is the answer to the first of them that the boot script has already asked for: that
+ * one is not sent again.
+ */
+export function askAhead(calls: () => unknown, before?: Promise<{ status: number; text: string }>): void {
   asking = true
+  sentBefore = before?.then(({ status, text }) => answerFrom(status, text)) ?? null
   try {
     calls()
   } finally {
     asking = false
+    sentBefore = null
   }
   afterFirstScreen(() => dropAhead.forEach((drop) => drop()))
 }
@@ -145,14 +152,15 @@ export function createRequestLayer({ openUrl = openWithStack, base = baseAddress
   /** The request, or the same one asked ahead; while asking ahead it is only kept. */
   function sendOnce(key: string, send: () => Sent): Sent | null {
     if (asking) {
-      const sent = send()
+      const sent = sentBefore ?? send()
+      sentBefore = null
       sent.catch(() => undefined)
       ahead.set(key, sent)
       return null
     }
     const early = ahead.get(key)
     ahead.delete(key)
-    return early ?? send()
+    return early ? early.catch(send) : send()
   }
 
   async function expire() {

@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
-import { ENTRY_ROUTE, PRELOAD, findRoute, routes, type RouteEntry } from '@/pages'
+import { ENTRY_ROUTE, PRELOAD, findRoute, preloadPageTable, routes, type RouteEntry } from '@/pages'
 import { callHook, share, shareTimeline, type ShareDescription, type ShareRequest } from './hooks'
 import { afterFirstScreen, firstPageOpened } from './firstScreen'
 import { loadPullRefresh } from './pullRefresh'
@@ -278,8 +278,9 @@ export function hideShareMenu(): void {
   if (top) top.shareHidden = true
 }
 
-/** Opens the page named by the address hash, else the entry page. */
+/** Opens the page named by the address hash, else the entry page; the other pages' table follows its first screen. */
 export function restoreFromHash(): Promise<boolean> {
+  afterFirstScreen(() => whenIdle(() => void preloadPageTable().catch(() => undefined)))
   let url = ''
   try {
     url = location.hash.replace(/^#/, '')
