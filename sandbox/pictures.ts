@@ -7,6 +7,9 @@ const root = new URL('..', import.meta.url).pathname
 export const PICTURE_SOURCES = join(root, 'sandbox/pictures')
 /** The file host's seed folder: what it serves under /files/. */
 export const SERVED_FILES = join(root, 'sandbox/fixtures/files')
+/** The SVG sources of the app's own pictures (its package paths under src/) and where they go. */
+export const APP_PICTURE_SOURCES = join(root, 'src/pictures')
+export const APP_PICTURES = join(root, 'src')
 export const PICTURE_FONT = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc'
 
 function walk(dir: string): string[] {
@@ -19,8 +22,8 @@ function walk(dir: string): string[] {
 
 const relativeTo = (dir: string) => (path: string) => relative(dir, path).split(sep).join('/')
 
-/** Every source, as its path under PICTURE_SOURCES ("MiniProgram/order/more.svg"). */
-export const pictureSources = () => walk(PICTURE_SOURCES).filter((path) => path.endsWith('.svg')).map(relativeTo(PICTURE_SOURCES)).sort()
+/** Every source under a folder, as its path there ("MiniProgram/order/more.svg"). */
+export const pictureSources = (dir = PICTURE_SOURCES) => walk(dir).filter((path) => path.endsWith('.svg')).map(relativeTo(dir)).sort()
 
 /** Every PNG the file host serves, as its path under SERVED_FILES. */
 export const servedPngs = () => walk(SERVED_FILES).filter((path) => path.endsWith('.png')).map(relativeTo(SERVED_FILES)).sort()
