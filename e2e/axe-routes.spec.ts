@@ -16,6 +16,9 @@ for (const visitor of ['guest', 'account'] as Visitor[]) {
         if (SENDS_PHONES_AWAY.has(route.path)) test.use({ userAgent: DESKTOP })
         test(`${routeAddress(route)}${visitor === 'account' ? ` (${route.account})` : ''}`, async ({ app }) => {
           await openRoute(app, route, visitor)
+          // the page's own loading mask covers its content until its first answer is drawn (a
+          // guest's refused answer may leave it up over the sign-in prompt)
+          if (visitor === 'account') await expect(app.page.locator('.loading-mask:visible, .native-mask:visible')).toHaveCount(0, { timeout: 10_000 })
           expect(await seriousHits(app.page)).toEqual([])
         })
       })

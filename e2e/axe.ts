@@ -7,16 +7,16 @@ const WCAG21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
  * Contrast hits of colours that the app's design fixes (its accents on text): the colours stay,
  * and each hit is listed here by the selector axe reports and the colour that falls short.
  */
-export const GIVEN_COLOURS: readonly { selector: string; colour: string }[] = [
+const GIVEN_COLOURS: readonly { rule: 'color-contrast'; selector: string; colour: string }[] = [
   // the accent orange of the selected tab, sort and filter, on white
-  { selector: '.tab-row__tab--active', colour: '#ff7a18' },
-  { selector: '.filter-bar__item--on', colour: '#ff7a18' },
+  { rule: 'color-contrast', selector: '.tab-row__tab--active', colour: '#ff7a18' },
+  { rule: 'color-contrast', selector: '.filter-bar__item--on', colour: '#ff7a18' },
   // the cold-storage finder's location buttons in the accent orange
-  { selector: '.finder__locate', colour: '#ff7a18' },
-  { selector: '.finder__choose', colour: '#ff7a18' },
+  { rule: 'color-contrast', selector: '.finder__locate', colour: '#ff7a18' },
+  { rule: 'color-contrast', selector: '.finder__choose', colour: '#ff7a18' },
   // the enquiry dialog's expected total in red, and its service hotline in orange-red
-  { selector: '.trade-dialog__total', colour: '#ff0000' },
-  { selector: '.trade-dialog__hotline', colour: '#ea5520' },
+  { rule: 'color-contrast', selector: '.trade-dialog__total', colour: '#ff0000' },
+  { rule: 'color-contrast', selector: '.trade-dialog__hotline', colour: '#ea5520' },
 ]
 
 interface ContrastData {
@@ -25,8 +25,9 @@ interface ContrastData {
 }
 
 function excepted(rule: string, target: string, data: ContrastData | undefined): boolean {
-  if (rule !== 'color-contrast') return false
-  return GIVEN_COLOURS.some(({ selector, colour }) => target.includes(selector) && (data?.fgColor === colour || data?.bgColor === colour))
+  return GIVEN_COLOURS.some(
+    (given) => given.rule === rule && target.includes(given.selector) && (data?.fgColor === given.colour || data?.bgColor === given.colour),
+  )
 }
 
 /** The critical and serious WCAG 2.1 A/AA hits on the page (or inside `within`), less the listed colours. */
