@@ -6,6 +6,7 @@ import { Refusal, isId, isPageSize, isText, ok, oneOf, shop, type Actor, type Ch
 import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
 import { now } from './listing.ts'
+import { voidOpenPrepays } from './wechatPay.ts'
 
 // The seller's side of retail orders: the store's list, remarks and price changes while unpaid,
 // shipment once paid, and the courier companies with their recognition by tracking number.
@@ -131,7 +132,7 @@ export default function retailSellerOrders(sandbox: Sandbox) {
     order.freight = freight.toFixed(2)
     order.amount = goods.plus(freight).toFixed(2)
     // a prepay made for the old amount must not be paid any more
-    state.wechatPrepays = state.wechatPrepays.filter((p) => p.paid || p.ref !== order.sn)
+    voidOpenPrepays(state, order.sn)
     return ok(null, '改价成功')
   })
 
