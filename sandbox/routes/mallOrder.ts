@@ -5,11 +5,10 @@ import { STATE_NAMES, changePrice, isStoreSeller, mallOrderOfParty, storeSellers
 import type { Sandbox } from '../sandbox.ts'
 import type { State } from '../state.ts'
 import { Refusal, isId, isPageSize, isText, ok, oneOf, own, shop, type Actor } from '../shop.ts'
-import { beijingTime, sandboxNow } from '../clock.ts'
+import { beijingNow, beijingTime, sandboxNow } from '../clock.ts'
 import { wechatOrderPaid } from '../wechatLedger.ts'
 import { pageOf } from '../enquiryOrders.ts'
 import { READY_WECHAT } from '../tradeGates.ts'
-import { now } from './listing.ts'
 import { onWeChatPaid, voidOpenPrepays, wechatOrderData } from './wechatPay.ts'
 
 // The mall orders of the seller's store: the list by state name, the record both sides read, the
@@ -83,7 +82,7 @@ function settleByWechat(state: State, sn: string, amount: string) {
   const order = unpaidOrder(state, sn)
   if (!order) return
   order.paid.push('order')
-  Object.assign(order, { status: PENDING_SHIPMENT, payTime: now(), paymentMethodName: '微信支付' })
+  Object.assign(order, { status: PENDING_SHIPMENT, payTime: beijingNow(state), paymentMethodName: '微信支付' })
   // pending in the seller's WeChat wallet until the buyer confirms receipt
   const seller = own(state.users, order.sellerUserId)
   if (seller) wechatOrderPaid(state.wechatEntries, seller.shopCompany.id, order.sn, amount, beijingTime(sandboxNow(state)))

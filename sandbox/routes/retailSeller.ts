@@ -1,3 +1,4 @@
+import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import type { FileHost } from '../files.ts'
 import { FREE_DELIVERY, type FreightRegion, type FreightSteps, type FreightTemplate, type RetailItem } from '../fixtures/retail.ts'
@@ -5,7 +6,7 @@ import { Refusal, isId, ok, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { decipher } from '../cipher.ts'
 import { sessionOf } from './common.ts'
-import { isRecord, now, readPage } from './listing.ts'
+import { isRecord, readPage } from './listing.ts'
 import { text, textOf } from './publishRules.ts'
 import type { ImageRecord } from '../../src/api/listingTypes.ts'
 
@@ -228,7 +229,7 @@ export default function retailSeller(sandbox: Sandbox) {
     if (existing) Object.assign(existing, fields)
     else {
       const first = templatesOf(state, storeId).length === 0
-      state.freightTemplates.push({ id: ++state.retailSerial.template, storeId, isDefault: first, createDate: now(), ...fields })
+      state.freightTemplates.push({ id: ++state.retailSerial.template, storeId, isDefault: first, createDate: beijingNow(state), ...fields })
     }
     return ok(null, '保存成功')
   })
@@ -270,7 +271,7 @@ export default function retailSeller(sandbox: Sandbox) {
       marketable: true,
       active: true,
       viewTimes: 0,
-      createDate: now(),
+      createDate: beijingNow(state),
     })
     return ok({ id }, '发布成功')
   })
