@@ -22,6 +22,9 @@ export const beijingTime = (ms: number): string => new Date(ms + BEIJING_MS).toI
 /** The instant of a Beijing wall-time text "YYYY-MM-DD HH:mm:ss"; NaN when it is none. */
 export const beijingInstant = (text: string): number => Date.parse(text.replace(' ', 'T') + '+08:00')
 
+/** The instant of midnight starting the Beijing day of `ms`. */
+export const beijingMidnight = (ms: number): number => beijingInstant(beijingDay(ms) + ' 00:00:00')
+
 /** Beijing wall time now, as the service writes dates. */
 export const beijingNow = (state: State): string => beijingTime(sandboxNow(state))
 
