@@ -21,9 +21,13 @@ interface Kind {
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0))
 
-const PICTURES: Kind[] = [
+const JPG_PNG: Kind[] = [
   { ext: 'png', type: 'image/png', magic: [0x89, ...ascii('PNG\r\n\x1a\n')] },
   { ext: 'jpg', type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+]
+
+const PICTURES: Kind[] = [
+  ...JPG_PNG,
   { ext: 'gif', type: 'image/gif', magic: ascii('GIF8') },
   { ext: 'webp', type: 'image/webp', magic: [...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')] },
 ]
@@ -38,6 +42,9 @@ const MB = 1024 * 1024
 // What a file is comes from its bytes, never from the name or type the client claims.
 const kindOf = (body: Buffer, kinds: Kind[]) =>
   kinds.find(({ magic, offset = 0 }) => body.length >= offset + magic.length && magic.every((b, i) => b === null || body[offset + i] === b))
+
+const kindsText = (rule: UploadRule) => `只能上传 ${rule.kinds.map((k) => k.ext.toUpperCase()).join('、')} 格式的${rule.noun}`
+const sizeText = (rule: UploadRule) => `${rule.noun}不能超过${+(rule.maxBytes / MB).toFixed(1)}M`
 
 // past the host's bound or the user's share of it
 const NO_ROOM = '上传空间已满，无法保存该文件'
@@ -73,7 +80,7 @@ export async function receiveForm(
   const { part, body } = await readFile(req, rule, limit)
   if (body.length === 0) throw new Refusal(`请选择要上传的${rule.noun}`)
   const kind = kindOf(body, rule.kinds)
-  if (!kind) throw new Refusal(`只能上传 ${rule.kinds.map((k) => k.ext.toUpperCase()).join('、')} 格式的${rule.noun}`)
+  if (!kind) throw new Refusal(kindsText(rule))
   const url = `/files/upload/${randomUUID()}.${kind.ext}`
   if (!files.keepUpload(url, { type: kind.type, body }, userId)) throw new Refusal(NO_ROOM)
   return { url, fields: textFields(part) }
@@ -89,13 +96,30 @@ async function readFile(req: ShopRequest, rule: UploadRule, limit: number): Prom
     if (error instanceof Refusal) throw error
     if (!(error instanceof req.raw.server.multipartErrors.RequestFileTooLargeError)) throw new Refusal(BROKEN, 400)
     if (limit < rule.maxBytes) throw new Refusal(NO_ROOM)
-    throw new Refusal(`${rule.noun}不能超过${Math.round(rule.maxBytes / MB)}M`)
+    throw new Refusal(sizeText(rule))
   }
 }
+
+/** As far as the app's check lets a picture through: every size that rounds to `mb` with two decimals. */
+const roundsTo = (mb: number) => Math.ceil((mb + 0.005) * MB) - 1
 
 export const UPLOAD_RULES = {
   image: { noun: '图片', maxBytes: 10 * MB, kinds: PICTURES },
   video: { noun: '视频', maxBytes: 180 * MB, kinds: VIDEOS },
-  // as far as the app's check lets a picture through: every size that rounds to 5.00 MB
-  certificate: { noun: '图片', maxBytes: Math.ceil(5.005 * MB) - 1, kinds: PICTURES },
+  /** a picture saved into a record: a photo, within the upload limit */
+  picture: { noun: '图片', maxBytes: 10 * MB, kinds: JPG_PNG },
+  /** certificates, waybills and onboarding documents */
+  document: { noun: '图片', maxBytes: roundsTo(5), kinds: JPG_PNG },
+  idCard: { noun: '图片', maxBytes: roundsTo(1.3), kinds: JPG_PNG },
 } satisfies Record<string, UploadRule>
+
+/**
+ * The one rule for every save that names an uploaded file: this user uploaded it, the kind read
+ * from its bytes is one the field takes, and its size is within the field's bound.
+ */
+export function checkUploaded(files: FileHost, userId: number, address: string, rule: UploadRule, notUploaded: string): void {
+  const file = files.get(address)
+  if (!file || files.ownerOf(address) !== userId) throw new Refusal(notUploaded)
+  if (!rule.kinds.some((kind) => kind.type === file.type)) throw new Refusal(kindsText(rule))
+  if (file.body.length > rule.maxBytes) throw new Refusal(sizeText(rule))
+}

@@ -3,6 +3,7 @@ import { channelsOf } from '../companyState.ts'
 import type { ShopOrder } from '../fixtures/orders.ts'
 import { STATE_NAMES, changePrice, isStoreSeller, mallOrderOfParty, storeSellersOrder } from '../mallOrders.ts'
 import type { Sandbox } from '../sandbox.ts'
+import { UPLOAD_RULES, checkUploaded } from '../uploads.ts'
 import type { State } from '../state.ts'
 import { Refusal, isId, isPageSize, isText, ok, oneOf, own, shop, type Actor } from '../shop.ts'
 import { beijingNow, beijingTime, sandboxNow } from '../clock.ts'
@@ -48,10 +49,7 @@ function waybills(sandbox: Sandbox, actor: Actor, raw: unknown, needed: boolean)
   const pictures = listOf(raw).filter(Boolean)
   if (needed && pictures.length === 0) throw new Refusal('请上传发货单据')
   if (pictures.length > MAX_WAYBILLS) throw new Refusal(`发货单据最多${MAX_WAYBILLS}张`)
-  for (const address of pictures) {
-    const uploaded = sandbox.files.ownerOf(address) === actor.userId && sandbox.files.get(address)?.type.startsWith('image/')
-    if (!uploaded) throw new Refusal('发货单据须为本人上传的图片')
-  }
+  for (const address of pictures) checkUploaded(sandbox.files, actor.userId, address, UPLOAD_RULES.document, '发货单据须为本人上传的图片')
   return pictures.join(',')
 }
 

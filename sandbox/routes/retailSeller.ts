@@ -1,5 +1,6 @@
 import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
+import { UPLOAD_RULES, checkUploaded } from '../uploads.ts'
 import type { FileHost } from '../files.ts'
 import { FREE_DELIVERY, type FreightRegion, type FreightSteps, type FreightTemplate, type RetailItem } from '../fixtures/retail.ts'
 import { Refusal, isId, ok, shop, type Actor } from '../shop.ts'
@@ -127,8 +128,7 @@ function picturesOf(files: FileHost, actor: Actor, raw: unknown, kept: ImageReco
   return raw.map((entry, order) => {
     const address = isRecord(entry) ? entry.thumbnail : undefined
     if (typeof address !== 'string') throw new Refusal('图片信息格式不正确')
-    const uploaded = files.ownerOf(address) === actor.userId && files.get(address)?.type.startsWith('image/')
-    if (!uploaded && !known.has(address)) throw new Refusal('商品图片须为本人上传的图片')
+    if (!known.has(address)) checkUploaded(files, actor.userId, address, UPLOAD_RULES.picture, '商品图片须为本人上传的图片')
     return { large: address, medium: address, source: address, thumbnail: address, order }
   })
 }

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto'
 import type { Sandbox } from '../sandbox.ts'
+import { UPLOAD_RULES, checkUploaded } from '../uploads.ts'
 import { Refusal, actorOf, isText, ok, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { decipher } from '../cipher.ts'
@@ -95,8 +96,7 @@ function checkPeriod(begin: string, end: string, today: string, names: [string, 
 
 /** A picture the actor uploaded to the file host, or one of the company's own certified pictures. */
 function checkPicture(sandbox: Sandbox, actor: Actor, known: Set<string>, url: string, name: string) {
-  if (known.has(url) || sandbox.files.ownerOf(url) === actor.userId) return
-  throw new Refusal(`参数 ${name} 不是您上传的图片`)
+  if (!known.has(url)) checkUploaded(sandbox.files, actor.userId, url, UPLOAD_RULES.document, `参数 ${name} 不是您上传的图片`)
 }
 
 function checkApplication(sandbox: Sandbox, state: State, actor: Actor, record: ApplicationRecord) {
