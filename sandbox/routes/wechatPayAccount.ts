@@ -6,6 +6,7 @@ import type { State } from '../state.ts'
 import { decipher } from '../cipher.ts'
 import { beijingDay, sandboxNow } from '../clock.ts'
 import { checkSentCode, sentCode } from '../codeCheck.ts'
+import { limitCodeSend } from '../smsLimit.ts'
 import { regular } from '../../src/utils/regular.ts'
 import type { ApplicationRecord } from '../../src/api/wechatPayAccountTypes.ts'
 import { sessionOf } from './common.ts'
@@ -14,7 +15,6 @@ import { sessionOf } from './common.ts'
 // the payment provider's intake would check it, and a refusal names the field, never its content.
 
 export const WECHAT_CODE_TTL_MS = 5 * 60 * 1000
-export const WECHAT_RESEND_MS = 60 * 1000
 const LONG_TERM = '长期'
 const UNDER_REVIEW = [0, 1, 2, 3, 4, 5]
 
@@ -178,12 +178,11 @@ export default function wechatPayAccount(sandbox: Sandbox) {
 
   shop(sandbox, 'POST', '/wechatPayAccount/queryBank', { session: true }, () => ok({ data: sandbox.state().banks }))
 
-  shop(sandbox, 'GET', '/wechatPayAccount/getWechatVerify', { session: true }, (req, _actor, state) => {
+  shop(sandbox, 'GET', '/wechatPayAccount/getWechatVerify', { session: true }, (req, actor, state) => {
     const mobile = decipher(req.field('mobile', isText))
     if (!mobile || !regular.checkPhone(mobile)) throw new Refusal('手机号格式有误')
     const now = sandboxNow(state)
-    const last = state.wechatCodes.get(mobile)
-    if (last && now - last.at < WECHAT_RESEND_MS) throw new Refusal('验证码发送过于频繁，请稍后再试')
+    limitCodeSend(state, mobile, { token: actor.token }, state.wechatCodes.get(mobile)?.at, now)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     state.wechatCodes.set(mobile, sentCode(code, now))
     // the phone's inbox, for a person trying the app: the code only, never the application
