@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { FIRST_PAGES_FILE } from './first-page-preload.ts'
+import { balanceReadMicros } from './ledger-bench.ts'
 
 interface ManifestChunk {
   file: string
@@ -140,6 +141,11 @@ async function audit(chrome: chromeLauncher.LaunchedChrome, name: string, route:
   record(`${name}: TBT`, `${Math.round(tbt)} ms`, '≤ 100 ms', tbt <= 100)
   record(`${name}: CLS`, cls.toFixed(3), '≤ 0.05', cls <= 0.05)
 }
+
+const [fewEntries, manyEntries] = [100, 100_000].map(balanceReadMicros)
+record('sandbox balance read, 100 entries', `${fewEntries.toFixed(1)} µs median`, 'flat as the ledger grows', true)
+// a microsecond of slack: both reads are a few microseconds, where timer noise is of their size
+record('sandbox balance read, 100,000 entries', `${manyEntries.toFixed(1)} µs median`, '≤ 2 × at 100 entries', manyEntries <= 2 * fewEntries + 1)
 
 const chromePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path))
 const server = await startSandbox()
