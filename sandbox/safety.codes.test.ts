@@ -68,14 +68,15 @@ describe.each(Object.entries(ROWS))('%s', (_name, row) => {
       later(RESEND_WAIT_MS)
     }
     expect(await row.send(sandbox, numberOf(row))).toMatchObject(DAY_CAP)
-    // 23:00 and ten minutes later in Beijing: the next day begins at 00:00 there
+    // the sends began at 23:00 in Beijing: the next day begins at 00:00 there
     vi.setSystemTime(new Date('2027-01-05T00:00:00+08:00'))
     expect(await row.send(sandbox, numberOf(row))).toMatchObject({ code: 0 })
   })
+})
 
-  it.skipIf('userId' in row.only)('sends one asker so many codes a day, whatever the numbers', async () => {
-    const cap = 'askerCap' in row.only ? row.only.askerCap : 0
-    for (let n = 0; n < cap; n++) expect(await row.send(sandbox, numberOf(row, n))).toMatchObject({ code: 0 })
-    expect(await row.send(sandbox, numberOf(row, cap))).toMatchObject(DAY_CAP)
-  })
+const ASKER_CAPS = Object.entries(ROWS).flatMap(([name, row]) => ('askerCap' in row.only ? [[name, row, row.only.askerCap] as const] : []))
+
+it.each(ASKER_CAPS)('%s goes to so many numbers a day from one asker', async (_name, row, cap) => {
+  for (let n = 0; n < cap; n++) expect(await row.send(sandbox, numberOf(row, n))).toMatchObject({ code: 0 })
+  expect(await row.send(sandbox, numberOf(row, cap))).toMatchObject(DAY_CAP)
 })

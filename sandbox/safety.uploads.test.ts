@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { PassThrough } from 'node:stream'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { encipher } from './cipher.ts'
 import { routeModules } from './routes/index.ts'
@@ -147,5 +148,69 @@ describe.each(Object.entries(ROWS))('a save naming %s', (_name, row) => {
 
   it('takes a picture of this user at the field\'s bound', async () => {
     expect(await row.save(sandbox, uploaded(PNG, 'image/png', maxBytes, row.userId))).toMatchObject({ code: 0 })
+  })
+})
+
+describe('uploads side by side', () => {
+  const KB = 1024
+  const BOUNDARY = 'XX'
+  const form = (body: Buffer) =>
+    Buffer.concat([
+      Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="v.mp4"\r\nContent-Type: video/mp4\r\n\r\n`),
+      body,
+      Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
+    ])
+  const video = (bytes: number, fill: number) => Buffer.concat([MP4, Buffer.alloc(bytes - MP4.length, fill)])
+
+  /** An upload whose body comes in two halves, the second only when `finish` is called. */
+  function slowUpload(host: Sandbox, token: string, payload: Buffer) {
+    const body = new PassThrough()
+    body.write(payload.subarray(0, payload.length >> 1))
+    const answer = host.server.inject({
+      method: 'POST',
+      url: '/shopapi/common/file/upload',
+      headers: { token, 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'content-length': String(payload.length) },
+      payload: body,
+    })
+    return { answer: answer.then((res) => res.json()), finish: () => body.end(payload.subarray(payload.length >> 1)) }
+  }
+
+  it('hold their bytes of the bound while in flight: one past it is refused unread, the others are kept whole', async () => {
+    const host = await createSandbox(routeModules, 'no-such-dist', { uploadBound: { totalBytes: 100 * KB, userBytes: 100 * KB } })
+    const files = [video(40 * KB, 1), video(40 * KB, 2)]
+    const slow = [slowUpload(host, 'sandbox-buyer', form(files[0])), slowUpload(host, 'sandbox-seller', form(files[1]))]
+    while (host.files.inFlight() < 80 * KB) await new Promise((next) => setImmediate(next))
+    const third = await host.server.inject({
+      method: 'POST',
+      url: '/shopapi/common/file/upload',
+      headers: { token: 'sandbox-member', 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: form(video(40 * KB, 3)),
+    })
+    expect(third.json()).toMatchObject({ code: 1, msg: '上传空间已满，无法保存该文件' })
+    expect(third.headers.connection).toBe('close')
+    for (const upload of slow) upload.finish()
+    const answers = await Promise.all(slow.map((upload) => upload.answer))
+    expect(answers.map((one) => one.code)).toEqual([0, 0])
+    expect(answers.map((one) => host.files.get(one.data.url)?.body)).toEqual(files)
+    expect(host.files.inFlight()).toBe(0)
+  })
+
+  it.each([
+    ['a body declared past the field\'s bound', { 'content-length': String(181 * MB) }, '视频不能超过180M'],
+    ['a body cut off half-way', {}, '上传内容不完整或格式不正确，请重新上传'],
+  ])('leave nothing behind for %s', async (_name, headers, msg) => {
+    const before = sandbox.files.paths()
+    const payload = form(video(40 * KB, 4))
+    const body = new PassThrough()
+    body.end(payload.subarray(0, payload.length >> 1))
+    const res = await sandbox.server.inject({
+      method: 'POST',
+      url: '/shopapi/common/file/upload',
+      headers: { token: 'sandbox-buyer', 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, ...headers },
+      payload: body,
+    })
+    expect(res.json()).toMatchObject({ msg })
+    expect(sandbox.files.paths()).toEqual(before)
+    expect(sandbox.files.inFlight()).toBe(0)
   })
 })
