@@ -4,4 +4,5 @@ const file = (name: string) => fileUrl(`MiniProgram/${name}`)
 
 export const CHOSEN = file('xuanze_icon.svg')
 export const NOT_CHOSEN = file('meixuanze_icon.svg')
-export const CLOSE = file('close99.png')
+// a grey cross: the mark sits on the dialog's white card
+export const CLOSE = file('close_ccc.png')
