@@ -129,7 +129,7 @@ test('a tab switch while the last tab page is delayed shows only the new tab car
 test.describe('links of the template', () => {
   test('a banner to a tab route switches tab; one to an outside address opens nothing', async ({ app }) => {
     await openHome(app)
-    const slides = home(app.page).locator('.home-top__slide')
+    const slides = home(app.page).locator('.banner-slide')
     await slides.nth(2).dispatchEvent('click')
     await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)
     await expect(app.page.locator('section.page-frame')).toHaveCount(1)

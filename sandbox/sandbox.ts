@@ -8,6 +8,7 @@ import { constants } from 'node:zlib'
 import { createFileHost, type FileHost, type UploadBound } from './files.ts'
 import { setting } from './settings.ts'
 import { clearFaults } from './faults.ts'
+import { answerRepeatsOnce } from './idempotency.ts'
 import type { ShopRoute } from './shop.ts'
 import { createState, type State } from './state.ts'
 
@@ -163,6 +164,7 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
     secured(reply)
     return payload
   })
+  answerRepeatsOnce(server, store.get)
   // Answers go out compressed the way a production server sends them; the built assets come from
   // their precompressed side files, which the plugin leaves as they are.
   await server.register(fastifyCompress, {

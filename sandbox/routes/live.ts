@@ -34,11 +34,9 @@ const fresh = (sandbox: Sandbox, value: string | undefined) => {
   return time !== undefined && Math.abs(sandboxNow(sandbox.state()) - time) <= FRESH_MS
 }
 
-const asAnswered = (channel: LiveChannel, app: string) => {
-  const { bare, ...fields } = channel
-  const place = (path: string) => (bare ? `//${new URL(app).host}${path}` : `${app}${path}`)
-  return { ...fields, channelLogo: place(channel.channelLogo), splashImg: place(channel.splashImg) }
-}
+// full addresses: the app completes a scheme-less one with "https:", which the plain-HTTP
+// sandbox does not answer (that case lives in the app's unit test)
+const asAnswered = (channel: LiveChannel, app: string) => ({ ...channel, channelLogo: `${app}${channel.channelLogo}`, splashImg: `${app}${channel.splashImg}` })
 
 const refusal = (code: number, message: string) => ({ code, status: 'error', message, data: null })
 

@@ -92,12 +92,17 @@ export async function showModal({
   await nextTick()
   const shown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((element) => element.style.display !== 'none')
   const release = shown ? holdFocus(shown, opener) : () => {}
+  // the kit answers Escape only while its dialog itself has focus; a focused button inside cancels too
+  const escape = (event: KeyboardEvent) =>
+    event.key === 'Escape' && showCancel && event.target !== shown && shown?.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
+  shown?.addEventListener('keydown', escape)
   try {
     await answer
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
   } finally {
+    shown?.removeEventListener('keydown', escape)
     release()
   }
 }
