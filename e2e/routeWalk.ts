@@ -3,7 +3,8 @@
  * content and the ready account that fits it, and a way to open one and wait until it has settled.
  *
  *   WALK_ROUTES            every route of the app's page table (src/pages.ts, probe pages left out), in
- *                          table order: `{ path, query?, account }`
+ *                          table order: `{ path, query?, account, desktop? }` (`desktop`: the page is
+ *                          opened as from a desktop browser, since on a phone it leaves the app at once)
  *   routeAddress(route)    the route with its query, as `app.open` takes it
  *   openRoute(app, route, visitor)
  *                          opens the route as a `'guest'` (no token) or as its `'account'`, then waits
@@ -44,9 +45,11 @@ export interface WalkRoute {
   query?: string
   /** the ready account that fits the page */
   account: ReadyAccount
+  /** opened from a desktop browser's address bar: on a phone the page leaves the app at once */
+  desktop?: true
 }
 
-type Row = [path: string, account?: ReadyAccount, query?: string]
+type Row = [path: string, account?: ReadyAccount, query?: string, desktop?: 'desktop']
 
 const q = encodeURIComponent
 
@@ -70,7 +73,7 @@ const ROWS: Row[] = [
   ['/pages/agreement/index', 'buyer', 'type=5'],
   ['/pages/login/selectIdentity', 'newcomer'],
   ['/pages/login/label', 'newcomer'],
-  ['/pages/code/index'],
+  ['/pages/code/index', 'buyer', '', 'desktop'],
   ['/pages/code/en'],
   ['/pages/article/detail', 'member', 'id=2103'],
   ['/pages/login/phone'],
@@ -236,7 +239,14 @@ const ROWS: Row[] = [
   ['/pages/appUpdate/index'],
 ]
 
-export const WALK_ROUTES: readonly WalkRoute[] = ROWS.map(([path, account = 'buyer', query]) => ({ path, account, ...(query ? { query } : {}) }))
+export const WALK_ROUTES: readonly WalkRoute[] = ROWS.map(([path, account = 'buyer', query, desktop]) => ({
+  path,
+  account,
+  ...(query ? { query } : {}),
+  ...(desktop ? { desktop: true as const } : {}),
+}))
+
+const DESKTOP_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36'
 
 export const routeAddress = (route: WalkRoute): string => (route.query ? `${route.path}?${route.query}` : route.path)
 
@@ -268,6 +278,9 @@ function untilQuiet(opened: Set<Request>): Promise<void> {
 export async function openRoute(app: AppDriver, route: WalkRoute, visitor: Visitor): Promise<void> {
   const { page } = app
   if (visitor === 'account') await signIn(page, `sandbox-${route.account}`)
+  if (route.desktop) {
+    await page.addInitScript((agent) => Object.defineProperty(navigator, 'userAgent', { get: () => agent }), DESKTOP_AGENT)
+  }
   const opened = new Set<Request>()
   const track = (request: Request) => {
     if (!LONG_LIVED.has(request.resourceType())) opened.add(request)
