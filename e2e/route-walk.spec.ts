@@ -22,17 +22,22 @@ test('the walk covers every registered page', () => {
 // Rows of slides that a swipe moves: Vant's swipe, the pavilion's turning carousel of stores.
 const SWIPE_TRACKS = '.van-swipe__track, .store-carousel'
 
-// Elements that run past the screen's left or right edge, outside anything that scrolls sideways
-// or slides (a swipe track): each as "tag.class (left–right)".
+// Elements that run past the screen's left or right edge, outside anything that scrolls sideways,
+// slides (a swipe track) or crops within the screen: each as "tag.class (left–right)".
 const overflowing = ([width, SWIPE_TRACKS]: [number, string]) => {
-  const sideways = (element: Element) => {
+  const heldInside = (element: Element) => {
     for (let node: Element | null = element; node; node = node.parentElement) {
       if (node.matches(SWIPE_TRACKS)) return true
       if (node === element) continue
-      // a page's body and a scroll view scroll down; content wider than them is cut or shifts the page
-      if (node.matches('.page-frame__body, .scroll-view')) continue
+      // the app, a page and a scroll view: content wider than them is cut or shifts the page
+      if (node.matches('body, #app, .page-frame, .page-frame__body, .scroll-view')) continue
       const { overflowX } = getComputedStyle(node)
       if (overflowX === 'auto' || overflowX === 'scroll') return true
+      // a picture cropped by a small frame of its own on the screen (a cover filling its box);
+      // a row or card as wide as the screen that cuts a control is what the walk looks for
+      const frame = node.getBoundingClientRect()
+      const small = frame.left >= -1 && frame.right <= width + 1 && frame.width < width * 0.8
+      if ((overflowX === 'hidden' || overflowX === 'clip') && small) return true
     }
     return false
   }
@@ -43,7 +48,7 @@ const overflowing = ([width, SWIPE_TRACKS]: [number, string]) => {
     if (box.right <= width + 1 && box.left >= -1) continue
     const style = getComputedStyle(element)
     if (style.visibility === 'hidden' || style.opacity === '0') continue
-    if (sideways(element)) continue
+    if (heldInside(element)) continue
     const name = `${element.tagName.toLowerCase()}${element.classList.length ? '.' + Array.from(element.classList).join('.') : ''}`
     found.push(`${name} (${Math.round(box.left)}–${Math.round(box.right)})`)
   }
