@@ -247,9 +247,14 @@ test('an empty cart keeps its title in the middle of the bar and offers the cata
   const empty = cart.getByRole('button', { name: '您的采购单是空的，立即去商城逛逛' })
   await expect(empty).toBeVisible()
   await expect(cart.getByRole('button', { name: '删除' })).toHaveCount(0)
-  const title = (await cart.locator('.cart__title').boundingBox())!
   const screen = app.page.viewportSize()!.width
-  expect(Math.abs(title.x + title.width / 2 - screen / 2)).toBeLessThan(2)
+  // measured once the page has slid in
+  await expect
+    .poll(async () => {
+      const title = (await cart.locator('.cart__title').boundingBox())!
+      return Math.round(title.x + title.width / 2)
+    })
+    .toBe(Math.round(screen / 2))
   await empty.click()
   await expect(frame(app.page, MALL)).toBeVisible()
 })
