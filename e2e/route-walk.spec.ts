@@ -8,8 +8,9 @@ import { WALK_ROUTES, openRoute, routeAddress, type Visitor } from './routeWalk'
 
 const SCREEN_WIDTH = 375
 
-// Addresses that fail on purpose: fixtures that show how a page copes with a broken picture.
-const DELIBERATE_FAILURES: RegExp[] = []
+// Addresses that fail on purpose: service HTML whose broken picture carries an error handler, which
+// the app's sanitiser must drop (the hall's tip, the agreement and article readers, a retail product).
+const DELIBERATE_FAILURES: RegExp[] = [/\/files\/no-such-picture\.png$/, /\/files\/no-such\.png$/, /\/files\/none\.png$/]
 
 const deliberate = (url: string) => DELIBERATE_FAILURES.some((pattern) => pattern.test(url))
 

@@ -15,6 +15,8 @@ const watchScript = readFileSync(new URL('../liveWatch.js', import.meta.url), 'u
 /** How far a signed time may lie from the platform's clock. */
 const FRESH_MS = 5 * 60 * 1000
 
+// The file host seeds both; the seeded date.json holds a rush window long over (09:00 to 10:00 on
+// 2026-01-01, Beijing time), so the live page reads a real file and shows no rush until one is put.
 const CAMPAIGN_FILES = ['date.json', 'param.json']
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
