@@ -90,9 +90,9 @@ test.describe('bank settlement account', () => {
 })
 
 test.describe('bank-card page', () => {
-  for (const [token, bank, picture, line] of [
-    ['sandbox-merchant', '建设银行', 'jianshe', '个人 吴店主'],
-    ['sandbox-seller', '招商银行', 'moren', '对公 大连海融冷链贸易有限公司'],
+  for (const [token, bank, picture, line, tail] of [
+    ['sandbox-merchant', '建设银行', 'jianshe', '个人 吴店主', '0009'],
+    ['sandbox-seller', '招商银行', 'moren', '对公 大连海融冷链贸易有限公司', '0002'],
   ]) {
     test(`shows the WeChat wallet's card of ${bank} with its picture`, async ({ app }) => {
       await signIn(app.page, token)
@@ -100,7 +100,7 @@ test.describe('bank-card page', () => {
       const card = app.page$(CARDS).getByRole('region', { name: '银行卡' })
       await expect(card).toContainText(bank)
       await expect(card).toContainText(line)
-      await expect(card).toContainText(/•••• •••• ••••\s+\d{4} \*{4} \*{4} \d{4}/)
+      await expect(card.locator('.bank-card__number')).toHaveText(`•••• •••• •••• ${tail}`)
       await expect(card.locator('img')).toHaveAttribute('src', new RegExp(`/files/MiniProgram/PA_pay/${picture}\\.png$`))
     })
   }

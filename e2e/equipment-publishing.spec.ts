@@ -150,8 +150,11 @@ test.describe('the equipment form', () => {
     await page.getByRole('option', { name: '速冻隧道' }).click()
     await expect(form(page).getByRole('button', { name: '设备分类' })).toHaveText('速冻隧道')
     await form(page).getByPlaceholder('请输入品牌名称').fill('  海融  ')
-    await form(page).getByPlaceholder('请输入设备价格').fill('12.5')
-    await expect(form(page).getByPlaceholder('请输入设备价格')).toHaveValue('12')
+    // typed key by key, the decimals never join the yuan
+    const price = form(page).getByPlaceholder('请输入设备价格')
+    await price.pressSequentially('12.5')
+    await price.blur()
+    await expect(price).toHaveValue('12')
     await form(page).getByRole('button', { name: '设备地址' }).click()
     await page.getByRole('option', { name: '山东省' }).click()
     await page.getByRole('option', { name: '青岛市' }).click()

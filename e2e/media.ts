@@ -17,12 +17,15 @@ const centre = async (locator: Locator) => {
 }
 
 /** A finger holds `from` past the long press, drags it onto `to` and lets go. */
-export async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+export const longPressDrag = (page: Page, from: Locator, to: Locator): Promise<void> => touchDrag(page, from, to, 450)
+
+/** A finger touches `from`, holds it `holdMs`, drags it onto `to` and lets go. */
+export async function touchDrag(page: Page, from: Locator, to: Locator, holdMs = 0): Promise<void> {
   const start = await centre(from)
   const end = await centre(to)
   const touch = await page.context().newCDPSession(page)
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] })
-  await page.waitForTimeout(450)
+  if (holdMs > 0) await page.waitForTimeout(holdMs)
   for (let step = 1; step <= 8; step++) {
     const point = { x: start.x + ((end.x - start.x) * step) / 8, y: start.y + ((end.y - start.y) * step) / 8 }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })

@@ -81,6 +81,38 @@ test.describe('composite price index', () => {
   })
 })
 
+test.describe('chart tooltips', () => {
+  type Chart = import('@playwright/test').Locator
+  const pixels = (chart: Chart) => chart.locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL())
+
+  /** The picture once the chart has settled, then a tap in its middle; the tooltip is drawn on the canvas. */
+  async function tapDrawsTooltip(app: { page: import('@playwright/test').Page }, chart: Chart) {
+    let before = ''
+    await expect.poll(async () => {
+      const [first, second] = [await pixels(chart), (await app.page.waitForTimeout(300), await pixels(chart))]
+      before = second
+      return first === second
+    }).toBe(true)
+    const box = (await chart.boundingBox())!
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(() => pixels(chart)).not.toBe(before)
+  }
+
+  // the fixture fails the test on any policy violation the tooltip's drawing would raise
+  test('a tap on the composite and the member index charts draws the tooltip without an inline style', async ({ app }) => {
+    await app.open(INDEX)
+    const composite = app.page$(INDEX).getByTestId('meat-chart')
+    await expect(composite.getByRole('img')).toHaveAttribute('aria-label', compositeSummaries(30).meat)
+    await tapDrawsTooltip(app, composite)
+
+    await signIn(app.page, 'sandbox-member', { member: true })
+    await app.open(MEMBER_INDEX)
+    const pork = app.page$(MEMBER_INDEX).locator('[data-chart="pork1"]')
+    await expect(pork.getByRole('img')).toHaveAttribute('aria-label', /^#国内猪肉批发价格指数：/)
+    await tapDrawsTooltip(app, pork)
+  })
+})
+
 test.describe('market trend', () => {
   const trendChart = (app: { page$: (route: string) => ReturnType<import('@playwright/test').Page['locator']> }) => app.page$(TREND).getByTestId('trend-chart').getByRole('img')
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn } from './fixtures'
 import { PICTURE, pictureOf } from './pick'
-import { longPressDrag } from './media'
+import { touchDrag } from './media'
 
 const MINE = '/pagesB/pages/business/myProduct'
 const FORM = '/pagesB/pages/business/addProduct'
@@ -14,11 +14,11 @@ const CONFIRM = '/pagesB/pages/mall/confirmOrder'
 const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const confirmDialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确定' })
-const tiles = (page: Page) => frame(page, FORM).locator('[data-testid^="media-"] img.drag-grid__picture')
+const tiles = (page: Page) => frame(page, FORM).locator('[data-testid^="picture-"] img.picture-grid__picture')
 const thumbnails = (page: Page) => tiles(page).evaluateAll((all) => all.map((img) => img.getAttribute('src')))
 
 async function pickPictures(page: Page, files: Buffer[]) {
-  await frame(page, FORM).getByRole('button', { name: '添加商品图片' }).click()
+  await frame(page, FORM).getByRole('button', { name: '添加图片' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '从相册选择' }).click()
   await (await chooser).setFiles(files.map((buffer, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer })))
@@ -109,9 +109,10 @@ test('a seller creates a product with arranged pictures and a chosen template; t
   await pickPictures(page, [PICTURE, pictureOf(0.1), pictureOf(0.2)])
   await expect(tiles(page)).toHaveCount(3)
   const [first, second, third] = await thumbnails(page)
-  await longPressDrag(page, form.getByTestId('media-0'), form.getByTestId('media-2'))
+  // the drag starts as the finger touches down
+  await touchDrag(page, form.getByTestId('picture-0'), form.getByTestId('picture-2'))
   await expect.poll(() => thumbnails(page)).toEqual([third, second, first])
-  await form.getByRole('button', { name: '删除第2项' }).click()
+  await form.getByRole('button', { name: '删除第2张图片' }).click()
   await expect.poll(() => thumbnails(page)).toEqual([third, first])
 
   await form.getByPlaceholder('请输入商品名称').fill('青岛冻虾仁')

@@ -106,6 +106,11 @@ test('an unpaid order waits under 待付款; the seller changes its total and a 
 
   await total.fill('12.345')
   await expect(total).toHaveValue('12.34')
+  // a long paste keeps eight whole digits as text, never a float's "1.2e+21"
+  await total.fill('1234567890123456789012')
+  await expect(total).toHaveValue('12345678')
+  await total.fill('12.345')
+  await expect(total).toHaveValue('12.34')
   await expect(change).toContainText('最新合计：￥12.34')
   await total.fill('2000')
   await change.getByRole('button', { name: '增加' }).click()

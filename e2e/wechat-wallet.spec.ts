@@ -25,7 +25,8 @@ test('a WeChat seller cashes out with the trade password and comes back to the n
   await expect(amounts(app)).toContainText('可提现金额（元）¥8800.00')
   await app.page$(WALLET).getByRole('button', { name: '申请提现' }).click()
   const page = app.page$(CASHOUT)
-  await expect(page.getByText('**********6214 **** **** 0002')).toBeVisible()
+  // one mask: the page's own before the number's last four digits
+  await expect(page.getByText('**********0002', { exact: true })).toBeVisible()
   await expect(page.getByText('招商银行')).toBeVisible()
   await expect(page.getByText('可提现¥8800.00元')).toBeVisible()
 

@@ -44,7 +44,8 @@ export function mallOrderOfParty(state: State, actor: Actor, id: unknown): ShopO
   return order
 }
 
-const AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/
+// at most eight whole digits, as the app's amount fields and the retail orders keep them
+const AMOUNT = /^(?:0|[1-9]\d{0,7})(?:\.\d{1,2})?$/
 const WHOLE = /^[1-9]\d*$/
 
 /** The seller's new total and quantities; the coupon is worked out again and the buyer's amount follows. */

@@ -129,7 +129,7 @@ describe('updatePayPassword', () => {
 
   it('a refused password keeps the check for the corrected one', async () => {
     await smsCheck(ENTERPRISE)
-    expect(await save(ENTERPRISE, { payPassword: '12a456' })).toMatchObject({ code: 1 })
+    expect(await save(ENTERPRISE, { payPassword: '12a456' })).toMatchObject({ code: 1, msg: '交易密码须为6位数字' })
     expect(await save(ENTERPRISE)).toMatchObject({ code: 0 })
   })
 

@@ -71,7 +71,7 @@ describe('group buy and activity records', () => {
   it('pages the group-buy products by 10 and ends on a short page', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((pageNo) => call('GET', '/shopGroupProduct/listData', { pageNo, pageSize: 10 })))
     expect(pages.map((p) => p.data.length)).toEqual([10, 10, 3, 0])
-    expect(await call('GET', '/shopGroupProduct/listData', { pageNo: 1, pageSize: 500 })).toMatchObject({ code: 1 })
+    expect(await call('GET', '/shopGroupProduct/listData', { pageNo: 1, pageSize: 500 })).toMatchObject({ code: 1, msg: '参数 pageSize 格式不正确' })
   })
 
   it('records the review page sign-up for the session user once', async () => {

@@ -86,6 +86,6 @@ describe('the equipment detail and its favourite', () => {
   it('keeps a service click as received, with the actor from the token', async () => {
     await post('/shopClickLog/saveServiceClick', 'sandbox-buyer', { type: 100, dataId: 7001, content: '速冻隧道 双螺旋', contactType: 1, userId: 1 })
     expect(sandbox.state().serviceClicks).toEqual([{ type: 100, dataId: '7001', content: '速冻隧道 双螺旋', contactType: 1, userId: 1001 }])
-    expect((await post('/shopClickLog/saveServiceClick', 'sandbox-buyer', { type: 100, dataId: 7001, content: '', contactType: 3 })).code).toBe(1)
+    expect(await post('/shopClickLog/saveServiceClick', 'sandbox-buyer', { type: 100, dataId: 7001, content: '', contactType: 3 })).toMatchObject({ code: 1, msg: '参数 contactType 格式不正确' })
   })
 })

@@ -95,10 +95,10 @@ describe('the publishing right', () => {
   })
 
   it.each([
-    ['another order type', { orderType: 30 }],
-    ['another way to pay', { payWay: 1 }],
-  ])('refuses %s', async (_case, change) => {
-    expect(await post('/shopServiceEquipment/payServiceFee', 'sandbox-enterprise', { orderType: 100, payWay: 2, openId: '', ...change })).toMatchObject({ code: 1 })
+    ['another order type', { orderType: 30 }, '参数 orderType 格式不正确'],
+    ['another way to pay', { payWay: 1 }, '参数 payWay 格式不正确'],
+  ])('refuses %s', async (_case, change, msg) => {
+    expect(await post('/shopServiceEquipment/payServiceFee', 'sandbox-enterprise', { orderType: 100, payWay: 2, openId: '', ...change })).toMatchObject({ code: 1, msg })
     expect(sandbox.state().serviceFeeOrders).toEqual([])
   })
 })

@@ -64,8 +64,8 @@ describe('circle posts', () => {
   it('pages 15 at a time, and a foreign user id or openid reads nothing', async () => {
     expect((await circlePage(1)).length).toBe(15)
     expect((await circlePage(2)).length).toBe(2)
-    expect(await json('/shopCircle/getCircleList', { current: 1, pageSize: 15, openid: '', userId: 1003 }, 'sandbox-buyer')).toMatchObject({ code: 1 })
-    expect(await json('/shopCircle/getCircleList', { current: 1, pageSize: 15, openid: 'oSomeoneElse', userId: 1001 }, 'sandbox-buyer')).toMatchObject({ code: 1 })
+    expect(await json('/shopCircle/getCircleList', { current: 1, pageSize: 15, openid: '', userId: 1003 }, 'sandbox-buyer')).toMatchObject({ code: 1, msg: '无权以其他用户身份操作' })
+    expect(await json('/shopCircle/getCircleList', { current: 1, pageSize: 15, openid: 'oSomeoneElse', userId: 1001 }, 'sandbox-buyer')).toMatchObject({ code: 1, msg: '无权以其他用户身份操作' })
     expect(await json('/shopCircle/getCircleList', { current: 1, pageSize: 15, openid: 'oSandboxBuyerWeChat0001', userId: 1001 }, 'sandbox-buyer')).toMatchObject({ code: 0 })
   })
 
@@ -74,17 +74,17 @@ describe('circle posts', () => {
     expect(await form('/shopCircle/handleCircleTop', { userId: 1003, circleId: own.id }, 'sandbox-enterprise')).toMatchObject({ code: 0, msg: '置顶成功' })
     expect((await circlePage(1))[0].id).toBe(own.id)
     const buyers = (await circlePage(1)).find((p) => p.userId === 1001)!
-    expect(await form('/shopCircle/handleCircleTop', { userId: 1001, circleId: buyers.id }, 'sandbox-buyer')).toMatchObject({ code: 1 })
+    expect(await form('/shopCircle/handleCircleTop', { userId: 1001, circleId: buyers.id }, 'sandbox-buyer')).toMatchObject({ code: 1, msg: '企业认证后才能置顶圈子，是否前往认证？' })
   })
 
   it.each([
-    ['pin someone else\'s post', () => form('/shopCircle/handleCircleTop', { userId: 1001, circleId: 601 }, 'sandbox-buyer')],
-    ['pin in another user\'s name', () => form('/shopCircle/handleCircleTop', { userId: 1003, circleId: 601 }, 'sandbox-buyer')],
-    ['delete someone else\'s post', () => get('/shopCircle/delCircle', { circleId: 601, openid: '', userId: 1001 }, 'sandbox-buyer')],
-    ['delete in another user\'s name', () => get('/shopCircle/delCircle', { circleId: 601, openid: '', userId: 1003 }, 'sandbox-buyer')],
-  ])('refuses to %s and changes nothing', async (_case, ask) => {
+    ['pin someone else\'s post', () => form('/shopCircle/handleCircleTop', { userId: 1001, circleId: 601 }, 'sandbox-buyer'), '只能操作自己发布的圈子'],
+    ['pin in another user\'s name', () => form('/shopCircle/handleCircleTop', { userId: 1003, circleId: 601 }, 'sandbox-buyer'), '无权以其他用户身份操作'],
+    ['delete someone else\'s post', () => get('/shopCircle/delCircle', { circleId: 601, openid: '', userId: 1001 }, 'sandbox-buyer'), '只能操作自己发布的圈子'],
+    ['delete in another user\'s name', () => get('/shopCircle/delCircle', { circleId: 601, openid: '', userId: 1003 }, 'sandbox-buyer'), '无权以其他用户身份操作'],
+  ])('refuses to %s and changes nothing', async (_case, ask, msg) => {
     const before = JSON.stringify(sandbox.state().circlePosts)
-    expect(await ask()).toMatchObject({ code: 1 })
+    expect(await ask()).toMatchObject({ code: 1, msg })
     expect(JSON.stringify(sandbox.state().circlePosts)).toBe(before)
   })
 

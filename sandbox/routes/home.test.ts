@@ -61,16 +61,16 @@ describe('recommendations', () => {
   const due = (token: string) => sandbox.server.inject({ method: 'POST', url: '/__sandbox/recommendation', payload: { token } })
 
   it('answer 0 only once the user is due, and handing them out starts the wait again', async () => {
-    expect((await waitTime('sandbox-member')).code).toBe(1)
+    expect(await waitTime('sandbox-member')).toMatchObject({ code: 1, msg: '未到推荐时间' })
     expect((await due('sandbox-member')).statusCode).toBe(200)
     expect(await waitTime('sandbox-member')).toMatchObject({ code: 0 })
-    expect((await waitTime('sandbox-buyer')).code).toBe(1)
-    expect((await waitTime()).code).toBe(1)
+    expect(await waitTime('sandbox-buyer')).toMatchObject({ code: 1, msg: '未到推荐时间' })
+    expect(await waitTime()).toMatchObject({ code: 1, msg: '未到推荐时间' })
     const { code, data } = await call('POST', '/shopSpecialMessage/findRecommendProductByUser', {}, 'sandbox-member')
     expect(code).toBe(0)
     expect(data.length).toBeGreaterThan(0)
     expect(Object.keys(data[0]).sort()).toEqual(['goodsPrice', 'id', 'images', 'title'])
-    expect((await waitTime('sandbox-member')).code).toBe(1)
+    expect(await waitTime('sandbox-member')).toMatchObject({ code: 1, msg: '未到推荐时间' })
   })
 
   it('the other wait times keep their dictionary values', async () => {

@@ -108,21 +108,21 @@ describe('coupons', () => {
 
 describe('favourites, the contact log and the purchase list', () => {
   it.each([
-    ['product', '/ajax/member/productFavorite/addProductFavourite', '/ajax/member/productFavorite/deleteProductFacorite', 'productId', 10001, 20001, '您已收藏过该商品'],
-    ['demand', '/ajax/member/demandFavorite/addDemandFavourite', '/ajax/member/demandFavorite/deleteDemandFavorite', 'demandId', 20001, 10001, '您已收藏过该采购信息'],
-  ])('keeps and drops a %s favourite of the token user, and refuses a listing of the other kind', async (_kind, add, drop, field, id, other, already) => {
+    ['product', '/ajax/member/productFavorite/addProductFavourite', '/ajax/member/productFavorite/deleteProductFacorite', 'productId', 10001, 20001, '您已收藏过该商品', '商品不存在'],
+    ['demand', '/ajax/member/demandFavorite/addDemandFavourite', '/ajax/member/demandFavorite/deleteDemandFavorite', 'demandId', 20001, 10001, '您已收藏过该采购信息', '采购信息不存在'],
+  ])('keeps and drops a %s favourite of the token user, and refuses a listing of the other kind', async (_kind, add, drop, field, id, other, already, missing) => {
     const keeper = 'sandbox-enterprise'
     expect(await call('POST', add, { [field]: id }, keeper)).toMatchObject({ code: 0, msg: '收藏成功' })
     expect(await call('POST', add, { [field]: id }, keeper)).toMatchObject({ code: 1, msg: already })
     expect(await call('POST', drop, { [field]: id }, 'sandbox-seller')).toMatchObject({ code: 1, msg: '您还未收藏' })
     expect(await call('POST', drop, { [field]: id }, keeper)).toMatchObject({ code: 0, msg: '取消收藏成功' })
-    expect((await call('POST', add, { [field]: other }, keeper)).code).toBe(1)
+    expect(await call('POST', add, { [field]: other }, keeper)).toMatchObject({ code: 1, msg: missing })
   })
 
   it('logs chat and phone contacts of the token user about a listing', async () => {
     expect(await call('POST', '/shopVisitChatLog/saveChatLog', { productId: 10001, contactChannel: 1 }, BUYER, true)).toMatchObject({ code: 0 })
     expect(await call('POST', '/shopVisitChatLog/saveChatLog', { productId: 99999, contactChannel: 2 }, BUYER, true)).toMatchObject({ code: 1, msg: '商品不存在' })
-    expect(await call('POST', '/shopVisitChatLog/saveChatLog', { productId: 10001, contactChannel: 3 }, BUYER, true)).toMatchObject({ code: 1 })
+    expect(await call('POST', '/shopVisitChatLog/saveChatLog', { productId: 10001, contactChannel: 3 }, BUYER, true)).toMatchObject({ code: 1, msg: '参数 contactChannel 格式不正确' })
     expect(sandbox.state().chatLogs).toEqual([{ userId: 1001, productId: 10001, contactChannel: 1 }])
   })
 

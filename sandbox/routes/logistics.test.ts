@@ -44,7 +44,7 @@ describe('logistics lines', () => {
     const save = (payload: unknown, token = 'sandbox-buyer') =>
       sandbox.server.inject({ method: 'POST', url: '/shopapi/logisticClick/saveClick', headers: { token }, payload: payload as object })
     expect((await save({ type: 0, content: '大连-上海' })).json().code).toBe(0)
-    expect((await save({ type: 3, content: 'x' })).json().code).toBe(1)
+    expect((await save({ type: 3, content: 'x' })).json()).toMatchObject({ code: 1, msg: '参数 type 格式不正确' })
     expect((await save({ type: 1, content: '13800001111' }, 'forged')).json().code).toBe(403)
     expect((await sandbox.server.inject({ method: 'GET', url: '/__sandbox/logisticClicks' })).json()).toEqual([
       { type: 0, content: '大连-上海', userId: 1001 },

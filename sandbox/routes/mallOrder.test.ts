@@ -3,6 +3,7 @@ import Big from 'big.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { ShopOrder } from '../fixtures/orders.ts'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
+import { injectUpload } from '../testUpload.ts'
 import { routeModules } from './index.ts'
 import { NOTICE_PATH } from './wechatPay.ts'
 import { serviceFee, wechatTotals } from '../wechatLedger.ts'
@@ -26,6 +27,9 @@ const call = (token: string, url: string, fields: Record<string, unknown>, json 
           },
     )
     .then((res) => res.json())
+
+/** the smallest PNG the file host takes for a picture */
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex')
 
 const line = (id: number, quantity: number) => ({ id, sn: `L${id}`, productId: 10025, skuId: 100250, name: '红虾', thumbnail: '', price: '100.00', quantity, unit: '箱', packageUnit: '' })
 
@@ -80,26 +84,34 @@ describe('the price change', () => {
     expect(order.amount).toBe('0.01')
   })
 
+  it('takes a total of eight whole digits', async () => {
+    const order = placed(0)
+    expect(await change('99999999.99', both(1, 1))).toMatchObject({ code: 0 })
+    expect(order.price).toBe('99999999.99')
+  })
+
   it.each([
-    ['a map that is not JSON', '300', '{id:1'],
-    ['an unknown line', '300', JSON.stringify([{ id: 1, quantity: 1 }, { id: 9, quantity: 1 }])],
-    ['a line left out', '300', JSON.stringify([{ id: 1, quantity: 1 }])],
-    ['a line twice', '300', JSON.stringify([{ id: 1, quantity: 1 }, { id: 1, quantity: 2 }])],
-    ['a zero quantity', '300', both(0, 1)],
-    ['a fractional quantity', '300', both(1.5, 1)],
-    ['a malformed amount', '3e2', both(1, 1)],
-    ['an amount of three places', '300.001', both(1, 1)],
-  ])('refuses %s and changes nothing', async (_name, amount, map) => {
+    ['a map that is not JSON', '300', '{id:1', '商品数量格式不正确'],
+    ['an unknown line', '300', JSON.stringify([{ id: 1, quantity: 1 }, { id: 9, quantity: 1 }]), '商品数量须包含订单的每个商品'],
+    ['a line left out', '300', JSON.stringify([{ id: 1, quantity: 1 }]), '商品数量须包含订单的每个商品'],
+    ['a line twice', '300', JSON.stringify([{ id: 1, quantity: 1 }, { id: 1, quantity: 2 }]), '商品数量须包含订单的每个商品'],
+    ['a zero quantity', '300', both(0, 1), '商品数量须为正整数'],
+    ['a fractional quantity', '300', both(1.5, 1), '商品数量须为正整数'],
+    ['a malformed amount', '3e2', both(1, 1), '请输入正确的商品总价'],
+    ['an amount of three places', '300.001', both(1, 1), '请输入正确的商品总价'],
+    ['nine whole digits', '100000000', both(1, 1), '请输入正确的商品总价'],
+    ['400 nines', '9'.repeat(400), both(1, 1), '请输入正确的商品总价'],
+  ])('refuses %s and changes nothing', async (_name, amount, map, msg) => {
     const order = placed(0)
     const before = structuredClone(order)
-    expect((await change(amount, map)).code).toBe(1)
+    expect(await change(amount, map)).toMatchObject({ code: 1, msg })
     expect(order).toEqual(before)
   })
 
   it('is for the store\'s seller before payment only', async () => {
     placed(0)
     expect(await change('300', both(1, 1), MEMBER)).toMatchObject({ code: 1, msg: '您不是该订单的卖家，无权操作' })
-    expect(await change('300', both(1, 1), OTHER_SELLER)).toMatchObject({ code: 1 })
+    expect(await change('300', both(1, 1), OTHER_SELLER)).toMatchObject({ code: 1, msg: '您不是该订单的卖家，无权操作' })
     sandbox.state().shopOrders.at(-1)!.status = 2
     expect(await change('300', both(1, 1))).toMatchObject({ code: 1, msg: '订单当前状态不能改价' })
   })
@@ -115,19 +127,29 @@ describe('the shipment', () => {
   })
 
   it.each([
-    ['an unknown type', { type: 4 }],
-    ['an express without its number', { type: 1, deliveryCorp: '顺丰速运', deliveryCompanyCode: 'shunfeng', images: '/files/x.png' }],
-    ['an express without a picture', { type: 1, deliveryCorp: '顺丰速运', deliveryCompanyCode: 'shunfeng', trackingNo: 'SF1', images: '' }],
-    ['another carrier without a picture', { type: 3, images: '' }],
-    ['a picture of no upload', { type: 3, images: '/files/listing/cover-1.svg' }],
-    ['six pictures', { type: 3, images: Array(6).fill('/files/a.png').join(',') }],
-    ['lines out of order', { type: 2, sn: 'L2,L1' }],
-    ['quantities that differ', { type: 2, quantity: '1,1' }],
-    ['a line missing', { type: 2, sn: 'L1', quantity: '2' }],
-  ])('refuses %s', async (_name, fields) => {
+    ['an unknown type', { type: 4 }, '参数 type 格式不正确'],
+    ['an express without its number', { type: 1, deliveryCorp: '顺丰速运', deliveryCompanyCode: 'shunfeng', images: '/files/x.png' }, '请填写快递公司和快递单号'],
+    ['an express without a picture', { type: 1, deliveryCorp: '顺丰速运', deliveryCompanyCode: 'shunfeng', trackingNo: 'SF1', images: '' }, '请上传发货单据'],
+    ['another carrier without a picture', { type: 3, images: '' }, '请上传发货单据'],
+    ['a picture of no upload', { type: 3, images: '/files/listing/cover-1.svg' }, '发货单据须为本人上传的图片'],
+    ['six pictures', { type: 3, images: Array(6).fill('/files/a.png').join(',') }, '发货单据最多5张'],
+    ['lines out of order', { type: 2, sn: 'L2,L1' }, '发货商品与订单不符'],
+    ['quantities that differ', { type: 2, quantity: '1,1' }, '发货商品与订单不符'],
+    ['a line missing', { type: 2, sn: 'L1', quantity: '2' }, '发货商品与订单不符'],
+  ])('refuses %s', async (_name, fields, msg) => {
     const order = placed(2)
-    expect((await ship(fields)).code).toBe(1)
+    expect(await ship(fields)).toMatchObject({ code: 1, msg })
     expect(order.status).toBe(2)
+  })
+
+  it('takes five uploaded waybills and refuses a sixth', async () => {
+    const order = placed(2)
+    const uploads = []
+    for (let n = 0; n < 6; n++) uploads.push((await injectUpload(sandbox, '/common/file/uploadImage', SELLER, { body: PNG, type: 'image/png', name: `bill-${n}.png` })).data.url)
+    expect(await ship({ type: 3, images: uploads.join(',') })).toMatchObject({ code: 1, msg: '发货单据最多5张' })
+    expect(order.status).toBe(2)
+    expect(await ship({ type: 3, images: uploads.slice(0, 5).join(',') })).toMatchObject({ code: 0, msg: '发货成功' })
+    expect(order.orderShipping?.images.split(',')).toHaveLength(5)
   })
 
   it('refuses an order that does not wait for shipment', async () => {
@@ -142,7 +164,7 @@ describe('the detail', () => {
     const read = (token: string) => sandbox.server.inject({ method: 'GET', url: '/shopapi/newMobile/shopOrder/getShopOrderInfo?orderId=7900', headers: { token } }).then((res) => res.json())
     expect(await read(MEMBER)).toMatchObject({ code: 0, data: { sn: 'SO-T-7900', status: 0 } })
     expect(await read(SELLER)).toMatchObject({ code: 0 })
-    expect(await read(OTHER_SELLER)).toMatchObject({ code: 1 })
+    expect(await read(OTHER_SELLER)).toMatchObject({ code: 1, msg: '无权查看该订单' })
     expect((await read(MEMBER)).data).not.toHaveProperty('payments')
   })
 })

@@ -96,7 +96,7 @@ describe('phone contacts', () => {
 
   it('answers -1 without rights and hands out no number', async () => {
     expect(await check('sandbox-buyer', 4, 1002)).toMatchObject({ code: -1 })
-    expect(await mobile('sandbox-buyer', 4, 1002)).toMatchObject({ code: 1, data: null })
+    expect(await mobile('sandbox-buyer', 4, 1002)).toMatchObject({ code: 1, msg: '您的电话权益已用完', data: null })
   })
 
   it('answers 2 for a grade with free contacts', async () => {

@@ -56,7 +56,7 @@ describe('the message centre', () => {
     expect((await news('sandbox-member', 2)).data.pageContent.content.length).toBeGreaterThan(0)
     expect(await news('sandbox-buyer', 2)).toMatchObject({ code: 1, msg: '开通优采盟会员后可查看' })
     const enquiry = { specialType: 10, current: 1, pageSize: 15 }
-    expect(await call('/shopSpecialMessage/memberMsgPageList', 'sandbox-buyer', enquiry)).toMatchObject({ code: 1 })
+    expect(await call('/shopSpecialMessage/memberMsgPageList', 'sandbox-buyer', enquiry)).toMatchObject({ code: 1, msg: '开通优采盟会员后可查看' })
     expect((await call('/shopSpecialMessage/memberMsgPageList', 'sandbox-member', enquiry)).data.pageContent.content).toHaveLength(3)
     const intended = await call('/shopSpecialMessage/memberMsgPageList', 'sandbox-member', { specialType: 20, current: 2, pageSize: 10 })
     expect(intended.data.pageContent.content).toHaveLength(2)
@@ -118,7 +118,7 @@ describe('password change and cancellation', () => {
     expect(await change(code, 'abcdefgh')).toMatchObject({ code: 1, msg: '密码复杂度不符合要求' })
     expect(await change(code, 'new-pass-2027')).toMatchObject({ code: 0 })
     expect(await change(code, 'new-pass-2028')).toMatchObject({ code: 1, msg: '验证码已失效，请重新获取' })
-    expect(await signIn('seller2027')).toMatchObject({ code: 1 })
+    expect(await signIn('seller2027')).toMatchObject({ code: 1, msg: '手机号或密码错误' })
     expect(await signIn('new-pass-2027')).toMatchObject({ code: 0 })
   })
 

@@ -130,7 +130,7 @@ describe('enquiry orders', () => {
     const refused = await sandbox.server
       .inject({ method: 'POST', url: PAY_PATH, payload: { orderId: 'EQ-T-9001', ...first.data, amount: '300.00', receiptCompanyId: 2002, paymentUserId: 1004, paymentUserName: users[1004].user.mobile, paymentMethodId: 106, companyId: 2004 } })
       .then((res) => res.json())
-    expect(refused).toMatchObject({ code: 1 })
+    expect(refused).toMatchObject({ code: 1, msg: '请先验证交易密码或短信验证码' })
     expect(order(9001).status).toBe(4)
   })
 

@@ -163,7 +163,7 @@ describe('my equipment', () => {
   it('takes an own record off line and deletes one; a record in review cannot change its line', async () => {
     expect(await post('/shopServiceEquipment/updateOnlineStatus', 'sandbox-seller', { id: 7001, onlineStatus: 0 })).toMatchObject({ code: 0, msg: '下架成功' })
     expect(sandbox.state().equipment.get(7001)!.onlineStatus).toBe(0)
-    expect(await post('/shopServiceEquipment/updateOnlineStatus', 'sandbox-seller', { id: 7004, onlineStatus: 1 })).toMatchObject({ code: 1 })
+    expect(await post('/shopServiceEquipment/updateOnlineStatus', 'sandbox-seller', { id: 7004, onlineStatus: 1 })).toMatchObject({ code: 1, msg: '设备审核通过后才能上下架' })
     expect(await get('/shopServiceEquipment/delEquipment/7002', 'sandbox-seller')).toMatchObject({ code: 0 })
     expect((await list({})).data).toHaveLength(4)
   })

@@ -87,7 +87,7 @@ describe('the member indexes', () => {
   })
 
   it('refuses a company without a paid grade, and a guest must sign in', async () => {
-    expect((await get('/priceAvgDailyInfo/memberIndexList', { type: 1, number: 0 }, 'sandbox-enterprise')).code).toBe(1)
+    expect(await get('/priceAvgDailyInfo/memberIndexList', { type: 1, number: 0 }, 'sandbox-enterprise')).toMatchObject({ code: 1, msg: '会员指数为付费会员专享，请先开通会员' })
     expect((await get('/priceAvgDailyInfo/memberIndexList', { type: 1, number: 0 })).code).toBe(403)
   })
 })

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { routeModules } from './index.ts'
 import { injectUpload } from '../testUpload.ts'
+import { encipher } from '../cipher.ts'
 
 let sandbox: Sandbox
 
@@ -37,6 +38,20 @@ describe('real-name certification', () => {
 
     expect((await review('sandbox-unverified', 'realName')).json()).toMatchObject({ userInfo: { user: { isRealname: 0, realName: '周新民' } } })
     expect((await review('sandbox-unverified', 'realName')).statusCode).toBe(409)
+  })
+
+  it('recognises any picture of a newly registered number as a card of its own, which then passes review', async () => {
+    const mobile = '13912345678'
+    await sandbox.server.inject({ method: 'GET', url: `/shopapi/ajax/loginRegister/getCaptcha?mobile=${encodeURIComponent(encipher(mobile))}` })
+    const captcha = sandbox.state().signInCodes.get(mobile)!.code
+    const payload = new URLSearchParams({ mobile: encipher(mobile), captcha, platformSource: '31' }).toString()
+    const signUp = await sandbox.server.inject({ method: 'POST', url: '/shopapi/ajax/loginRegister/loginOrRegister', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload })
+    const token: string = signUp.json().data.token
+    const front = (await recognise('/shopUserRealname/IDCardOCR', token, 'FRONT')).data
+    const back = (await recognise('/shopUserRealname/IDCardOCR', token, 'BACK')).data
+    expect(await post('/shopUserRealname/saveIDCardOCR', token, { frontData: front, backData: back })).toMatchObject({ code: 0, msg: '提交成功' })
+    expect((await review(token, 'realName')).json()).toMatchObject({ userInfo: { user: { realName: expect.stringMatching(/^新用户\d{4}$/) } } })
+    expect((await recognise('/shopUserRealname/BizLicenseOCR', token)).data).toMatchObject({ Name: expect.stringMatching(/^新用户\d{4}冻品有限公司$/), RegNum: expect.stringMatching(/^91110101MA\d{8}$/) })
   })
 
   it('refuses a recognition without a card side', async () => {

@@ -3,7 +3,7 @@ import { Refusal, actorOf, isId, isText, ok, oneOf, shop, type Actor, type Check
 import type { State } from '../state.ts'
 import { encipher } from '../cipher.ts'
 import { UPLOAD_RULES, receiveForm } from '../uploads.ts'
-import type { Recognitions } from '../fixtures/certification.ts'
+import type { Identity, Licence, Recognitions } from '../fixtures/certification.ts'
 import { sessionOf } from './common.ts'
 
 // The user's own record and the two certifications. The user and the company are always the
@@ -29,6 +29,27 @@ function recognitionsOf(state: State, userId: number): Recognitions {
     state.recognitions.set(userId, kept)
   }
   return kept
+}
+
+// A user the fixtures do not know (a newly registered number) gets a made-up card and licence of
+// its own, so that its certification can be tried as a ready account's is.
+function identityOf(state: State, userId: number): Identity {
+  let identity = state.identities.get(userId)
+  if (!identity) {
+    const tail = String(userId).padStart(4, '0').slice(-4)
+    identity = { name: `新用户${tail}`, idNum: `11010119900101${tail}`, address: '北京市东城区东长安街1号', validDate: '2020.01.01-2040.01.01' }
+    state.identities.set(userId, identity)
+  }
+  return identity
+}
+
+function licenceOf(state: State, userId: number): Licence {
+  let licence = state.licences.get(userId)
+  if (!licence) {
+    licence = { name: `新用户${String(userId).padStart(4, '0').slice(-4)}冻品有限公司`, regNum: `91110101MA${String(userId).padStart(8, '0').slice(-8)}` }
+    state.licences.set(userId, licence)
+  }
+  return licence
 }
 
 const remember = <T>(list: T[], record: T) => {
@@ -111,8 +132,7 @@ export default function profile(sandbox: Sandbox) {
     const { url, fields } = await receiveForm(req, sandbox.files, UPLOAD_RULES.image, actor.userId)
     const side = oneOf('FRONT', 'BACK')(fields.get('cardSide'))
     if (!side) throw new Refusal('请说明上传的是身份证人像面还是国徽面')
-    const identity = state.identities.get(actor.userId)
-    if (!identity) throw new Refusal('未能识别身份证，请重新上传')
+    const identity = identityOf(state, actor.userId)
     const kept = recognitionsOf(state, actor.userId)
     if (side === 'BACK') return ok(remember(kept.backs, { imageUrl: url, ValidDate: identity.validDate }), '识别成功')
     const front = { imageUrl: url, Name: encipher(identity.name), IdNum: encipher(identity.idNum), Address: identity.address }
@@ -121,8 +141,7 @@ export default function profile(sandbox: Sandbox) {
 
   shop(sandbox, 'POST', '/shopUserRealname/BizLicenseOCR', { session: true }, async (req, actor, state) => {
     const { url } = await receiveForm(req, sandbox.files, UPLOAD_RULES.image, actor.userId)
-    const licence = state.licences.get(actor.userId)
-    if (!licence) throw new Refusal('未能识别营业执照，请重新上传')
+    const licence = licenceOf(state, actor.userId)
     return ok(remember(recognitionsOf(state, actor.userId).licences, { imageUrl: url, Name: licence.name, RegNum: licence.regNum }), '识别成功')
   })
 

@@ -28,6 +28,12 @@ describe('buyer retail orders', () => {
     expect(sns(await page(status))).toEqual(want)
   })
 
+  it('reads every page of a small size: each order once, in order, and nothing past the last', async () => {
+    const pageOf = (pageNo: number) => post('/retailOrder/getShopRetailOrderList', { pageNo, pageSize: 3, status: '', type: 0 })
+    const pages = [sns(await pageOf(1)), sns(await pageOf(2)), sns(await pageOf(3)), sns(await pageOf(4))]
+    expect(pages).toEqual([['01', '02', '03'], ['04', '05', '06'], ['07'], []])
+  })
+
   it('pages the list and answers what the buyer pays as the price, the goods alone beside it', async () => {
     expect((await page('', 2)).data).toEqual([])
     const [first] = (await page('0')).data

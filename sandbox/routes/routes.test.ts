@@ -116,7 +116,7 @@ describe('membership', () => {
     expect(await call('POST', '/shopMemberGrade/saveGiftMemberGrade', { token: 'sandbox-buyer', json: {} })).toMatchObject({ code: 1, msg: '您已领取过免费试用' })
     const other = await call('POST', '/shopMemberGrade/getCompanyGradePermission', { token: 'sandbox-unverified' })
     expect(other.data.isGetGiftMember).toBe(0)
-    expect(await call('POST', '/shopMemberGrade/saveGiftMemberGrade', { token: 'sandbox-member', json: {} })).toMatchObject({ code: 1 })
+    expect(await call('POST', '/shopMemberGrade/saveGiftMemberGrade', { token: 'sandbox-member', json: {} })).toMatchObject({ code: 1, msg: '您已领取过免费试用' })
   })
 
   it.each([
@@ -139,7 +139,7 @@ describe('membership', () => {
     const json = { companyName: '别人的公司', memberGradeId: 4, memberGradeName: '优采盟银牌会员' }
     expect(await call('POST', '/shopMemberMarketApply/saveMarketApply', { token: 'sandbox-member', json })).toMatchObject({ code: 0 })
     expect(sandbox.state().marketApplies).toEqual([{ userId: 1004, companyName: '天津港冷冻食品有限公司', memberGradeId: 4, memberGradeName: '优采盟银牌会员' }])
-    expect(await call('POST', '/shopMemberMarketApply/saveMarketApply', { token: 'sandbox-member', json })).toMatchObject({ code: 1 })
+    expect(await call('POST', '/shopMemberMarketApply/saveMarketApply', { token: 'sandbox-member', json })).toMatchObject({ code: 1, msg: '您已提交过申请，请耐心等待' })
     expect(await call('POST', '/shopMemberMarketApply/saveMarketApply', { token: 'sandbox-buyer', json })).toMatchObject({ msg: '请先完成企业认证' })
   })
 })

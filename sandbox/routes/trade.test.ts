@@ -118,11 +118,11 @@ describe('the purchase list', () => {
 
   it('removes one line, or several only when every one is held', async () => {
     for (const sku of [100250, 100460, 109020]) await addCart('merchant', sku, 10)
-    expect(await post('/ajax/cart/removeCartList', { skuIds: '100250,100010' }, 'merchant')).toMatchObject({ code: 1 })
+    expect(await post('/ajax/cart/removeCartList', { skuIds: '100250,100010' }, 'merchant')).toMatchObject({ code: 1, msg: '采购清单中没有该商品' })
     expect(sandbox.state().carts.get(1009)).toHaveLength(3)
     expect(await post('/ajax/cart/removeCartList', { skuIds: '100250,100460' }, 'merchant')).toMatchObject({ code: 0 })
     expect(await post('/ajax/cart/remove', { skuId: 109020 }, 'merchant')).toMatchObject({ code: 0, msg: '成功移除此商品' })
-    expect(await post('/ajax/cart/remove', { skuId: 109020 }, 'merchant')).toMatchObject({ code: 1 })
+    expect(await post('/ajax/cart/remove', { skuId: 109020 }, 'merchant')).toMatchObject({ code: 1, msg: '采购清单中没有该商品' })
     expect(await list()).toEqual([])
   })
 })

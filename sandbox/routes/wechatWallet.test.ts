@@ -36,7 +36,7 @@ describe('querySubBalance', () => {
       total: '9000.00',
       pendingAmount: '200.00',
       availableAmount: '8800.00',
-      bankInfo: { accountName: '大连海融冷链贸易有限公司', accountBank: '招商银行', accountNumber: '6214 **** **** 0002', bankAccountType: 74 },
+      bankInfo: { accountName: '大连海融冷链贸易有限公司', accountBank: '招商银行', accountNumber: '0002', bankAccountType: 74 },
     })
     expect((await balance(MEMBER)).data).toMatchObject({ pendingAmount: '3600.00', availableAmount: '0.00' })
   })

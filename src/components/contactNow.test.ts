@@ -63,6 +63,12 @@ describe('contactNow', () => {
     await flow.handlePhone(2)
     await flushPromises()
     expect(p.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', content: '剩余电话权益次数5', confirmText: '立即联系' }))
+    // the call sheet follows "立即联系" after a second, not at once
+    vi.advanceTimersByTime(999)
+    await flushPromises()
+    expect(wrapper.find('.contact-now__mask').exists()).toBe(false)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
     expect(wrapper.find('.contact-now__mask').exists()).toBe(true)
     expect(toasts()).toEqual([])
 
@@ -81,6 +87,8 @@ describe('contactNow', () => {
     p.showModal.mockResolvedValue({ confirm: true, cancel: false })
     const { wrapper, flow } = host()
     await flow.handlePhone(2)
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
     await flushPromises()
     await confirmCall(wrapper)
     expect(toasts()).toEqual(['您的电话权益已用完'])

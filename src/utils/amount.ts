@@ -1,15 +1,23 @@
+/** Whole digits an amount field keeps where its own length limit allows more. */
+export const AMOUNT_WHOLE_DIGITS = 8
+
+const FULL_WIDTH = /[０-９．]/g
+const halfWidth = (char: string) => String.fromCharCode(char.charCodeAt(0) - 0xfee0)
+
 /**
- * Cleans a typed amount (withdrawal, cash-out, credit terms): digits and the first dot only, a 0
- * before a leading dot, at most two decimals, and a whole number without its leading zeros.
+ * The one amount rule of the app's typed amounts, on the text alone (never through a number, which
+ * would turn a long paste into "1.2e+21"): full-width digits and point as their plain forms; digits
+ * and the first dot only; a 0 before a leading dot; at most two decimals; a whole number without its
+ * leading zeros; at most `wholeDigits` digits before the dot.
  */
-export function cleanAmount(typed: string): string {
-  let text = typed.replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.')
+export function cleanAmount(typed: string, wholeDigits = AMOUNT_WHOLE_DIGITS): string {
+  let text = typed.replace(FULL_WIDTH, halfWidth).replace(/[^\d.]/g, '')
   const dot = text.indexOf('.')
   if (dot >= 0) text = text.slice(0, dot + 1) + text.slice(dot + 1).replace(/\./g, '')
   if (text.startsWith('.')) text = '0' + text
   text = text.replace(/^(\d*\.\d{2})\d+$/, '$1')
   if (!text.includes('.')) text = text.replace(/^0+(?=\d)/, '')
-  return text
+  return text.replace(/^\d+/, (whole) => whole.slice(0, wholeDigits))
 }
 
 /** How long after an input event the field takes the cleaned text, so the field shows it. */

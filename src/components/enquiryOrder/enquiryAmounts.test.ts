@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountFilter, depositByRatio, detailFinal, discountFilter, discountFinal, loadingFinal, ratioFilter, valueOfLoad } from './enquiryAmounts'
+import { amountFilter, depositByRatio, detailFinal, discountFinal, loadingFinal, ratioFilter, valueOfLoad } from './enquiryAmounts'
 import { buyerLabel, sellerDetailLabel, sellerListLabel } from './enquiryStates'
 
 describe('enquiry amount fields', () => {
@@ -27,16 +27,6 @@ describe('enquiry amount fields', () => {
     ['', null],
   ])('the ratio %j gives %j', (typed, want) => {
     expect(ratioFilter(typed)).toBe(want)
-  })
-
-  it.each([
-    ['00100', '100'],
-    ['1..2.3', '1.23'],
-    ['.5', '0.5'],
-    ['12.345', '12.34'],
-    ['a1b', '1'],
-  ])('the discount filter makes %j %j', (typed, want) => {
-    expect(discountFilter(typed)).toBe(want)
   })
 })
 

@@ -40,16 +40,6 @@ export function ratioFilter(typed: string): string | null {
   return text === '' || !(value >= 1 && value <= 90) ? null : text
 }
 
-/** The discount field's filter: digits and one point, at most two decimals, no leading zeros. */
-export function discountFilter(typed: string): string {
-  let text = typed.replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.')
-  const point = text.indexOf('.')
-  if (point >= 0) text = text.slice(0, point + 1) + text.slice(point + 1).replaceAll('.', '')
-  text = text.replace(/^(\d*\.\d{2})\d+$/, '$1')
-  if (text !== '' && !text.includes('.')) return String(Number(text))
-  return text.startsWith('.') ? '0' + text : text
-}
-
 /** The deposit by ratio, with two decimals; empty while no ratio is entered. */
 export const depositByRatio = (sellerPrice: Amount, ratio: Amount) =>
   isBlank(ratio) ? '' : round2(big(sellerPrice).times(big(ratio)).div(100)).toFixed(2)

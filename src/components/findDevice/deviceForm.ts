@@ -60,6 +60,15 @@ export function cleanPrice(typed: string): string {
   return whole.startsWith('0') ? '' : whole
 }
 
+/**
+ * What the price field shows while typing: the whole yuan and its first point, so that digits typed
+ * after the point land behind it and never join the yuan.
+ */
+export function shownPrice(typed: string): string {
+  const whole = cleanPrice(typed)
+  return whole !== '' && typed.includes('.') ? `${whole}.` : whole
+}
+
 /** The first missing field's toast, or null. */
 export function deviceRefusal(form: DeviceForm, levelName: string): string | null {
   const checks: [boolean, string][] = [

@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanQuantity, cleanTotal, rateReduction } from './priceChange'
-
-describe('the typed total', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['1..2', '1.2'],
-    ['1.2.3', '1.23'],
-    ['0012', '12'],
-    ['.5', '0.5'],
-    ['a1b2', '12'],
-    ['¥20.01', '20.01'],
-    ['', ''],
-    ['..', '0.'],
-    ['20.', '20.'],
-  ])('%j becomes %j', (typed, cleaned) => expect(cleanTotal(typed)).toBe(cleaned))
-})
+import { cleanQuantity, rateReduction } from './priceChange'
 
 describe('the typed quantity', () => {
   it.each([

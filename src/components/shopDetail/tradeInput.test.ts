@@ -1,23 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { digitsOnly, expectedTotal, filterLater, priceFilter } from './tradeInput'
-
-describe('the dialogs\' price filter', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['1.2.3', '1.23'],
-    ['.', '0.'],
-    ['.5', '0.5'],
-    ['abc', ''],
-    ['05', '5'],
-    ['007', '7'],
-    ['1..2', '1.2'],
-    ['0.5', '0.5'],
-    ['12元', '12'],
-    ['', ''],
-  ])('%j becomes %j', (typed, kept) => {
-    expect(priceFilter(typed)).toBe(kept)
-  })
-})
+import { digitsOnly, expectedTotal, filterLater } from './tradeInput'
 
 describe('the cart sheet\'s digit filter', () => {
   it.each([

@@ -26,7 +26,10 @@ describe('the chart option', () => {
     const option = chartOption('line', data, { xAxis: { labelCount: 6 } }, { builtInTooltip: true })
     expect(option.series[0].areaStyle).toBeUndefined()
     expect(option.xAxis.axisLabel.interval).toBe(1)
-    expect(option.tooltip).toMatchObject({ show: true, trigger: 'axis' })
+    expect(option.tooltip).toMatchObject({ show: true, trigger: 'axis', renderMode: 'richText' })
+    const values = chartOption('line', { categories: ['a', 'b'], series: [{ name: '肉类指数', data: ['76.90', '77.12'], color: '#FF5B06' }] }, {}, { builtInTooltip: true })
+    const { valueFormatter } = values.tooltip as { valueFormatter: (value: unknown) => string }
+    expect([76.9, null].map(valueFormatter)).toEqual(['76.90', '-'])
   })
 
   it.each([

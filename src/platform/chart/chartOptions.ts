@@ -52,8 +52,20 @@ const gradient = (colour: string) => ({
   ],
 })
 
+/** The most decimals a value of the chart is written with, so the tooltip writes "76.90" as the page holds it. */
+const valueDecimals = (data: ChartData) =>
+  Math.max(0, ...data.series.flatMap((one) => one.data.map((value) => String(value ?? '').split('.')[1]?.length ?? 0)))
+
 /** Shows about `count` labels: ECharts skips `interval` labels between two shown. */
 const labelInterval = (total: number, count: number) => (count > 0 && total > count ? Math.ceil(total / count) - 1 : 0)
+
+const builtInTooltip = (decimals: number) => ({
+  show: true,
+  trigger: 'axis',
+  renderMode: 'richText',
+  confine: true,
+  valueFormatter: (value: unknown) => (typeof value === 'number' ? value.toFixed(decimals) : '-'),
+})
 
 export function chartOption(type: ChartType, data: ChartData, opts: ChartOptions = {}, flags: Partial<ChartFlags> = {}) {
   const look = lookOf(type)
@@ -71,7 +83,8 @@ export function chartOption(type: ChartType, data: ChartData, opts: ChartOptions
       top: 0,
       data: data.series.map((one) => ({ name: one.name, icon: one.legendShape === 'line' ? 'path://M0,4L16,4L16,6L0,6Z' : 'roundRect' })),
     },
-    tooltip: flags.builtInTooltip === false || flags.builtInTooltip === undefined ? { show: false } : { show: true, trigger: 'axis' },
+    // drawn on the canvas: the library's HTML tooltip writes inline styles, which the page's policy refuses
+    tooltip: flags.builtInTooltip === false || flags.builtInTooltip === undefined ? { show: false } : builtInTooltip(valueDecimals(data)),
     xAxis: {
       type: 'category',
       data: data.categories,
@@ -83,6 +96,8 @@ export function chartOption(type: ChartType, data: ChartData, opts: ChartOptions
     yAxis: {
       type: 'value',
       scale: true,
+      // a step finer than the labels' precision would print two ticks alike ("78, 78, 77")
+      minInterval: 10 ** -decimals,
       axisLabel: { color: AXIS_COLOUR, formatter: (value: number) => value.toFixed(decimals) },
       splitLine: { show: grid !== 'none', lineStyle: { color: GRID_COLOUR, type: grid === 'dash' ? 'dashed' : 'solid' } },
     },
