@@ -8,6 +8,7 @@ const EMPTY = '您还没有发布内容'
 const cases = [
   { name: 'the cold-storage finder', route: '/pagesC/pages/coldStorage/index', account: 'sandbox-buyer', path: '/storageSettled/findStoragePageList', empty: '该条件下没有冷库哦~', then: 'rows' },
   { name: 'my products', route: '/pagesC/pages/publish/product', account: 'sandbox-seller', path: '/shopSupplyDemand/findMySupplyDemandListByToken', empty: EMPTY, then: 'rows' },
+  { name: 'the message centre', route: '/pages/profile/news', account: 'sandbox-buyer', path: '/shopMessageLog/msgPageList', empty: '没有消息哦', then: 'empty' },
   // the member's store has no retail products yet: the empty view comes with the answer
   { name: 'my retail products', route: '/pagesB/pages/business/myProduct', account: 'sandbox-member', path: '/retailProduct/findMyRetailProductList', empty: EMPTY, then: 'empty' },
 ]
@@ -31,4 +32,9 @@ test.describe('a list still loading shows no empty view', () => {
       await expect(page.getByText(empty)).toBeHidden()
     })
   }
+
+  test('a guest, who has no messages to wait for, sees the empty message centre at once', async ({ app }) => {
+    await app.open('/pages/profile/news')
+    await expect(app.page$('/pages/profile/news').getByText('没有消息哦')).toBeVisible()
+  })
 })

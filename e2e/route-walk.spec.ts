@@ -73,6 +73,8 @@ for (const visitor of visitors) {
           }
         })
         page.on('requestfailed', (request) => {
+          // a picture the page replaced before it came is dropped, not broken
+          if (request.failure()?.errorText === 'net::ERR_ABORTED') return
           if (request.resourceType() === 'image' && !deliberate(request.url())) brokenPictures.set(request.url(), `failed ${request.url()}`)
         })
         page.on('console', (message) => {
