@@ -5,7 +5,9 @@
  *   WALK_ROUTES            every route of the app's page table (src/pages.ts, probe pages left out), in
  *                          table order: `{ path, query?, account, desktop? }` (`desktop`: the page is
  *                          opened as from a desktop browser, since on a phone it leaves the app at once)
- *   routeAddress(route)    the route with its query, as `app.open` takes it
+ *   routeAddress(route, origin?)
+ *                          the route with its query, as `app.open` takes it ("{origin}" in a query
+ *                          is the app's origin: openRoute fills it in)
  *   openRoute(app, route, visitor)
  *                          opens the route as a `'guest'` (no token) or as its `'account'`, then waits
  *                          until the page has settled: its frame shown, no request under way for a
@@ -18,8 +20,9 @@
  *
  * A ready account is named as in the README's sandbox accounts (`'seller'` is `sandbox-seller`).
  */
-import type { Request } from '@playwright/test'
+import { test, type Request } from '@playwright/test'
 import { signIn, type AppDriver } from './fixtures'
+import { sandboxPort } from './ports'
 
 export type ReadyAccount =
   | 'buyer'
@@ -41,7 +44,10 @@ export type Visitor = 'guest' | 'account'
 export interface WalkRoute {
   /** the route as the page table registers it */
   path: string
-  /** the address query (without "?") that the page needs to show its content */
+  /**
+   * the address query (without "?") that the page needs to show its content; "{origin}" (also
+   * encoded) stands for the app's own origin, which differs between the workers
+   */
   query?: string
   /** the ready account that fits the page */
   account: ReadyAccount
@@ -152,8 +158,8 @@ const ROWS: Row[] = [
   ['/pagesA/pages/accountCenter/bank_list', 'seller'],
   ['/pagesA/pages/accountCenter/wxbill', 'seller'],
   ['/pagesA/pages/accountCenter/bill', 'seller'],
-  ['/pagesA/pages/accountCenter/billDetail', 'seller', 'orderId=SO202406180001&type=7&createDate=1767225600000&changeAmount=1.50'],
-  ['/pagesA/pages/accountCenter/wxbillDetail', 'seller', 'orderId=SO202406180001&type=1&createDate=1767225600000&tradeAmount=1.50'],
+  ['/pagesA/pages/accountCenter/billDetail', 'seller', 'orderId=SO202612050001&type=7&createDate=1764900000000&changeAmount=100.00'],
+  ['/pagesA/pages/accountCenter/wxbillDetail', 'seller', `orderId=202612010001&type=2&createDate=${q('2026-12-01 01:20:00')}&tradeAmount=2600.00&amountType=0`],
   ['/pagesA/pages/accountCenter/tradePassword', 'seller'],
   ['/pagesA/pages/accountCenter/verifyPhone', 'seller'],
   ['/pagesA/pages/accountCenter/setNewPwd', 'seller'],
@@ -170,7 +176,7 @@ const ROWS: Row[] = [
   ['/pagesA/pages/uploadProve/detail', 'seller', 'orderId=8001&type=1'],
   ['/pagesA/pages/marketTrend/index', 'member'],
   ['/pagesA/pages/mycode/index', 'seller'],
-  ['/pagesA/pages/webview/index', 'buyer', `url=${q('/h5/cold-chain-guide')}`],
+  ['/pagesA/pages/webview/index', 'buyer', `url=${q('{origin}/h5/cold-chain-guide')}`],
   ['/pagesA/pages/view/active', 'buyer', 'type=spring'],
   ['/pagesA/pages/miduoke/index'],
   ['/pagesA/pages/shop/index', 'buyer', 'topStu=1'],
@@ -248,7 +254,11 @@ export const WALK_ROUTES: readonly WalkRoute[] = ROWS.map(([path, account = 'buy
 
 const DESKTOP_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36'
 
-export const routeAddress = (route: WalkRoute): string => (route.query ? `${route.path}?${route.query}` : route.path)
+const ORIGIN_MARK = /\{origin\}|%7Borigin%7D/g
+
+/** The route with its query, as `app.open` takes it; `origin` fills the query's "{origin}". */
+export const routeAddress = (route: WalkRoute, origin = ''): string =>
+  route.query ? `${route.path}?${route.query.replace(ORIGIN_MARK, (mark) => (mark.startsWith('%') ? q(origin) : origin))}` : route.path
 
 export function shardOf<T>(items: readonly T[], count: number, index: number): T[] {
   const size = Math.ceil(items.length / count)
@@ -290,7 +300,7 @@ export async function openRoute(app: AppDriver, route: WalkRoute, visitor: Visit
   page.on('requestfinished', done)
   page.on('requestfailed', done)
   try {
-    await app.open(routeAddress(route))
+    await app.open(routeAddress(route, `http://127.0.0.1:${sandboxPort(test.info().parallelIndex)}`))
     await app.top().first().waitFor({ state: 'visible' })
     await untilQuiet(opened)
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
