@@ -12,6 +12,7 @@ import { ENTRY_ROUTE } from './src/entryRoute.ts'
 import { bankFormSettings, visitorChatSettings } from './scripts/hybrid-settings.ts'
 import { lateHelpers } from './scripts/late-helpers.ts'
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts'
+import { FIRST_CALL_PLAN } from './src/utils/firstCallPlan.ts'
 
 // The stand-ins' modules do nothing on import but set up their own state, so a module the app
 // takes nothing from is left out, although the barrel (src/platform/index.ts) names them all;
@@ -42,7 +43,7 @@ const FIRST_SCREENS = [
 ]
 
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, resolvers: [vantComponents()] }), lateHelpers(), extractFonts(), visitorChatSettings(), bankFormSettings(), firstPagePreload([ENTRY_ROUTE, '/pages/home/index', '/pages/shop/index']), precompress()],
+  plugins: [vue(), Components({ dts: false, resolvers: [vantComponents()] }), lateHelpers(), extractFonts(), visitorChatSettings(), bankFormSettings(), firstPagePreload([ENTRY_ROUTE, '/pages/home/index', '/pages/shop/index'], FIRST_CALL_PLAN), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: {

@@ -29,7 +29,7 @@ test('a new address through the region picker, a city without districts, an edit
   await form.getByRole('button', { name: '保存并使用' }).click()
   await expect(toast(page, '请选择所在地区')).toBeVisible()
 
-  await form.getByRole('button', { name: '省市区' }).click()
+  await form.getByRole('textbox', { name: '省市区' }).click()
   const picker = page.getByRole('dialog', { name: '选择省份' })
   await expect(picker.getByRole('button', { name: '返回上一级' })).toHaveCount(0)
   await picker.getByRole('option', { name: '广东省' }).click()
@@ -38,7 +38,7 @@ test('a new address through the region picker, a city without districts, an edit
   await page.getByRole('dialog', { name: '选择省份' }).getByRole('option', { name: '广东省' }).click()
   await cities.getByRole('option', { name: '东莞市' }).click()
   await expect(cities).toBeHidden()
-  await expect(form.getByRole('textbox', { name: '所在地区' })).toHaveValue('广东省 东莞市 ')
+  await expect(form.getByRole('textbox', { name: '省市区' })).toHaveValue('广东省 东莞市 ')
   await form.getByPlaceholder('街道、小区、楼牌号等').fill('松山湖 1 号')
   await form.getByRole('checkbox', { name: '设为默认收货地址' }).click()
   await form.getByRole('button', { name: '保存并使用' }).click()
@@ -49,7 +49,7 @@ test('a new address through the region picker, a city without districts, an edit
 
   await list.getByRole('button', { name: '编辑王仓管的地址' }).click()
   const edit = frame(page, EDIT)
-  await expect(edit.getByRole('textbox', { name: '所在地区' })).toHaveValue('广东省 东莞市')
+  await expect(edit.getByRole('textbox', { name: '省市区' })).toHaveValue('广东省 东莞市')
   await edit.getByPlaceholder('街道、小区、楼牌号等').fill('松山湖 2 号')
   await edit.getByRole('button', { name: '保存并使用' }).click()
   await expect(list.locator('.address', { hasText: '王仓管' })).toContainText('松山湖 2 号')

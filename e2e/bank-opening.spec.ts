@@ -37,6 +37,11 @@ async function fill(app: AppDriver, { mobile = '13912345678', card = '6222020200
 test('a certified company opens its bank settlement account through the bank and sees it on the hub', async ({ app }) => {
   await openForm(app)
   const registration = form(app)
+  // the agreement's tick is a picture the user can see, before and after the tap
+  const tick = registration.locator('#agreeMark')
+  const drawn = () => tick.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+  await expect(tick).toHaveAttribute('src', /PA_pay\/sel\.png$/)
+  await expect.poll(drawn).toBe(true)
   await expect(registration.getByLabel('个人姓名')).toHaveValue('郑开户')
   await expect(registration.getByLabel('证件号码')).toHaveValue('370202199001011234')
   await expect(registration.getByLabel('联系人名称')).toHaveValue('郑开户')
@@ -52,6 +57,8 @@ test('a certified company opens its bank settlement account through the bank and
 
   const depth = await stackDepth(app.page)
   await fill(app)
+  await expect(tick).toHaveAttribute('src', /PA_pay\/sel_a\.png$/)
+  await expect.poll(drawn).toBe(true)
   await registration.getByRole('button', { name: '确认开通' }).click()
   await expect(registration.getByRole('heading', { name: '确认开户信息' })).toBeVisible()
   await expect(registration.getByText('银行卡号：6222 **** **** 3445')).toBeVisible()

@@ -36,6 +36,7 @@ test('real-name certification: recognised photos go to review, and a passed revi
   await expect(app.page.getByText('提交成功')).toBeVisible()
   await expect(app.page).toHaveURL(new RegExp(`#${HUB}$`))
   await expect(hub.getByAltText('实名认证状态')).toHaveAttribute('src', /shenghezhong_icon\.png$/)
+  await expect.poll(() => hub.getByAltText('实名认证状态').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   await hub.getByRole('button', { name: /实名认证/ }).click()
   await expect(app.page.getByText('实名认证审核中')).toBeVisible()
   await expect(app.page).toHaveURL(new RegExp(`#${HUB}$`))

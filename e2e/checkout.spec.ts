@@ -140,7 +140,7 @@ test('a buyer without an address adds one through the region picker, chooses it 
   await list.getByRole('button', { name: '新增地址' }).click()
   const form = frame(page, '/pages/receivingAddress/add')
   await form.getByPlaceholder('姓名').fill('赵经理')
-  await form.getByRole('button', { name: '省市区' }).click()
+  await form.getByRole('textbox', { name: '省市区' }).click()
   await page.getByRole('dialog', { name: '选择省份' }).getByRole('option', { name: '广东省' }).click()
   await page.getByRole('dialog', { name: '选择城市' }).getByRole('option', { name: '东莞市' }).click()
   await form.getByPlaceholder('街道、小区、楼牌号等').fill('松山湖冷库 1 号')

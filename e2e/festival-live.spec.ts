@@ -59,10 +59,13 @@ test.describe('a signed-in viewer', () => {
     await page.getByRole('button', { name: '切换直播频道' }).click()
     await expect(chooser(page)).toBeVisible()
     await expect(chooser(page).getByRole('tab', { selected: true })).toHaveText('开幕式')
-    // the platform answered the third channel's pictures without a scheme
+    // every channel's pictures come with their full address and load
     const cards = chooser(page).locator('.chooser__card')
     await expect(cards.nth(0).locator('.chooser__logo')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/files\/campaign\/live\/logo-main\.svg$/)
-    await expect(cards.nth(2).locator('.chooser__logo')).toHaveAttribute('src', /^https:\/\/127\.0\.0\.1:\d+\/files\/campaign\/live\/logo-sea\.svg$/)
+    await expect(cards.nth(2).locator('.chooser__logo')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/files\/campaign\/live\/logo-sea\.svg$/)
+    for (const picture of await chooser(page).locator('img').all()) {
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    }
     await expect(cards.nth(1).locator('.chooser__date')).toHaveText(/^2027-01-04 \d\d:30$/)
 
     await chooser(page).getByRole('tab', { name: '牛肉专场' }).click()

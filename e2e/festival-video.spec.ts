@@ -36,7 +36,7 @@ test('inside the broadcast window the due programme video plays and an ended one
   await app.page.clock.runFor(300)
   await expect.poll(() => playing(app.page)).toBe(true)
 
-  // nothing moves the clock: the end of the 1.5 s video alone sets the next one
+  // nothing moves the clock: the end of the 2 s video alone sets the next one
   await expect(video).toHaveAttribute('src', /programme-2\.mp4$/, { timeout: 10000 })
   await app.page.clock.runFor(300)
   await expect.poll(() => playing(app.page)).toBe(true)

@@ -72,6 +72,8 @@ test('the review page lists the featured listings, sends the activity record and
   await expect(listings.first()).toContainText('产地：')
 
   const video = page.locator('.review__video')
+  // the review's clip is on the file host and plays
+  await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.readyState >= 1 && v.duration > 0)).toBe(true)
   // the tap on the tab may have scrolled it into view: start from the top
   await page.locator('main').evaluate((el) => el.scrollTo(0, 0))
   await expect(video).not.toHaveClass(/pinned/)

@@ -135,7 +135,7 @@ test.describe('links of the template', () => {
       await route.fulfill({ json: answer })
     })
     await openHome(app)
-    const slides = home(app.page).locator('.home-top__slide')
+    const slides = home(app.page).locator('.banner-slide')
     await slides.nth(2).dispatchEvent('click')
     await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)
     await expect(app.page.locator('section.page-frame')).toHaveCount(1)

@@ -27,6 +27,9 @@ test('a first start shows the three guide pictures, then enters the home tab', a
   await app.open()
   const launch = app.page$('/pages/launch/index')
   await expect(launch.getByAltText('引导页1')).toBeInViewport({ ratio: 1 })
+  for (const slide of await launch.locator('.launch__guide img').all()) {
+    await expect.poll(() => slide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  }
   await expect(launch.getByRole('button', { name: '立即进入' })).toHaveCount(0)
   await swipeLeft(app.page)
   await expect(launch.getByAltText('引导页2')).toBeInViewport({ ratio: 1 })

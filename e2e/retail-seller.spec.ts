@@ -39,8 +39,8 @@ async function chooseArea(page: Page, card: number, province: string, city: stri
 /** From the seller's products to the form and on to the template list. */
 async function openTemplateList(page: Page) {
   await frame(page, MINE).getByRole('button', { name: '添加商品' }).click()
-  await frame(page, FORM).getByRole('button', { name: /运费设置/ }).click()
-  await expect(frame(page, TEMPLATES).getByRole('button', { name: '包邮' })).toBeVisible()
+  await frame(page, FORM).getByRole('textbox', { name: '运费设置' }).click()
+  await expect(frame(page, TEMPLATES).getByRole('group', { name: '包邮' })).toBeVisible()
 }
 
 async function newQingdaoTemplate(page: Page) {
@@ -70,7 +70,7 @@ test('a seller with retail rights creates a freight template with region rules, 
   await openTemplateList(page)
   await newQingdaoTemplate(page)
 
-  const row = frame(page, TEMPLATES).getByRole('button', { name: '青岛专线', exact: true })
+  const row = frame(page, TEMPLATES).getByRole('group', { name: '青岛专线', exact: true })
   await expect(row).toContainText('计费方式：按件 — 阶梯式')
   await expect(row).toContainText('默认运费:1件内10元，每增加1件，增加运费5元')
   const full = '指定地区运费：山东省青岛市2件内0元，每增加1件，增加运费3元，上海市上海市1件内15元，每增加1件，增加运费6元'
@@ -89,7 +89,7 @@ test('a seller with retail rights creates a freight template with region rules, 
   // past the repeated-tap guard's 3 s
   await page.clock.runFor(3100)
   await form.getByRole('button', { name: '保 存' }).click()
-  await expect(frame(page, TEMPLATES).getByRole('button', { name: '青岛冷链专线', exact: true })).toContainText('山东省青岛市2件内0元')
+  await expect(frame(page, TEMPLATES).getByRole('group', { name: '青岛冷链专线', exact: true })).toContainText('山东省青岛市2件内0元')
 })
 
 test('a seller creates a product with arranged pictures and a chosen template; the catalogue and the checkout freight follow it', async ({ app }) => {
@@ -98,7 +98,7 @@ test('a seller creates a product with arranged pictures and a chosen template; t
   await app.open(MINE)
   await openTemplateList(page)
   await newQingdaoTemplate(page)
-  await frame(page, TEMPLATES).getByRole('button', { name: '青岛专线', exact: true }).click()
+  await frame(page, TEMPLATES).getByRole('group', { name: '青岛专线', exact: true }).click()
   const form = frame(page, FORM)
   await expect(form.getByRole('textbox', { name: '运费设置' })).toHaveValue('青岛专线')
 
@@ -116,7 +116,7 @@ test('a seller creates a product with arranged pictures and a chosen template; t
   await expect.poll(() => thumbnails(page)).toEqual([third, first])
 
   await form.getByPlaceholder('请输入商品名称').fill('青岛冻虾仁')
-  await form.getByRole('button', { name: /商品分类/ }).click()
+  await form.getByRole('textbox', { name: '商品分类' }).click()
   await page.getByRole('option', { name: '虾' }).click()
   await form.getByPlaceholder('请输入商品价格').fill('12.345')
   await expect(form.getByPlaceholder('请输入商品价格')).toHaveValue('12.34')
@@ -124,7 +124,7 @@ test('a seller creates a product with arranged pictures and a chosen template; t
   await page.locator('.van-picker').getByText('箱').click()
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
   await form.getByPlaceholder('请输入商品规格').fill('1kg/袋')
-  await form.getByRole('button', { name: /商品产地/ }).click()
+  await form.getByRole('textbox', { name: '商品产地' }).click()
   await page.getByRole('option', { name: '阿根廷' }).click()
   await form.getByPlaceholder('请输入商品库存').fill('05')
   await expect(form.getByPlaceholder('请输入商品库存')).toHaveValue('')
@@ -156,11 +156,11 @@ test('a seller edits a product with category and unit locked, unlists it while a
   await pickPictures(page, [PICTURE])
   await expect(tiles(page)).toHaveCount(1)
   await form.getByPlaceholder('请输入商品名称').fill('冻鲅鱼')
-  await form.getByRole('button', { name: /商品分类/ }).click()
+  await form.getByRole('textbox', { name: '商品分类' }).click()
   await page.getByRole('option', { name: '鱼' }).click()
   await form.getByPlaceholder('请输入商品价格').fill('30')
   await form.getByPlaceholder('请输入商品规格').fill('5kg/箱')
-  await form.getByRole('button', { name: /商品产地/ }).click()
+  await form.getByRole('textbox', { name: '商品产地' }).click()
   await page.getByRole('option', { name: '中国' }).click()
   await form.getByPlaceholder('请输入商品库存').fill('20')
   await form.getByPlaceholder('请输入商品起订量').fill('1')
@@ -172,7 +172,7 @@ test('a seller edits a product with category and unit locked, unlists it while a
   await card.getByRole('button', { name: '修改' }).click()
   await expect(form.getByPlaceholder('请输入商品名称')).toHaveValue('冻鲅鱼')
   await expect(form.getByRole('textbox', { name: '运费设置' })).toHaveValue('天津港默认运费')
-  await form.getByRole('button', { name: /商品分类/ }).click()
+  await form.getByRole('textbox', { name: '商品分类' }).click()
   await expect(toast(page, '商品分类不可修改')).toBeVisible()
   await expect(form.getByRole('button', { name: /价格单位/ })).toBeDisabled()
   await form.getByPlaceholder('请输入商品价格').fill('32.5')
@@ -229,11 +229,11 @@ test('a save the sandbox refuses keeps the form as entered', async ({ app }) => 
   await pickPictures(page, [PICTURE])
   await expect(tiles(page)).toHaveCount(1)
   await form.getByPlaceholder('请输入商品名称').fill('冻带鱼')
-  await form.getByRole('button', { name: /商品分类/ }).click()
+  await form.getByRole('textbox', { name: '商品分类' }).click()
   await page.getByRole('option', { name: '鱼' }).click()
   await form.getByPlaceholder('请输入商品价格').fill('18')
   await form.getByPlaceholder('请输入商品规格').fill('1kg/袋')
-  await form.getByRole('button', { name: /商品产地/ }).click()
+  await form.getByRole('textbox', { name: '商品产地' }).click()
   await page.getByRole('option', { name: '中国' }).click()
   await form.getByPlaceholder('请输入商品库存').fill('9')
   await form.getByPlaceholder('请输入商品起订量').fill('1')

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { DELIBERATE_404 } from '../sandbox/pictures.ts'
 import { expect, test } from './fixtures'
 import { WALK_ROUTES, openRoute, routeAddress, type Visitor } from './routeWalk'
 
@@ -8,11 +9,8 @@ import { WALK_ROUTES, openRoute, routeAddress, type Visitor } from './routeWalk'
 
 const SCREEN_WIDTH = 375
 
-// Addresses that fail on purpose: service HTML whose broken picture carries an error handler, which
-// the app's sanitiser must drop (the hall's tip, the agreement and article readers, a retail product).
-const DELIBERATE_FAILURES: RegExp[] = [/\/files\/no-such-picture\.png$/, /\/files\/no-such\.png$/, /\/files\/none\.png$/]
-
-const deliberate = (url: string) => DELIBERATE_FAILURES.some((pattern) => pattern.test(url))
+// the file-host addresses that answer 404 on purpose, listed with why in the sandbox
+const deliberate = (url: string) => URL.canParse(url) && Object.hasOwn(DELIBERATE_404, new URL(url).pathname)
 
 test('the walk covers every registered page', () => {
   const table = readFileSync(new URL('../src/pages.ts', import.meta.url), 'utf8')

@@ -99,7 +99,7 @@ test('results: tabs clear category and origin but keep the province; a category 
   await bar.getByRole('button', { name: '分类' }).click()
   await app.page.getByRole('option', { name: '水产', selected: true }).waitFor()
   await app.page.getByRole('option', { name: '带鱼' }).click()
-  await expect(bar.getByRole('button', { name: '带鱼' })).toBeVisible()
+  await expect(bar.getByRole('button', { name: '带鱼', exact: true })).toBeVisible()
   await bar.getByRole('button', { name: '产地' }).click()
   await app.page.getByRole('option', { name: '巴西' }).click()
   await bar.getByRole('button', { name: '发货地区' }).click()

@@ -159,7 +159,7 @@ test('a courier chosen on the letter list shows on the shipment page at once; a 
   const ship = frame(page, SHIP)
   await ship.getByRole('textbox', { name: '快递单号' }).fill('QQ55501')
   await expect(ship).toContainText('订单编号：R20261200003')
-  await ship.getByRole('button', { name: /快递公司/ }).click()
+  await ship.getByRole('textbox', { name: '快递公司' }).click()
   const couriers = frame(page, COURIERS)
   await expect(couriers.getByRole('button', { name: '中通快递', exact: true })).toBeVisible()
   expect(await couriers.locator('.express__row').count()).toBeGreaterThan(250)

@@ -7,6 +7,7 @@ import { createFileHost, type FileHost, type UploadBound } from './files.ts'
 import { setting } from './settings.ts'
 import { clearFaults } from './faults.ts'
 import { compressAnswer } from './compress.ts'
+import { answerRepeatsOnce } from './idempotency.ts'
 import type { ShopRoute } from './shop.ts'
 import { createState, type State } from './state.ts'
 
@@ -162,6 +163,7 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
     secured(reply)
     return payload
   })
+  answerRepeatsOnce(server, store.get)
   server.addHook('onSend', compressAnswer)
 
   if (!sandboxRoutes) {

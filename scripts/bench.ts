@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { FIRST_CALL_PLAN } from '../src/utils/firstCallPlan.ts'
 import { FIRST_PAGES_FILE } from './first-page-preload.ts'
 
 interface ManifestChunk {
@@ -50,7 +51,7 @@ const firstJs = jsFiles.reduce((sum, file) => sum + gzip(file), 0)
 const firstCss = cssFiles.reduce((sum, file) => sum + gzip(file), 0)
 const inlinedFont = cssFiles.some((file) => /data:font\//.test(readFileSync(`dist/${file}`, 'utf8')))
 
-record(`first screen JS (${homeFiles.length ? 'entry + home tab' : 'entry; home tab not built yet'})`, kb(firstJs), '≤ 80 KB gzip', firstJs <= 80 * KB)
+record(`first screen JS (${homeFiles.length ? 'entry + home tab' : 'entry; home tab not built yet'})`, kb(firstJs), '≤ 65 KB gzip', firstJs <= 65 * KB)
 record('first screen CSS', kb(firstCss), '≤ 30 KB gzip', firstCss <= 30 * KB)
 record('icon font in its own file', inlinedFont ? 'inlined' : 'own file', 'own file', !inlinedFont)
 record('entry chunk', kb(gzip(manifest[entryKey].file)), 'part of the first screen', true)
@@ -119,6 +120,26 @@ async function sandboxSpeed() {
   record('sandbox listing-hall page', `${median.toFixed(1)} ms median`, '≤ 10 ms median', median <= 10)
 }
 
+interface NetworkRow {
+  url: string
+  networkRequestTime?: number
+}
+
+/**
+ * From the run's own (unthrottled) network log: how long after the page's first byte the call
+ * that names the largest picture leaves. A figure to watch rather than a budget: the boot script
+ * sends it, so it should stay about one round trip for that script.
+ */
+function decidingCall(name: string, route: string, audits: Record<string, { numericValue?: number; details?: unknown }>) {
+  const requests = (audits['network-requests'].details as { items?: NetworkRow[] } | undefined)?.items ?? []
+  const path = (row: NetworkRow) => new URL(row.url).pathname
+  const page = requests.find((row) => path(row) === '/')
+  const asked = requests.find((row) => path(row).endsWith(FIRST_CALL_PLAN[route].path))
+  const firstByte = (page?.networkRequestTime ?? NaN) + (audits['server-response-time'].numericValue ?? NaN)
+  const after = (asked?.networkRequestTime ?? NaN) - firstByte
+  record(`${name}: first byte → deciding call (unthrottled)`, Number.isFinite(after) ? `${Math.round(after)} ms` : 'not asked', 'reported', Number.isFinite(after))
+}
+
 async function audit(chrome: chromeLauncher.LaunchedChrome, name: string, route: string) {
   const result = await lighthouse(`http://127.0.0.1:${PORT}/#${route}`, {
     port: chrome.port,
@@ -134,11 +155,12 @@ async function audit(chrome: chromeLauncher.LaunchedChrome, name: string, route:
   const lcp = audits['largest-contentful-paint'].numericValue ?? Infinity
   const tbt = audits['total-blocking-time'].numericValue ?? Infinity
   const cls = audits['cumulative-layout-shift'].numericValue ?? Infinity
-  record(`${name}: performance`, String(score('performance')), '≥ 95', score('performance') >= 95)
+  record(`${name}: performance`, String(score('performance')), '≥ 98', score('performance') >= 98)
   record(`${name}: accessibility`, String(score('accessibility')), '≥ 95', score('accessibility') >= 95)
-  record(`${name}: LCP`, `${(lcp / 1000).toFixed(2)} s`, '≤ 1.8 s', lcp <= 1800)
-  record(`${name}: TBT`, `${Math.round(tbt)} ms`, '≤ 100 ms', tbt <= 100)
-  record(`${name}: CLS`, cls.toFixed(3), '≤ 0.05', cls <= 0.05)
+  record(`${name}: LCP`, `${(lcp / 1000).toFixed(2)} s`, '≤ 1.5 s', lcp <= 1500)
+  record(`${name}: TBT`, `${Math.round(tbt)} ms`, '≤ 50 ms', tbt <= 50)
+  record(`${name}: CLS`, cls.toFixed(3), '0', cls === 0)
+  decidingCall(name, route, audits)
 }
 
 const chromePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path))

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bootFirstPage } from './first-page-boot.ts'
 
 const FILES = ['/assets/launch.js', '/assets/shop.js', '/assets/shop.css', '/assets/list.js']
@@ -32,5 +32,55 @@ describe('the first page boot', () => {
     location.hash = hash
     bootFirstPage(FILES, PAGES, '/pages/launch/index')
     expect(preloads().map(([, href]) => href)).toEqual(want)
+  })
+})
+
+describe('the first call from the boot', () => {
+  const SLOT = '__bootTest'
+  const call = (pictures: (string | number)[][]) => ({
+    slot: SLOT,
+    timeoutMs: 20000,
+    routes: { '/pages/home/index': { url: '/shopapi/template', method: 'GET' as const, headers: {}, pictures } },
+  })
+  const shared = () => (window as unknown as Record<string, { route?: string; answer?: Promise<unknown> } | undefined>)[SLOT]
+  const pictureLinks = () => [...document.head.querySelectorAll('link[as="image"]')].map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')])
+
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>)[SLOT]
+    vi.unstubAllGlobals()
+  })
+
+  it('starts the pictures the answer names at high priority, skipping what is missing or no address', async () => {
+    const answer = { code: 0, data: { banners: [{ image: '/files/a.jpg' }], ads: [{ image: 7 }], cover: '/files/c.jpg' } }
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(answer))))
+    location.hash = '#/pages/home/index'
+    bootFirstPage([], {}, '/pages/launch/index', call([['data', 'banners', 0, 'image'], ['data', 'ads', 0, 'image'], ['data', 'none', 0], ['data', 'cover']]))
+    await shared()?.answer
+    await vi.waitFor(() => expect(pictureLinks()).toEqual([['/files/a.jpg', 'high'], ['/files/c.jpg', 'high']]))
+  })
+
+  it.each([
+    ['an answer that is not JSON', '<html>busy</html>'],
+    ['an answer without data', '{"code":500}'],
+  ])('starts no picture for %s', async (_case, text) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(text)))
+    location.hash = '#/pages/home/index'
+    bootFirstPage([], {}, '/pages/launch/index', call([['data', 'banners', 0, 'image']]))
+    await shared()?.answer
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(pictureLinks()).toEqual([])
+  })
+
+  it('leaves the call alone when the entry has already asked it, and for a page without one', () => {
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    ;(window as unknown as Record<string, unknown>)[SLOT] = { claimed: true }
+    location.hash = '#/pages/home/index'
+    bootFirstPage([], {}, '/pages/launch/index', call([]))
+    delete (window as unknown as Record<string, unknown>)[SLOT]
+    location.hash = '#/pages/shop/index'
+    bootFirstPage([], {}, '/pages/launch/index', call([]))
+    expect(fetch).not.toHaveBeenCalled()
+    expect(shared()).toBeUndefined()
   })
 })

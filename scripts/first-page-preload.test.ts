@@ -8,7 +8,9 @@ const chunk = (fileName: string, more: Partial<Rollup.OutputChunk> & { css?: str
 
 const HTML = '<head>\n    <title>app</title>\n    <script type="module" crossorigin src="/assets/entry.js"></script>\n</head>'
 
-function build() {
+const PLAN = { '/pages/shop/index': { method: 'POST' as const, body: 'json' as const, path: '/list', params: { page: 1 }, pictures: [['data', 'records', 0, 'images']] } }
+
+function build(env: Record<string, string> = {}) {
   const bundle: Record<string, unknown> = {
     'index.html': { type: 'asset', fileName: 'index.html', source: HTML },
     'assets/entry.js': chunk('assets/entry.js', { isEntry: true, imports: ['assets/vue.js'], css: ['assets/entry.css'] }),
@@ -21,9 +23,9 @@ function build() {
     'assets/home.js': chunk('assets/home.js', { moduleIds: ['/app/src/components/home/top.vue', '/app/src/pages/home/index.vue', '/app/src/pages/home/index.vue?vue&type=script'], imports: ['assets/list.js'] }),
   }
   const emitted: { name?: string; fileName?: string; source?: unknown }[] = []
-  const plugin = firstPagePreload(['/pages/launch/index', '/pages/shop/index', '/pages/home/index'])
+  const plugin = firstPagePreload(['/pages/launch/index', '/pages/shop/index', '/pages/home/index'], PLAN)
   const context = { emitFile: (file: { name?: string; fileName?: string; source?: unknown }) => emitted.push(file) - 1, getFileName: () => 'assets/boot-1234.js' }
-  ;(plugin.configResolved as (config: { base: string }) => void)({ base: '/' })
+  ;(plugin.configResolved as (config: { base: string; env: Record<string, string> }) => void)({ base: '/', env })
   ;(plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void).call(context, {}, bundle)
   const source = (match: (file: (typeof emitted)[number]) => boolean) => String(emitted.find(match)?.source)
   return {
@@ -35,12 +37,12 @@ function build() {
 
 describe('the first page preload', () => {
   it('puts the boot script before the entry in the page', () => {
-    expect(build().html).toContain('<script type="module" async fetchpriority="low" src="/assets/boot-1234.js"></script>\n    <script type="module" crossorigin src="/assets/entry.js">')
+    expect(build().html).toContain('<script type="module" async fetchpriority="high" src="/assets/boot-1234.js"></script>\n    <script type="module" crossorigin src="/assets/entry.js">')
   })
 
   it('names what the pages the app opens on load beyond the entry, and no other page', () => {
     const { boot } = build()
-    const [, files, pages, entry] = /^\(function[\s\S]*\}\)\((\[.*\]),(\{.*\}),("[^"]*")\)\n$/.exec(boot) ?? []
+    const [, files, pages, entry] = /^\(function[\s\S]*\}\)\((\[.*\]),(\{.*\}),("[^"]*"),\{.*\}\)\n$/.exec(boot) ?? []
     const named = Object.entries(JSON.parse(pages) as Record<string, number[]>).map(([route, places]) => [route, places.map((place) => JSON.parse(files)[place])])
     expect(Object.fromEntries(named)).toEqual({
       '/pages/shop/index': ['/assets/shop.js', '/assets/shop.css', '/assets/list.js', '/assets/list.css'],
@@ -54,6 +56,19 @@ describe('the first page preload', () => {
     expect(build().firstPages).toEqual({
       '/pages/shop/index': ['assets/shop.js', 'assets/shop.css', 'assets/list.js', 'assets/list.css'],
       '/pages/home/index': ['assets/home.js', 'assets/list.js', 'assets/list.css'],
+    })
+  })
+
+  it.each([
+    ['on this origin when the build names no host', {}, '/shopapi/list'],
+    ['on the test server of a test build', { VITE_NODE_ENV: 'test', VITE_API_HOST_TEST: '10.0.0.8:8080' }, 'http://10.0.0.8:8080/shopapi/list'],
+    ['on the production host', { VITE_API_HOST_PROD: 'api.example.cn' }, 'https://api.example.cn/shopapi/list'],
+  ])('sends the first call %s, as the request layer would', (_case, env, url) => {
+    const calls = JSON.parse(/,(\{"slot".*\})\)\n$/.exec(build(env).boot)?.[1] ?? 'null')
+    expect(calls).toEqual({
+      slot: '__bootedCall',
+      timeoutMs: 20000,
+      routes: { '/pages/shop/index': { url, method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"page":1}', pictures: [['data', 'records', 0, 'images']] } },
     })
   })
 })

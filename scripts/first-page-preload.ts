@@ -1,10 +1,14 @@
 import type { Plugin, Rollup } from 'vite'
-import { bootFirstPage } from './first-page-boot.ts'
+import { REQUEST_TIMEOUT_MS, fetchArgs } from '../src/platform/http.ts'
+import { serviceBaseFrom } from '../src/serviceHost.ts'
+import { BOOTED_CALL, type FirstCall } from '../src/utils/firstCallPlan.ts'
+import { bootFirstPage, type BootCalls, type BootRequest } from './first-page-boot.ts'
 
 // The first page's chunk would wait for the entry to download and run before it is even
 // asked for; a tiny script beside the entry asks for it at once. It knows the pages the app is
 // opened on (the first is the one it opens when the address names none) and what each loads
-// beyond the entry; any other page loads as it is opened.
+// beyond the entry; any other page loads as it is opened. It also sends the first call of the
+// pages that have one, as the request layer would send it to this build's trade service.
 const MAIN_PAGE = /\/src(\/pages\/.+)\.vue$/
 /** What each of those pages loads beyond the entry, by route, beside the build's manifest. */
 export const FIRST_PAGES_FILE = '.vite/first-pages.json'
@@ -26,14 +30,22 @@ function closure(chunk: Rollup.OutputChunk, chunks: Map<string, Rollup.OutputChu
   return seen
 }
 
-export const firstPagePreload = (routes: readonly [entry: string, ...more: string[]]): Plugin => {
+/** The first calls as the boot sends them, on the trade service at `serviceBase`. */
+export function bootCalls(plan: Record<string, FirstCall>, serviceBase: string): BootCalls {
+  const request = ({ method, body, path, params, pictures }: FirstCall): BootRequest => ({ ...fetchArgs({ url: serviceBase + path, method, data: params, body }), pictures })
+  return { slot: BOOTED_CALL, timeoutMs: REQUEST_TIMEOUT_MS, routes: Object.fromEntries(Object.entries(plan).map(([route, call]) => [route, request(call)])) }
+}
+
+export const firstPagePreload = (routes: readonly [entry: string, ...more: string[]], firstCalls: Record<string, FirstCall> = {}): Plugin => {
   let base = '/'
+  let calls: BootCalls | undefined
   return {
     name: 'first-page-preload',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
       base = config.base
+      calls = bootCalls(firstCalls, serviceBaseFrom(config.env))
     },
     generateBundle(_, bundle) {
       const html = bundle['index.html']
@@ -54,10 +66,10 @@ export const firstPagePreload = (routes: readonly [entry: string, ...more: strin
       }
       // for the bench: a page gathered into a shared chunk has no entry of its own in the manifest
       this.emitFile({ type: 'asset', fileName: FIRST_PAGES_FILE, source: JSON.stringify(named) })
-      const args = [files, pages, routes[0]].map((value) => JSON.stringify(value)).join(',')
+      const args = [files, pages, routes[0], calls].map((value) => JSON.stringify(value)).join(',')
       const ref = this.emitFile({ type: 'asset', name: 'boot.js', source: `(${bootFirstPage})(${args})\n` })
-      // low priority: the boot never holds back the entry and its stylesheet
-      const tag = `<script type="module" async fetchpriority="low" src="${base}${this.getFileName(ref)}"></script>`
+      // high priority: it sends the call the largest picture waits for, and is too small to hold the entry back
+      const tag = `<script type="module" async fetchpriority="high" src="${base}${this.getFileName(ref)}"></script>`
       // before the entry's own tag, so that it is fetched first
       html.source = String(html.source).replace(/(\s*)<script type="module"/, `$1${tag}$1<script type="module"`)
     },

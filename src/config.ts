@@ -2,20 +2,12 @@
 // build). Without a setting the code falls back to the app's released value where it has one;
 // the field-cipher key and the chat SDK's app key have none and stay empty, and the app says so
 // once at start (see missingSettings).
-export type EnvName = 'test' | 'beta' | 'prod' | 'wx'
+import { apiHostsFrom, envNameFrom, type EnvName, type Env } from './serviceHost'
+
+export { apiHostsFrom, type EnvName }
 export type Platform = 'ios' | 'android'
 
-type Env = Partial<Record<keyof ImportMetaEnv, string>>
-
 const text = (value: string | undefined, fallback: string) => (value === undefined ? fallback : value)
-
-/** The trade service's host per environment; empty means the sandbox on the same origin. */
-export const apiHostsFrom = (env: Env): Record<EnvName, string> => ({
-  test: text(env.VITE_API_HOST_TEST, ''),
-  beta: text(env.VITE_API_HOST_BETA, ''),
-  prod: text(env.VITE_API_HOST_PROD, ''),
-  wx: text(env.VITE_API_HOST_WX, ''),
-})
 
 /** The payment gateway's host per environment: the API host, except that production has a host of its own. */
 export const payHostsFrom = (env: Env, apiHosts: Record<EnvName, string>): Record<EnvName, string> => ({
@@ -35,14 +27,13 @@ export const appDownloadFrom = (env: Env, fileHost = text(env.VITE_FILE_HOST, ''
 
 const env = import.meta.env as Env
 
-const envName = text(env.VITE_NODE_ENV, 'prod')
 const apiHosts = apiHostsFrom(env)
 
 /** A host setting left empty falls back to the host it stands beside. */
 const hostOr = (value: string | undefined, fallback: string) => value || fallback
 
 export const config = {
-  NODE_ENV: (['test', 'beta', 'prod', 'wx'].includes(envName) ? envName : 'prod') as EnvName,
+  NODE_ENV: envNameFrom(env),
   VERSION: text(env.VITE_VERSION, '3.9.41'),
   /** the numeric build code beside the version name */
   VERSION_CODE: text(env.VITE_VERSION_CODE, '310000941'),
@@ -57,6 +48,11 @@ export const config = {
     accountId: text(env.VITE_VISITOR_CHAT_ACCOUNT_ID, '1'),
     loader: text(env.VITE_VISITOR_CHAT_LOADER, '/__sandbox/visitorChat/loader.js'),
   },
+  /**
+   * the header that carries a creating request's idempotency key; empty sends none, for a
+   * cross-origin service whose CORS allowance does not list the header
+   */
+  idempotencyHeader: text(env.VITE_IDEMPOTENCY_HEADER, ''),
   /** shared with the trade service; see utils/aes */
   FIELD_CIPHER_KEY: text(env.VITE_FIELD_CIPHER_KEY, ''),
   kfApiHost: text(env.VITE_KF_API_HOST, ''),

@@ -55,6 +55,7 @@ interface ImportMetaEnv {
   readonly VITE_BANK_WEBSITE?: string
   readonly VITE_CAMPAIGN_SHARE_PICTURE?: string
   readonly VITE_SERVICE_PICTURE?: string
+  readonly VITE_IDEMPOTENCY_HEADER?: string
 }
 
 declare module '*.vue' {
@@ -62,3 +63,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// the kit's desktop touch emulator runs for its effect alone and ships no types
+declare module '@vant/touch-emulator'

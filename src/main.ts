@@ -3,6 +3,7 @@ import App from './App.vue'
 import { reportMissingSettings } from './config'
 import { installHelpers } from './helpers'
 import { installHookMerging, startApp } from './platform'
+import { emulateTouchWithoutTouch } from './platform/touchEmulation'
 import './platform/outside'
 import { askFirstCalls } from './utils/firstCalls'
 import { plugExpiryNavigation } from './utils/http'
@@ -20,3 +21,4 @@ installHelpers(app)
 // A page without a share handler of its own shares an empty description.
 app.mixin({ onShareAppMessage: () => ({}) })
 startApp(app, '#app')
+emulateTouchWithoutTouch()

@@ -16,7 +16,12 @@ describe('the page table', () => {
     expect(await findRoute('/pagesA/pages/paytest/index')!.loader!()).toBeNull()
   })
 
-  it('gives a main-package page a loader exactly when its file exists', () => {
-    for (const route of routes.filter((one) => one.pkg === 'pages')) expect(route.loader === null, route.path).toBe(!files.has(route.path))
+  it('finds a main-package page in its package table exactly when its file exists', async () => {
+    const { mainPackagePages } = await import('./mainPackagePages')
+    for (const route of routes.filter((one) => one.pkg === 'pages')) expect(Object.hasOwn(mainPackagePages, `.${route.path}.vue`), route.path).toBe(files.has(route.path))
+  })
+
+  it.each(['/pages/launch/index', '/pages/home/index', '/pages/profile/about'])('loads %s, from the entry or through the package table', async (path) => {
+    expect(await findRoute(path)!.loader!()).toBeTruthy()
   })
 })

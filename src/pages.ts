@@ -230,17 +230,28 @@ export const PAGE_BACKGROUND = '#F8F8F8'
 /** Packages loaded in advance when a page opens. */
 export const PRELOAD: Record<string, RouteEntry['pkg'][]> = { '/pages/home/index': ['login'] }
 
-const modules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+type PageModule = () => Promise<{ default: Component }>
+
+// the pages the app opens on load straight from the entry; any other waits for its package's table
+const FIRST_PAGES: Record<string, PageModule> = {
+  '/pages/launch/index': () => import('./pages/launch/index.vue'),
+  '/pages/home/index': () => import('./pages/home/index.vue'),
+  '/pages/shop/index': () => import('./pages/shop/index.vue'),
+}
+const mainPackage = () => import('./mainPackagePages').then((table) => table.mainPackagePages)
 const subPackages = () => import('./subPackagePages').then((table) => table.subPackagePages)
 
-/** How a route's page loads; null for a main-package page that does not exist. */
+/** Loads the main package's page table ahead of the first page opened from it. */
+export const preloadPageTable = () => mainPackage().then(() => undefined)
+
+/** How a route's page loads; a page its package's table does not hold answers null. */
 const loaderOf = (path: string): RouteEntry['loader'] => {
   const key = '.' + path + '.vue'
-  const file = modules[key] ?? probeModules[key]
+  const file = Object.hasOwn(FIRST_PAGES, path) ? FIRST_PAGES[path] : probeModules[key]
   if (file) return () => file().then((m) => m.default)
-  if (path.startsWith('/pages/') || path.startsWith('/probe/')) return null
-  // a sub-package page is looked up once that table has loaded; a missing one answers null
-  return () => subPackages().then((table) => table[key]?.().then((m) => m.default) ?? null)
+  if (path.startsWith('/probe/')) return null
+  const table = path.startsWith('/pages/') ? mainPackage : subPackages
+  return () => table().then((pages) => pages[key]?.().then((m) => m.default) ?? null)
 }
 
 const subView = (id: string, view: string): SubNView => ({ id, view, loader: loaderOf('/' + view) })

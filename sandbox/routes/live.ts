@@ -15,8 +15,6 @@ const watchScript = readFileSync(new URL('../liveWatch.js', import.meta.url), 'u
 /** How far a signed time may lie from the platform's clock. */
 const FRESH_MS = 5 * 60 * 1000
 
-// The file host seeds both; the seeded date.json holds a rush window long over (09:00 to 10:00 on
-// 2026-01-01, Beijing time), so the live page reads a real file and shows no rush until one is put.
 const CAMPAIGN_FILES = ['date.json', 'param.json']
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
@@ -36,11 +34,9 @@ const fresh = (sandbox: Sandbox, value: string | undefined) => {
   return time !== undefined && Math.abs(sandboxNow(sandbox.state()) - time) <= FRESH_MS
 }
 
-const asAnswered = (channel: LiveChannel, app: string) => {
-  const { bare, ...fields } = channel
-  const place = (path: string) => (bare ? `//${new URL(app).host}${path}` : `${app}${path}`)
-  return { ...fields, channelLogo: place(channel.channelLogo), splashImg: place(channel.splashImg) }
-}
+// full addresses: the app completes a scheme-less one with "https:", which the plain-HTTP
+// sandbox does not answer (that case lives in the app's unit test)
+const asAnswered = (channel: LiveChannel, app: string) => ({ ...channel, channelLogo: `${app}${channel.channelLogo}`, splashImg: `${app}${channel.splashImg}` })
 
 const refusal = (code: number, message: string) => ({ code, status: 'error', message, data: null })
 

@@ -1,4 +1,4 @@
-import { http, type RequestLayer, type Upload } from '@/utils/http'
+import { http, type Creating, type RequestLayer, type Upload } from '@/utils/http'
 import type { Fields } from '@/platform'
 import type {
   AreaNode,
@@ -30,12 +30,12 @@ export const listingClient = (layer: RequestLayer) => ({
   getValueByTypeCode: (params: { type: 'WAIT_TIME'; code: Id; userId?: Id }) => layer.GET<DictValue>('/shopDict/getValueByTypeCode', params),
   getCartList: () => layer.GET<CartList>('/ajax/cart/getCartList'),
   addCart: (params: { quantity: number | string; skuId: Id }) => layer.POST('/ajax/cart/addCart', params),
-  submitEnquiry: (params: { userId: Id; productId: Id; num: number | string; price: number | string; description: string; skuId: Id }) =>
-    layer.POST('/product/enquiry/submitEnquiry', params),
+  submitEnquiry: (params: { userId: Id; productId: Id; num: number | string; price: number | string; description: string; skuId: Id }, creating?: Creating) =>
+    layer.POST('/product/enquiry/submitEnquiry', params, false, undefined, creating),
   sendSMS: (params: { productId: Id; type: 0 | 1 | 2 }) => layer.GET('/common/message/sendMessage', params),
   /** `mobile` goes as stored, still enciphered. */
-  saveDemandRecord: (params: { mobile: string; productName: string; dataId: Id; unitPrice: number | string; userRemark: string }) =>
-    layer.POST_JSON('/ajax/shopGroupBuyingRecord/saveDemandRecord', params),
+  saveDemandRecord: (params: { mobile: string; productName: string; dataId: Id; unitPrice: number | string; userRemark: string }, creating?: Creating) =>
+    layer.POST_JSON('/ajax/shopGroupBuyingRecord/saveDemandRecord', params, false, undefined, creating),
   buyerBehaviourSaveClick: (params: { type: 0 | 1; productId: Id }) => layer.POST_JSON('/buyerBehaviour/saveClick', params),
 })
 
@@ -98,7 +98,8 @@ export const cartCheckout = (params: { quantity: number | string; skuIds: string
 
 export const goorderConfirm = (params?: Fields) => http.GET('/ajax/shopOrder/goorderConfirm', params)
 
-export const createOrder = (params: CreateOrderFields) => http.POST<CreatedOrders>('/ajax/shopOrder/createOrder', params, true)
+export const createOrder = (params: CreateOrderFields, creating?: Creating) =>
+  http.POST<CreatedOrders>('/ajax/shopOrder/createOrder', params, true, undefined, creating)
 
 export const cancelOrder = (params: { sn: string }) => http.POST('/ajax/order/cancelOrder', params)
 

@@ -1,5 +1,5 @@
 import type { WechatPayOrder } from './types'
-import { http } from '@/utils/http'
+import { http, type Creating } from '@/utils/http'
 import type { Id } from './id'
 import type { CheckoutPreview, CreatedRetailOrder, ParcelTrack, RetailCart, RetailListQuery, RetailListRecord, RetailOrder, RetailProductAnswer } from './retailTypes'
 
@@ -30,7 +30,7 @@ export const createRetailOrder = (params: {
   receiverId: Id
   shippingMethodId: 1
   skuId: string
-}) => http.POST<CreatedRetailOrder>('/shopRetailOrder/createRetailOrder', params, true)
+}, creating?: Creating) => http.POST<CreatedRetailOrder>('/shopRetailOrder/createRetailOrder', params, true, undefined, creating)
 
 export const retailOrderPay = (params: { openId: string; orderSn: string; payWay: 2 }) =>
   http.POST<WechatPayOrder>('/shopRetailOrder/retailOrderPay', params, true)

@@ -1,10 +1,11 @@
-import { http } from '@/utils/http'
+import { http, type Creating } from '@/utils/http'
 import type { BankAccountTotals, WechatAccountTotals } from './accountTypes'
 
-export const outOfGold = (params: { amount: number | string; code: string }) =>
-  http.POST('/ajax/pingAnController/outOfGold', params, true)
+export const outOfGold = (params: { amount: number | string; code: string }, creating?: Creating) =>
+  http.POST('/ajax/pingAnController/outOfGold', params, true, undefined, creating)
 
-export const subWithdraw = (params: { amount: number | string }) => http.POST_JSON('/wechatPayAccount/subWithdraw', params, true)
+export const subWithdraw = (params: { amount: number | string }, creating?: Creating) =>
+  http.POST_JSON('/wechatPayAccount/subWithdraw', params, true, undefined, creating)
 
 export const findCapitalInfo = () => http.GET<BankAccountTotals>('/ajax/pingAnController/findCapitalInfo')
 

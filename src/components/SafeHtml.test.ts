@@ -40,6 +40,13 @@ describe('SafeHtml keeps what articles need', () => {
     expect(render(html).element.innerHTML).toBe(html)
   })
 
+  it.each([
+    ['a picture sent without a text is marked as decoration', '<img src="/files/a.png">', '<img src="/files/a.png" alt="">'],
+    ['a picture with its own text keeps it', '<img src="/files/a.png" alt="冻品">', '<img src="/files/a.png" alt="冻品">'],
+  ])('%s', (_case, html, want) => {
+    expect(render(html).element.innerHTML).toBe(want)
+  })
+
   it('applies the formatting part of an inline style and nothing else', () => {
     const view = render('<p style="color: red; text-align: center; position: absolute; margin-top: -500px; font-size: 16px">中</p>')
     const p = view.element.querySelector('p')!
@@ -68,9 +75,9 @@ describe('SafeHtml with its pictures cleaned', () => {
   const cleaned = (html: string) => mount(SafeHtml, { props: { html, cleanPictures: true }, attachTo: document.body })
 
   it.each([
-    ['sizes, style and alt go; src and title stay', '<img src="/files/a.png" width="1600" height="900" style="width:1600px;color:red" alt="海报" title="图">', '<img src="/files/a.png" title="图">'],
-    ['a picture of another host keeps its address', '<p><img src="https://files.example/b.jpg" width="300"></p>', '<p><img src="https://files.example/b.jpg"></p>'],
-    ['a script address is dropped', '<img src="javascript:alert(1)" alt="x">', '<img>'],
+    ['sizes, style and alt go; src and title stay', '<img src="/files/a.png" width="1600" height="900" style="width:1600px;color:red" alt="海报" title="图">', '<img src="/files/a.png" title="图" alt="">'],
+    ['a picture of another host keeps its address', '<p><img src="https://files.example/b.jpg" width="300"></p>', '<p><img src="https://files.example/b.jpg" alt=""></p>'],
+    ['a script address is dropped', '<img src="javascript:alert(1)" alt="x">', '<img alt="">'],
     ['other tags keep their sizes and styles', '<table width="300"><tbody><tr><td>一</td></tr></tbody></table>', '<table width="300"><tbody><tr><td>一</td></tr></tbody></table>'],
   ])('%s', (_case, html, want) => {
     expect(cleaned(html).element.innerHTML).toBe(want)
@@ -87,7 +94,10 @@ describe('SafeHtml with its pictures cleaned', () => {
   it.each(XSS_PAYLOADS)('still drops %s', (_case, payload) => {
     const view = cleaned(payload)
     expect(view.element.innerHTML).not.toMatch(DANGER)
-    for (const picture of view.element.querySelectorAll('img')) expect(picture.getAttributeNames().filter((n: string) => n !== 'src')).toEqual([])
+    for (const picture of view.element.querySelectorAll('img')) {
+      expect(picture.getAttributeNames().filter((n: string) => n !== 'src' && n !== 'alt')).toEqual([])
+      expect(picture.getAttribute('alt')).toBe('')
+    }
     view.unmount()
   })
 })

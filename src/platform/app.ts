@@ -1,6 +1,7 @@
 import type { App, ComponentPublicInstance } from 'vue'
 import { callHook } from './pages/hooks'
-import { isMirroredHash, restoreFromHash, topPage } from './pages/stack'
+import { onBrowserMove } from './pages/history'
+import { followBrowser, restoreFromHash, topPage } from './pages/stack'
 
 declare module 'vue' {
   interface ComponentCustomOptions {
@@ -34,10 +35,9 @@ export async function startApp(app: App, selector: string): Promise<boolean> {
     callHook(shell, hook)
     callHook(topPage()?.vm ?? null, hook)
   })
-  // An address typed into the hash opens that page the way a reload would.
-  window.addEventListener('hashchange', () => {
-    if (!isMirroredHash()) restoreFromHash()
-  })
+  // The browser's back and forward move through the page stack; an address typed into the hash
+  // opens that page the way a reload would.
+  onBrowserMove(({ depth }) => void followBrowser(depth))
   // The first page renders in a task of its own, so start-up never holds the screen in one long piece.
   await nextTask()
   return restoreFromHash()

@@ -44,25 +44,30 @@ function parse(text: string): unknown {
   }
 }
 
-export async function request<T>({ url, method, data, header = {}, body = 'form', timeout = REQUEST_TIMEOUT_MS }: HttpRequest): Promise<HttpAnswer<T>> {
-  const { signal, done } = withTimeout(timeout)
+/** The answer as a request resolves with it: the body parsed when it is JSON. */
+export const answerFrom = <T>(statusCode: number, text: string): HttpAnswer<T> => ({ statusCode, data: parse(text) as T | string })
+
+/** What `request` hands to fetch: the address with a GET's query, the headers and the body. */
+export function fetchArgs({ url, method, data, header = {}, body = 'form' }: Omit<HttpRequest, 'timeout'>): { url: string; method: 'GET' | 'POST'; headers: Record<string, string>; body?: string } {
   const headers: Record<string, string> = { ...header }
-  let target = url
-  let payload: string | undefined
   if (method === 'GET') {
     const query = encodeFields(data)
-    if (query) target += (url.includes('?') ? '&' : '?') + query
-  } else if (body === 'json') {
-    headers['content-type'] = 'application/json'
-    payload = JSON.stringify(data ?? {})
-  } else {
-    headers['content-type'] ??= 'application/x-www-form-urlencoded'
-    payload = encodeFields(data)
+    return { url: query ? url + (url.includes('?') ? '&' : '?') + query : url, method, headers }
   }
+  if (body === 'json') {
+    headers['content-type'] = 'application/json'
+    return { url, method, headers, body: JSON.stringify(data ?? {}) }
+  }
+  headers['content-type'] ??= 'application/x-www-form-urlencoded'
+  return { url, method, headers, body: encodeFields(data) }
+}
+
+export async function request<T>({ timeout = REQUEST_TIMEOUT_MS, ...sent }: HttpRequest): Promise<HttpAnswer<T>> {
+  const { signal, done } = withTimeout(timeout)
+  const { url, ...init } = fetchArgs(sent)
   try {
-    const response = await fetch(target, { method, headers, body: payload, signal })
-    const text = await response.text()
-    return { statusCode: response.status, data: parse(text) as T | string }
+    const response = await fetch(url, { ...init, signal })
+    return answerFrom<T>(response.status, await response.text())
   } finally {
     done()
   }

@@ -1,4 +1,5 @@
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
+import { holdFocus } from './modalFocus'
 
 // Toast and loading indicator share one slot for the whole app, as on the phone.
 let slot: 'none' | 'toast' | 'loading' = 'none'
@@ -84,12 +85,25 @@ export async function showModal({
     'aria-labelledby': null,
     'aria-label': title || content,
   }
+  const opener = document.activeElement
   const { showConfirmDialog, showDialog } = await import('./dialog')
+  const answer = showCancel ? showConfirmDialog(options) : showDialog(options)
+  // the kit's one dialog element is drawn on the next tick
+  await nextTick()
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((element) => element.style.display !== 'none')
+  const release = shown ? holdFocus(shown, opener) : () => {}
+  // the kit answers Escape only while its dialog itself has focus; a focused button inside cancels too
+  const escape = (event: KeyboardEvent) =>
+    event.key === 'Escape' && showCancel && event.target !== shown && shown?.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
+  shown?.addEventListener('keydown', escape)
   try {
-    await (showCancel ? showConfirmDialog(options) : showDialog(options))
+    await answer
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
+  } finally {
+    shown?.removeEventListener('keydown', escape)
+    release()
   }
 }
 

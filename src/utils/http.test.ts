@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, navigateTo, setStorageSync, showLoading, showModal, showToast, switchTab } from '@/platform'
 import { firstPageOpened } from '@/platform/pages/firstScreen'
-import { SESSION_KEYS, askAhead, baseAddress, createRequestLayer, sameCode } from './http'
+import { config } from '@/config'
+import { NETWORK_FAILURE, SESSION_KEYS, askAhead, baseAddress, createRequestLayer, sameCode } from './http'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -100,6 +101,58 @@ describe('request layer answers', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(settled).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeoutError' }))
     expect(hideLoading).toHaveBeenCalled()
+  })
+})
+
+describe('a request that gets no answer', () => {
+  const offline = () => vi.fn(async () => Promise.reject(new TypeError('offline')))
+
+  it('is told in one toast for the failures of one moment', async () => {
+    // well after any failure an earlier test told
+    vi.useFakeTimers({ now: Date.now() + 3_600_000, toFake: ['Date'] })
+    vi.stubGlobal('fetch', offline())
+    const layer = createRequestLayer()
+    await Promise.allSettled([layer.GET('/a'), layer.POST('/b'), layer.FILE('/u', upload)])
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: NETWORK_FAILURE, icon: 'none' }]])
+  })
+
+  it.each([
+    ['a host error page', 502, '<html>Bad Gateway</html>', 'rejected'],
+    ['a service answer record sent with 500', 500, { code: 500, msg: '服务繁忙', data: null }, 'resolved'],
+  ])('%s (%i) is %s', async (_case, status, body, want) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })))
+    const result = await outcome(createRequestLayer().GET('/x', {}, true))
+    expect(Object.keys(result as object)).toEqual([want])
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('that creates, after a time-out, says where to look before another try', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', vi.fn((_url: string, init?: RequestInit) => new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason)))))
+    const failed = createRequestLayer().POST('/order', {}, true, undefined, { key: 'k', timedOut: '订单可能已提交，请先到订单列表查看' }).catch(() => 'failed')
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(await failed).toBe('failed')
+    expect(showToast).toHaveBeenCalledWith({ title: '订单可能已提交，请先到订单列表查看', icon: 'none' })
+  })
+})
+
+describe('a creating request', () => {
+  const kept = config.idempotencyHeader
+  afterEach(() => {
+    config.idempotencyHeader = kept
+  })
+
+  it.each([
+    ['names a header: the key goes in it', 'Idempotency-Key', { 'Idempotency-Key': 'k-1' }],
+    ['is empty: no key goes', '', {}],
+  ])('where the setting %s', async (_case, header, want) => {
+    config.idempotencyHeader = header
+    const fetch = answerWith({ code: 0 })
+    vi.stubGlobal('fetch', fetch)
+    await createRequestLayer().POST_JSON('/order', { sku: 1 }, false, undefined, { key: 'k-1', timedOut: '' })
+    const { token: _token, 'content-type': _type, ...rest } = (fetch.mock.calls[0][1] as unknown as { headers: Record<string, string> }).headers
+    expect(rest).toEqual(want)
+    expect((fetch.mock.calls[0][1] as RequestInit).body).toBe('{"sku":1}')
   })
 })
 

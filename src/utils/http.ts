@@ -1,6 +1,8 @@
 import { config, type EnvName } from '@/config'
+import { baseAddress as serviceBase, hostAddress } from '@/serviceHost'
 import { afterFirstScreen } from '@/platform/pages/firstScreen'
 import {
+  answerFrom,
   getStorageSync,
   hideLoading,
   navigateTo,
@@ -43,12 +45,9 @@ export function removeSessionKeys(count: number = SESSION_KEYS.length): void {
 export const sameCode = (code: unknown, want: number) =>
   (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && Number(code) === want
 
-/** A path on one of the operator's hosts: plain HTTP on the test server, HTTPS elsewhere; no host is this origin. */
-export function hostAddress(env: EnvName, host: string, path: string): string {
-  return host ? `${env === 'test' ? 'http' : 'https'}://${host}${path}` : path
-}
+export { hostAddress }
 
-export const baseAddress = (env: EnvName = config.NODE_ENV, hosts = config.apiHosts) => hostAddress(env, hosts[env], '/shopapi')
+export const baseAddress = (env: EnvName = config.NODE_ENV, hosts = config.apiHosts) => serviceBase(env, hosts)
 
 export interface Upload {
   /** local path of the picked file */
@@ -56,10 +55,18 @@ export interface Upload {
   formData?: Record<string, string>
 }
 
+/** A request that creates something (an order, a payment, a withdrawal): sent twice, it must count once. */
+export interface Creating {
+  /** the same for every try of one creation, so that the service answers a retry with the first answer */
+  key: string
+  /** the toast after a time-out, when the creation may have gone through: where to look before trying again */
+  timedOut: string
+}
+
 export interface RequestLayer {
   GET<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string): Promise<ServiceAnswer<T>>
-  POST<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string): Promise<ServiceAnswer<T>>
-  POST_JSON<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string): Promise<ServiceAnswer<T>>
+  POST<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string, creating?: Creating): Promise<ServiceAnswer<T>>
+  POST_JSON<T = unknown>(path: string, params?: Fields, loading?: boolean, title?: string, creating?: Creating): Promise<ServiceAnswer<T>>
   /** Resolves with the answer's JSON text, which the caller parses. */
   FILE(path: string, upload: Upload): Promise<string>
 }
@@ -81,19 +88,44 @@ const openWithStack: OpenUrl = (url, mode) => void (mode === 0 ? switchTab(url) 
 type Sent = Promise<{ data: unknown }>
 
 // A request asked ahead of its caller (`askAhead`): the first same request of the same layer takes
-// it over, once. What the first page has not taken by the time its first screen is in is dropped.
+// it over, once; should it fail, the caller sends its own. What the first page has not taken by
+// the time its first screen is in is dropped.
 let asking = false
+let sentBefore: Sent | null = null
 const dropAhead: (() => void)[] = []
 
-/** Sends, as the entry runs, what `calls` would send; the first page's same calls take the answers. */
-export function askAhead(calls: () => unknown): void {
+/**
+ * Sends, as the entry runs, what `calls` would send; the first page's same calls take the answers.
+ * `before` is the answer to the first of them that the boot script has already asked for: that
+ * one is not sent again.
+ */
+export function askAhead(calls: () => unknown, before?: Promise<{ status: number; text: string }>): void {
   asking = true
+  sentBefore = before?.then(({ status, text }) => answerFrom(status, text)) ?? null
   try {
     calls()
   } finally {
     asking = false
+    sentBefore = null
   }
   afterFirstScreen(() => dropAhead.forEach((drop) => drop()))
+}
+
+/** A fresh key for one creation; its tries all send it. (randomUUID needs a secure page; this does not.) */
+export const creationKey = (): string => Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('')
+
+export const NETWORK_FAILURE = '网络异常，请稍后重试'
+const TOLD_FOR_MS = 2000
+let toldAt = -Infinity
+
+/** A request that got no answer is told once: the failures of one moment share one toast. */
+function tellFailure(error: unknown, creating?: Creating): void {
+  const timedOut = error instanceof DOMException && error.name === 'TimeoutError'
+  const title = timedOut && creating ? creating.timedOut : NETWORK_FAILURE
+  const now = Date.now()
+  if (title === NETWORK_FAILURE && now - toldAt < TOLD_FOR_MS) return
+  toldAt = now
+  showToast({ title, icon: 'none' })
 }
 
 /** A promise that never settles: the caller never hears of a request the layer handled itself. */
@@ -101,6 +133,12 @@ export const never = <T>() => new Promise<T>(() => undefined)
 
 const nestedCode = (data: unknown) =>
   data !== null && typeof data === 'object' ? (data as { code?: unknown; msg?: unknown }) : null
+
+/** A host's own error page (a 5xx without an answer record) is no answer from the service. */
+function servedAnswer({ statusCode = 200, data }: { statusCode?: number; data: unknown }): unknown {
+  if (statusCode >= 500 && !nestedCode(data)) throw new Error(`the host answered ${statusCode}`)
+  return data
+}
 
 /**
  * Makes a request layer with its own expiry flag; the app makes the shared one and each
@@ -114,14 +152,15 @@ export function createRequestLayer({ openUrl = openWithStack, base = baseAddress
   /** The request, or the same one asked ahead; while asking ahead it is only kept. */
   function sendOnce(key: string, send: () => Sent): Sent | null {
     if (asking) {
-      const sent = send()
+      const sent = sentBefore ?? send()
+      sentBefore = null
       sent.catch(() => undefined)
       ahead.set(key, sent)
       return null
     }
     const early = ahead.get(key)
     ahead.delete(key)
-    return early ?? send()
+    return early ? early.catch(send) : send()
   }
 
   async function expire() {
@@ -158,16 +197,19 @@ export function createRequestLayer({ openUrl = openWithStack, base = baseAddress
   const headers = () => ({ token: token() })
 
   function send<T>(method: 'GET' | 'POST', body: 'form' | 'json') {
-    return async (path: string, params: Fields = {}, loading = false, title = '加载中...') => {
-      const header = headers()
+    return async (path: string, params: Fields = {}, loading = false, title = '加载中...', creating?: Creating) => {
+      const header: Record<string, string> = headers()
+      // only where the setting names the header: a service that does not allow it would refuse the call
+      if (creating && config.idempotencyHeader) header[config.idempotencyHeader] = creating.key
       const sent = sendOnce(JSON.stringify([method, body, path, params, header]), () => request({ url: base + path, method, data: params, header, body }))
       if (!sent) return never<ServiceAnswer<T>>()
       if (loading) showLoading({ title, mask: true })
       let answer: unknown
       try {
-        answer = (await sent).data
+        answer = servedAnswer(await sent)
       } catch (error) {
         if (loading) hideLoading()
+        tellFailure(error, creating)
         throw error
       }
       return settle(answer, answer as ServiceAnswer<T>, loading, false)
@@ -187,6 +229,8 @@ export function createRequestLayer({ openUrl = openWithStack, base = baseAddress
         answer = JSON.parse(text)
       } catch (error) {
         hideLoading()
+        // an answer that is no JSON came from the host; only a missing answer is the network's
+        if (!(error instanceof SyntaxError)) tellFailure(error)
         throw error
       }
       return settle(answer, text, true, true)

@@ -85,7 +85,7 @@ describe('paged list', () => {
     expect([list.items.length, list.loadingType]).toEqual([10, 2])
   })
 
-  it('a refused next page toasts its msg and leaves the footer in state 1; a lost connection readies it again', async () => {
+  it('a refused next page toasts its msg and readies the footer for another try, as a lost connection does', async () => {
     const { asked, fetch, rows } = service()
     const list = make(fetch)
     const first = list.reload()
@@ -95,7 +95,7 @@ describe('paged list', () => {
     asked[1].answer({ code: 500, msg: '服务繁忙', data: { records: [] } })
     await refused
     expect(showToast).toHaveBeenCalledWith({ title: '服务繁忙', icon: 'none' })
-    expect([list.items.length, list.loadingType, list.page]).toEqual([10, 1, 2])
+    expect([list.items.length, list.loadingType, list.page]).toEqual([10, 0, 2])
 
     const lost = list.next()
     asked[2].fail(new Error('offline'))

@@ -85,7 +85,8 @@ export function createPagedList<T, D = unknown, Q = undefined>({
     if (mine !== generation) return null
     list.answered = true
     if (!sameCode(answer.code, 0)) {
-      if (endOnRefusal) list.loadingType = 2
+      // a refusal never leaves the footer loading: it ends the list or waits for another try
+      if (mine === generation) list.loadingType = endOnRefusal ? 2 : 0
       if (!quiet) showToast({ title: answer.msg, icon: 'none' })
       return answer
     }
@@ -153,7 +154,7 @@ export interface RefresherHolder {
   endTimer: ReturnType<typeof setTimeout> | null
 }
 
-/** A good answer ends the holder's refresher a second later; a refused one leaves it spinning. */
+/** A good answer ends the holder's refresher a second later, no answer at once; a refused one leaves it spinning. */
 export function endRefresherAfter(holder: RefresherHolder, request: Promise<ServiceAnswer | null>): void {
   request
     .then((answer) => {
@@ -161,5 +162,6 @@ export function endRefresherAfter(holder: RefresherHolder, request: Promise<Serv
       if (holder.endTimer) clearTimeout(holder.endTimer)
       holder.endTimer = setTimeout(() => (holder.triggered = false), 1000)
     })
-    .catch(() => undefined)
+    // no answer at all: the request layer has told the user, and the refresher stops
+    .catch(() => (holder.triggered = false))
 }

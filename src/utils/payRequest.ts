@@ -1,6 +1,6 @@
 import { config, type EnvName } from '@/config'
 import { hideLoading, request, showLoading, showToast } from '@/platform'
-import { hostAddress, never, sameCode, type ServiceAnswer } from './http'
+import { NETWORK_FAILURE, hostAddress, never, sameCode, type Creating, type ServiceAnswer } from './http'
 
 /** The gateway's request body; the gateway speaks exactly these fields. */
 export type PayBody = {
@@ -23,15 +23,18 @@ export const PAY_PATH = '/pay/QelmPay/pay'
 
 export const payAddress = (env: EnvName = config.NODE_ENV, hosts = config.payHosts) => hostAddress(env, hosts[env], PAY_PATH)
 
-/** Sends a settlement-account payment to the gateway, without the session token. */
-export async function payRequset<T = unknown>(body: PayBody, loading = false, title = '加载中...'): Promise<ServiceAnswer<T>> {
+/** Sends a settlement-account payment to the gateway, without the session token; `creating` keys its tries. */
+export async function payRequset<T = unknown>(body: PayBody, loading = false, title = '加载中...', creating?: Creating): Promise<ServiceAnswer<T>> {
   if (loading) showLoading({ title, mask: false })
+  const header: Record<string, string> = creating && config.idempotencyHeader ? { [config.idempotencyHeader]: creating.key } : {}
   let answer: ServiceAnswer<T>
   try {
-    answer = (await request<ServiceAnswer<T>>({ url: payAddress(), method: 'POST', data: body, body: 'json' })).data as ServiceAnswer<T>
+    answer = (await request<ServiceAnswer<T>>({ url: payAddress(), method: 'POST', data: body, header, body: 'json' })).data as ServiceAnswer<T>
   } catch (error) {
-    // no answer: a payment screen must not stay behind a spinner
+    // no answer: a payment screen must not stay behind a spinner, and the payer is told
     if (loading) hideLoading()
+    const timedOut = error instanceof DOMException && error.name === 'TimeoutError'
+    showToast({ title: timedOut && creating ? creating.timedOut : NETWORK_FAILURE, icon: 'none' })
     throw error
   }
   const inner = answer?.data as { code?: unknown } | null | undefined

@@ -100,9 +100,13 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (data.attrName === STYLE_CARRIER) styles.set(node, keptStyles(data.attrValue))
   })
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (running.cleanPictures && node.nodeName === 'IMG') {
-      for (const name of PICTURE_EXTRAS) (node as Element).removeAttribute(name)
-      styles.delete(node as Element)
+    if (node.nodeName === 'IMG') {
+      if (running.cleanPictures) {
+        for (const name of PICTURE_EXTRAS) (node as Element).removeAttribute(name)
+        styles.delete(node as Element)
+      }
+      // a picture the service sent without a text is decoration to a screen reader, not a file name
+      if (!(node as Element).hasAttribute('alt')) (node as Element).setAttribute('alt', '')
     }
     const kept = styles.get(node as Element)
     if (kept?.length) (node as Element).setAttribute(KEPT_STYLE_ATTR, JSON.stringify(kept))

@@ -26,9 +26,9 @@ function touch(target: Element, type: string, x = 0) {
   target.dispatchEvent(event)
 }
 
-async function grid() {
+async function grid({ attached = false } = {}) {
   const list = entries()
-  const wrapper = mount(dragImageB, { props: { imgList: list, imgSize: 124 } })
+  const wrapper = mount(dragImageB, { props: { imgList: list, imgSize: 124 }, attachTo: attached ? document.body : undefined })
   await flushPromises()
   return { wrapper, list, tile: (i: number) => wrapper.find(`[data-testid="media-${i}"]`).element }
 }
@@ -69,16 +69,18 @@ describe('dragImageB', () => {
     expect(list.map((e) => e.thumbnail)).toEqual(['B', 'A', 'C', 'D', 'E'])
   })
 
-  it('on a desktop the mouse drags as a finger does', async () => {
-    const { wrapper, list, tile } = await grid()
+  it('on a desktop the kit\'s touch emulator lets the mouse drag as a finger does', async () => {
+    await import('@vant/touch-emulator')
+    // the emulator listens on the window, which hears only a grid in the document
+    const { wrapper, list, tile } = await grid({ attached: true })
     tile(1).dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, clientX: 100, clientY: 30 }))
     vi.advanceTimersByTime(300)
-    window.dispatchEvent(new MouseEvent('mousemove', { clientX: 170, clientY: 30 }))
-    window.dispatchEvent(new MouseEvent('mouseup', { clientX: 170, clientY: 30 }))
-    vi.advanceTimersByTime(0)
+    tile(1).dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: 170, clientY: 30 }))
+    tile(1).dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: 170, clientY: 30 }))
     await flushPromises()
     expect(list.map((e) => e.thumbnail)).toEqual(['A', 'C', 'B', 'D', 'E'])
     expect(wrapper.emitted('moveEndList')).toHaveLength(1)
+    wrapper.unmount()
   })
 
   it('a release within 300 ms opens the preview and moves nothing', async () => {

@@ -93,7 +93,7 @@ describe('createSettlementChain: a passed check pays', () => {
       paymentUserName: 'enc-mobile-now',
       paymentMethodId: 106,
       companyId: 2004,
-    })
+    }, false, undefined, expect.objectContaining({ key: expect.stringMatching(/^[0-9a-f]{32}$/) }))
     expect(options.paid).toHaveBeenCalledWith(PART)
     expect([chain.showPwd, chain.showCode, chain.busy]).toEqual([false, false, false])
   })

@@ -8,6 +8,7 @@ import { getRecordSync, getStorageSync } from '@/platform/store'
 import { showToast } from '@/platform/ui'
 import { sameCode, type ServiceAnswer } from '@/utils/http'
 import { payRequset } from '@/utils/payRequest'
+import { PAYMENT_TIMED_OUT, create, newCreation } from '@/utils/creation'
 
 /** 106: paid from the bank settlement account */
 export const SETTLEMENT_METHOD = 106
@@ -74,6 +75,8 @@ const orZero = (value: Id | number | string | null | undefined) => (value === un
  * once; a refusal shows its `msg` and leaves the open dialog as it was, a lost connection too.
  */
 export function createSettlementChain(options: SettlementChainOptions): SettlementChain {
+  // this page's payment, across tries: a retry after a time-out never pays twice
+  const creation = newCreation(PAYMENT_TIMED_OUT)
   async function step(run: () => Promise<void>) {
     if (chain.busy) return
     chain.busy = true
@@ -107,7 +110,7 @@ export function createSettlementChain(options: SettlementChainOptions): Settleme
     })
     if (!sameCode(methods.code, 0)) return toast(methods)
     if (options.stillChosen && !options.stillChosen()) return
-    const res = await payRequset({
+    const body = {
       orderId: options.sn(),
       orderPaymentId: orZero(part.orderPaymentId),
       orderPaymentType: orZero(part.orderPaymentType),
@@ -119,7 +122,8 @@ export function createSettlementChain(options: SettlementChainOptions): Settleme
       paymentUserName: getRecordSync<UserInfo>('userInfo')?.user?.mobile ?? '',
       paymentMethodId: SETTLEMENT_METHOD,
       companyId: session.shopCompany.id,
-    })
+    }
+    const res = await create(creation, (creating) => payRequset(body, false, undefined, creating))
     if (!sameCode(res.code, 0)) return toast(res)
     chain.showPwd = false
     chain.showCode = false

@@ -78,14 +78,14 @@ describe('the trade actions', () => {
     const host = page({ showInquiryDialog: true, totalQuantity: '3', expectedPrice: '0.1', remarks: '冷链' })
     await Promise.all([host.submitOffer(), host.submitOffer()])
     expect(host.native.listing.submitEnquiry).toHaveBeenCalledTimes(1)
-    expect(host.native.listing.submitEnquiry).toHaveBeenCalledWith({ userId: 1003, productId: '10025', num: '3', price: 0.3, description: '冷链', skuId: 100250 })
+    expect(host.native.listing.submitEnquiry).toHaveBeenCalledWith({ userId: 1003, productId: '10025', num: '3', price: 0.3, description: '冷链', skuId: 100250 }, expect.objectContaining({ key: expect.stringMatching(/^[0-9a-f]{32}$/) }))
     expect(host).toMatchObject({ showInquiryDialog: false, totalQuantity: '', expectedPrice: '', remarks: '' })
   })
 
   it('a refused quotation closes its dialog and keeps the fields', async () => {
     const host = page({ showPrice: true, subPrice: '12.5', subRemarks: '现货' })
     await host.submitOffer1()
-    expect(host.native.listing.saveDemandRecord).toHaveBeenCalledWith({ mobile: 'enciphered', productName: '带鱼', dataId: '10025', unitPrice: '12.5', userRemark: '现货' })
+    expect(host.native.listing.saveDemandRecord).toHaveBeenCalledWith({ mobile: 'enciphered', productName: '带鱼', dataId: '10025', unitPrice: '12.5', userRemark: '现货' }, expect.objectContaining({ key: expect.stringMatching(/^[0-9a-f]{32}$/) }))
     expect(showToast).toHaveBeenCalledWith({ title: '报价失败', icon: 'none' })
     expect(host).toMatchObject({ showPrice: false, subPrice: '12.5', subRemarks: '现货' })
   })

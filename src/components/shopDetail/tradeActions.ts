@@ -6,6 +6,7 @@ import { config } from '@/config'
 import { getRecordSync } from '@/platform/store'
 import { showModal, showToast } from '@/platform/ui'
 import { sameCode } from '@/utils/http'
+import { ENQUIRY_TIMED_OUT, QUOTE_TIMED_OUT, create, newCreation, type Creation } from '@/utils/creation'
 import type { KfOptions } from '@/utils/kf'
 import { regular } from '@/utils/regular'
 import type { DetailRecord } from './detailText'
@@ -39,6 +40,8 @@ export interface TradePage {
   servieCustomerPop2: boolean
   /** a submission is on its way: a second tap waits for its answer */
   tradeSending: boolean
+  /** the enquiry and the quote being sent, across tries: a retry after a time-out never sends a second one */
+  tradeCreations: { enquiry: Creation; quote: Creation }
   $handleOpenUrl(url?: string, mode?: number | string): void
   getCartList(): Promise<unknown>
   handleShowP(): void
@@ -64,6 +67,7 @@ export const tradeFields = () => ({
   servieCustomerPop1: false,
   servieCustomerPop2: false,
   tradeSending: false,
+  tradeCreations: { enquiry: newCreation(ENQUIRY_TIMED_OUT), quote: newCreation(QUOTE_TIMED_OUT) },
 })
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -122,14 +126,15 @@ export const tradeActions = {
     if (!regular.checkNumber(this.totalQuantity)) return toast('请输入正确的数量')
     if (!regular.check2decimal(this.expectedPrice)) return toast('请输入正确的期望价格')
     await once(this, async () => {
-    const res = await this.native.listing.submitEnquiry({
+    const fields = {
       userId: this.userId,
       productId: String(this.option.id ?? ''),
       num: this.totalQuantity,
       price: expectedTotal(this.totalQuantity, this.expectedPrice),
       description: this.remarks,
       skuId: this.currentSkuId,
-    })
+    }
+    const res = await create(this.tradeCreations.enquiry, (creating) => this.native.listing.submitEnquiry(fields, creating))
     if (!sameCode(res.code, 0)) return toast(res.msg)
     this.showInquiryDialog = false
     this.totalQuantity = ''
@@ -146,13 +151,14 @@ export const tradeActions = {
     if (!regular.check2decimal(this.subPrice)) return toast('请输入正确的单价')
     const user = getRecordSync<UserInfo>('userInfo')?.user
     await once(this, async () => {
-    const res = await this.native.listing.saveDemandRecord({
+    const fields = {
       mobile: user?.mobile ?? '',
       productName: this.detail.title ?? '',
       dataId: String(this.option.id ?? ''),
       unitPrice: this.subPrice,
       userRemark: this.subRemarks,
-    })
+    }
+    const res = await create(this.tradeCreations.quote, (creating) => this.native.listing.saveDemandRecord(fields, creating))
     this.showPrice = false
     if (!sameCode(res.code, 0)) return toast(res.msg)
     toast('提交成功')

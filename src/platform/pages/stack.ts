@@ -1,10 +1,12 @@
-import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { ENTRY_ROUTE, PRELOAD, findRoute, routes, type RouteEntry } from '@/pages'
+import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
+import { ENTRY_ROUTE, PRELOAD, findRoute, preloadPageTable, routes, type RouteEntry } from '@/pages'
 import { callHook, share, shareTimeline, type ShareDescription, type ShareRequest } from './hooks'
 import { afterFirstScreen, firstPageOpened } from './firstScreen'
 import { loadPullRefresh } from './pullRefresh'
 import { buildUrl, parseUrl, type Query } from './url'
+import { entryDepth, pushEntry, replaceEntry, rewindTo } from './history'
 import MissingPage from './MissingPage.vue'
+import LoadFailed from './LoadFailed.vue'
 import { exitApp } from '../device'
 
 export interface PageEntry {
@@ -31,8 +33,12 @@ export interface PageRecord {
   $vm: ComponentPublicInstance
 }
 
-// `stack` is the open pages, bottom first; `tabs` keeps every tab page opened so far alive.
-export const pageState = reactive({ stack: [] as PageEntry[], tabs: [] as PageEntry[] })
+// `stack` is the open pages, bottom first; `tabs` keeps every tab page opened so far alive;
+// `opening` counts the pages tapped open whose code has not arrived and drawn yet.
+export const pageState = reactive({ stack: [] as PageEntry[], tabs: [] as PageEntry[], opening: 0 })
+
+/** The frame's page entry, for the stand-ins drawn in a page's place. */
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
@@ -46,15 +52,35 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 
 export const topPage = (): PageEntry | undefined => pageState.stack[pageState.stack.length - 1]
 
+/** The page's component: the missing-page screen for no such page, a retry for code that did not arrive. */
 async function loadComponent(route: RouteEntry | undefined): Promise<Component> {
   if (!route?.loader) return MissingPage
   try {
     return (await route.loader()) ?? MissingPage
   } catch (error) {
     console.error(`page ${route.path} failed to load`, error)
-    return MissingPage
+    return LoadFailed
   }
 }
+
+/** Another try at a page whose code did not arrive; the page then opens as it would have. */
+export async function retryPage(entry: PageEntry): Promise<void> {
+  const component = await loadComponent(entry.route)
+  entry.component = markRaw(component)
+  if (component !== LoadFailed) await enter(entry)
+}
+
+/** From the tap until the page is drawn the stack shows its indicator (not for the first page). */
+function shownOpening<T>(op: Promise<T>): Promise<T> {
+  if (!pageState.stack.length) return op
+  pageState.opening += 1
+  return op.finally(() => {
+    pageState.opening -= 1
+  })
+}
+
+// the openings under way, by address: a second tap on the same link opens nothing
+const openingUrls = new Map<string, Promise<boolean>>()
 
 /** Runs `work` once the document has loaded and the main thread is free. */
 function whenIdle(work: () => void): void {
@@ -105,34 +131,40 @@ function leave(entry: PageEntry): void {
 
 let mirrored = ''
 
-function mirrorHash(): void {
+/** Mirrors the top page into the address; a page opened on top gets a history entry of its own. */
+function mirrorHash({ push = false } = {}): void {
   const top = topPage()
   if (!top) return
   mirrored = '#' + buildUrl(top.path, top.query)
-  history.replaceState(history.state, '', mirrored)
+  if (push) pushEntry(mirrored, pageState.stack.length)
+  else replaceEntry(mirrored, pageState.stack.length)
 }
 
-export const isMirroredHash = () => location.hash === mirrored
+const isMirroredHash = () => location.hash === mirrored
 
 const isTabUrl = (url: string) => findRoute(parseUrl(url).path)?.isTabBar === true
 
 /** Opens a page on top; tab pages are reached only by a tab switch. */
 export function navigateTo(url: string): Promise<boolean> {
-  return serial(async () => {
+  const under = openingUrls.get(url)
+  if (under) return under.then(() => false)
+  const opened = shownOpening(serial(async () => {
     if (isTabUrl(url)) return false
     const entry = await createEntry(url)
     const below = topPage()
     callHook(below?.vm ?? null, 'onHide')
     pageState.stack.push(entry)
     await enter(entry)
-    mirrorHash()
+    mirrorHash({ push: entryDepth() === pageState.stack.length - 1 })
     return true
-  })
+  })).finally(() => openingUrls.delete(url))
+  openingUrls.set(url, opened)
+  return opened
 }
 
 /** Replaces the current page. */
 export function redirectTo(url: string): Promise<boolean> {
-  return serial(async () => {
+  return shownOpening(serial(async () => {
     if (isTabUrl(url)) return false
     const entry = await createEntry(url)
     const current = pageState.stack.pop()
@@ -141,7 +173,7 @@ export function redirectTo(url: string): Promise<boolean> {
     await enter(entry)
     mirrorHash()
     return true
-  })
+  }))
 }
 
 /** Closes `delta` pages, never the last one. */
@@ -150,6 +182,7 @@ export function navigateBack(delta = 1): Promise<boolean> {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), pageState.stack.length - 1)
     if (count < 1) return false
     for (let i = 0; i < count; i++) leave(pageState.stack.pop()!)
+    await rewindTo(pageState.stack.length)
     await nextTick()
     callHook(topPage()?.vm ?? null, 'onShow')
     mirrorHash()
@@ -159,21 +192,22 @@ export function navigateBack(delta = 1): Promise<boolean> {
 
 /** Closes every page, tab pages too, and opens `url` alone. */
 export function reLaunch(url: string): Promise<boolean> {
-  return serial(async () => {
+  return shownOpening(serial(async () => {
     const entry = await createEntry(url)
     while (pageState.stack.length) leave(pageState.stack.pop()!)
     for (const tab of [...pageState.tabs]) leave(tab)
     pageState.stack.push(entry)
     if (entry.route?.isTabBar) pageState.tabs.push(entry)
+    await rewindTo(1)
     await enter(entry)
     mirrorHash()
     return true
-  })
+  }))
 }
 
 /** Switches to a tab page: the pages above the tab close, an opened tab keeps its state. */
 export function switchTab(url: string): Promise<boolean> {
-  return serial(async () => {
+  return shownOpening(serial(async () => {
     const { path } = parseUrl(url)
     if (!findRoute(path)?.isTabBar) return false
     const current = topPage()
@@ -186,6 +220,7 @@ export function switchTab(url: string): Promise<boolean> {
     const shownTab = pageState.stack.pop()
     if (shownTab && shownTab !== target) callHook(shownTab.vm, 'onHide')
     pageState.stack = [target]
+    await rewindTo(1)
     if (alive) {
       await nextTick()
       callHook(target.vm, 'onShow')
@@ -195,7 +230,7 @@ export function switchTab(url: string): Promise<boolean> {
     }
     mirrorHash()
     return true
-  })
+  }))
 }
 
 export function getCurrentPages(): PageRecord[] {
@@ -243,8 +278,9 @@ export function hideShareMenu(): void {
   if (top) top.shareHidden = true
 }
 
-/** Opens the page named by the address hash, else the entry page. */
+/** Opens the page named by the address hash, else the entry page; the other pages' table follows its first screen. */
 export function restoreFromHash(): Promise<boolean> {
+  afterFirstScreen(() => whenIdle(() => void preloadPageTable().catch(() => undefined)))
   let url = ''
   try {
     url = location.hash.replace(/^#/, '')
@@ -263,7 +299,7 @@ export function restoreFromHash(): Promise<boolean> {
 function routeFromPath(): string | null {
   const url = location.pathname + location.search
   if (location.pathname === '/' || !findRoute(parseUrl(url).path)) return null
-  history.replaceState(history.state, '', '/')
+  history.replaceState(null, '', '/')
   return url
 }
 
@@ -283,4 +319,29 @@ export function pressBack(): Promise<boolean> {
     return Promise.resolve(true)
   }
   return navigateBack()
+}
+
+/**
+ * The browser moved to the history entry of `depth` (0: an entry of no depth, an address typed in
+ * or one of an earlier load): back closes the pages above it, forward opens the page it names.
+ */
+export function followBrowser(depth: number): Promise<boolean> {
+  const length = pageState.stack.length
+  if (depth > 0 && depth < length) return navigateBack(length - depth)
+  if (depth === length + 1) return stepForward()
+  return isMirroredHash() ? Promise.resolve(false) : restoreFromHash()
+}
+
+/** Forward onto the page the entry names, which keeps its own entry. */
+function stepForward(): Promise<boolean> {
+  const url = location.hash.replace(/^#/, '')
+  if (!findRoute(parseUrl(url).path) || isTabUrl(url)) return restoreFromHash()
+  return serial(async () => {
+    const entry = await createEntry(url)
+    callHook(topPage()?.vm ?? null, 'onHide')
+    pageState.stack.push(entry)
+    await enter(entry)
+    mirrorHash()
+    return true
+  })
 }

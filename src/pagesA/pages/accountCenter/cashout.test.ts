@@ -73,7 +73,7 @@ describe('cash-out page', () => {
     await dialog.vm.$emit('ok')
     await flushPromises()
     expect(account.checkCode).toHaveBeenCalledWith({ mobile: 'enciphered', captcha: '654321' })
-    expect(withdrawal.subWithdraw).toHaveBeenCalledWith({ amount: '100' })
+    expect(withdrawal.subWithdraw).toHaveBeenCalledWith({ amount: '100' }, expect.objectContaining({ key: expect.stringMatching(/^[0-9a-f]{32}$/) }))
     expect(dialogs(page)).toEqual(['提现成功'])
   })
 })

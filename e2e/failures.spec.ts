@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test'
+import { test, expect, signIn } from './fixtures'
+import { pullDown } from './gestures'
+import { orderFixtures } from '../sandbox/fixtures/orders.ts'
+
+const NETWORK = '网络异常，请稍后重试'
+const frame = (page: Page, route: string) => page.locator(`section.page-frame[data-route="${route}"]`).last()
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** The trade-service path gets no answer from now on, as from a stopped server. */
+const stopServing = (page: Page, path: string) => page.route(`**/shopapi${path}*`, (route) => route.abort('connectionrefused'))
+
+test.describe('a request that gets no answer is told once and ends its loading', () => {
+  for (const [fault, fail] of [
+    ['a stopped server', (page: Page) => stopServing(page, '/shopSupplyDemand/findSupplyDemandList')],
+    ['a host error page (500)', (page: Page) => page.route('**/shopapi/shopSupplyDemand/findSupplyDemandList*', (route) => route.fulfill({ status: 500, body: '<html>500</html>' }))],
+  ] as const) {
+    test(`the listing hall after ${fault}: the refresher stops`, async ({ app }) => {
+      await app.open('/pages/shop/index')
+      const hall = frame(app.page, '/pages/shop/index')
+      await expect(hall.locator('article').first()).toBeVisible()
+      await expect(hall.getByAltText('正在刷新')).toHaveCount(0)
+      await fail(app.page)
+      await pullDown(hall.locator('.scroll-view'))
+      await expect(toast(app.page, NETWORK)).toHaveCount(1)
+      await expect(hall.getByAltText('正在刷新')).toHaveCount(0)
+    })
+  }
+
+  test('the retail catalogue: its first page, and "加入购物车"', async ({ app }) => {
+    const MALL = '/pagesB/pages/mall/index'
+    await signIn(app.page, 'sandbox-member')
+    await stopServing(app.page, '/retailProduct/findRetailProductList')
+    await app.open(MALL)
+    const mall = frame(app.page, MALL)
+    await expect(toast(app.page, NETWORK)).toBeVisible()
+    await expect(mall.getByRole('status')).toHaveText('上拉显示更多')
+
+    await app.page.unroute('**/shopapi/retailProduct/findRetailProductList*')
+    await app.page.reload()
+    await expect(mall.locator('.card').first()).toBeVisible()
+    await stopServing(app.page, '/retailCart/addRetailCart')
+    await mall.locator('.card').first().getByRole('button', { name: '加入购物车' }).click()
+    await expect(toast(app.page, NETWORK)).toBeVisible()
+  })
+})
+
+test('a refused order list toasts its text and leaves no "正在加载..." behind', async ({ app, request }) => {
+  await signIn(app.page, 'sandbox-reader')
+  await request.post('/__sandbox/next', { data: { path: '/newMobile/shopOrder/getShopOrderList', kind: 'refuse', msg: '服务繁忙' } })
+  await app.open('/pages/order/index')
+  const list = frame(app.page, '/pages/order/index')
+  await expect(toast(app.page, '服务繁忙')).toBeVisible()
+  await expect(list.getByRole('status')).toHaveText('上拉显示更多')
+})
+
+test('a submission that times out, then a retry, places one order', async ({ app }) => {
+  const { page } = app
+  await page.clock.install()
+  await signIn(page, 'sandbox-member')
+  await page.goto('/#/pages/shop/detail?stu=1&id=10001')
+  const detail = frame(page, '/pages/shop/detail')
+  await expect(detail.getByRole('status')).toHaveCount(0)
+  await detail.locator('.bottom-bar').getByRole('button', { name: '快速购买', exact: true }).click()
+  const checkout = frame(page, '/pages/purchaseList/confirmOrder')
+  await expect(checkout.locator('.checkout-item')).toHaveCount(1)
+
+  // the service takes its time: the app gives up on the answer after its time limit
+  await page.request.post('/__sandbox/next', { data: { path: '/ajax/shopOrder/createOrder', kind: 'delay', ms: 2500 } })
+  const submit = checkout.getByRole('button', { name: '提交订单' })
+  await submit.click()
+  await expect(submit).toBeDisabled()
+  await page.clock.fastForward(21000)
+  await expect(toast(page, '订单可能已提交，请先到订单列表查看')).toBeVisible()
+  await expect(submit).toBeEnabled()
+
+  await submit.click()
+  await expect(page).toHaveURL(/#\/pages\/order\/detail\/index\?id=\d+$/)
+  const orders = ((await (await page.request.get('/__sandbox/shopOrders')).json()) as { id: number }[]).filter(
+    (one) => !orderFixtures.shopOrders.some((fixture) => fixture.id === one.id),
+  )
+  expect(orders).toHaveLength(1)
+})

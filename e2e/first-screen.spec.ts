@@ -1,0 +1,90 @@
+import type { Page, Request } from '@playwright/test'
+import { test, expect, signIn } from './fixtures'
+
+// The call whose answer names a first page's largest pictures leaves with the boot script beside
+// the entry, and those pictures start loading at once: both while the entry is still on its way.
+const TEMPLATE = '/shopapi/indexTemplate/getTemplate'
+const HALL_PAGE = '/shopapi/shopSupplyDemand/findSupplyDemandList'
+
+/** Holds the entry script back until `release`, noting what is asked meanwhile. */
+async function holdEntry(page: Page) {
+  let release = () => undefined as void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const whileHeld: string[] = []
+  let held = true
+  page.on('request', (request) => {
+    if (held) whileHeld.push(new URL(request.url()).pathname)
+  })
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await gate
+    await route.continue()
+  })
+  return {
+    whileHeld,
+    release: () => {
+      held = false
+      release()
+    },
+  }
+}
+
+/** The requests for one trade-service path, as they leave. */
+function asked(page: Page, path: string) {
+  const requests: Request[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) requests.push(request)
+  })
+  return requests
+}
+
+type Answer = { bannerVOList: { image: string }[]; indexAdVOList: { image: string }[]; records: { images: string }[] }
+
+const ROADS = [
+  { name: 'the home tab as a guest', route: '/pages/home/index', path: TEMPLATE, token: null, pictures: (data: Answer) => [data.bannerVOList[0].image, data.indexAdVOList[0].image], drawn: '.banner-slide img' },
+  { name: 'the hall signed in', route: '/pages/shop/index', path: HALL_PAGE, token: 'sandbox-buyer', pictures: (data: Answer) => [data.records[0].images, data.records[1].images], drawn: '.supply-cover__picture' },
+]
+
+for (const road of ROADS) {
+  test(`${road.name}: the deciding call and its pictures leave before the entry has arrived, and the page takes the answer over`, async ({ app }) => {
+    if (road.token) await signIn(app.page, road.token)
+    const entry = await holdEntry(app.page)
+    const calls = asked(app.page, road.path)
+    // the page cannot finish loading while its entry is held
+    await app.page.goto(`/#${road.route}`, { waitUntil: 'commit' })
+    await expect.poll(() => calls.length).toBe(1)
+    expect((await calls[0].allHeaders()).token).toBe(road.token ?? '')
+    const { data } = await (await calls[0].response())!.json()
+    const pictures = road.pictures(data).map((address) => new URL(address, app.page.url()).pathname)
+    await expect.poll(() => pictures.filter((picture) => !entry.whileHeld.includes(picture))).toEqual([])
+    expect(entry.whileHeld).toContain(road.path)
+
+    entry.release()
+    const first = app.page.locator(`section.page-frame[data-route="${road.route}"]`).locator(road.drawn).first()
+    await expect(first).toBeVisible()
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(calls).toHaveLength(1)
+  })
+}
+
+test('an expired session met by the deciding call shows the sign-in dialog once', async ({ app, request }) => {
+  await signIn(app.page, 'sandbox-buyer', { userInfo: null })
+  await request.post('/__sandbox/next', { data: { path: '/indexTemplate/getTemplate', kind: '403', token: 'sandbox-buyer' } })
+  const calls = asked(app.page, TEMPLATE)
+  await app.open('/pages/home/index')
+  const dialog = app.page.getByRole('dialog', { name: '温馨提示' })
+  await expect(dialog).toContainText('您的登录已过期，请重新登录！')
+  // whatever else the tab asks in the meantime, one dialog stands
+  await app.page.waitForLoadState('networkidle')
+  await expect(app.page.getByRole('dialog')).toHaveCount(1)
+  expect(calls).toHaveLength(1)
+  await dialog.getByRole('button', { name: '回首页' }).click()
+  await expect(dialog).toBeHidden()
+})
+
+test('when the deciding call fails, the page asks again and draws its first screen', async ({ app }) => {
+  let failed = 0
+  await app.page.route(`**${TEMPLATE}`, (route) => (failed++ === 0 ? route.abort('connectionreset') : route.continue()))
+  await app.open('/pages/home/index')
+  await expect(app.page.locator('.banner-slide img').first()).toBeVisible()
+  expect(failed).toBe(2)
+})
