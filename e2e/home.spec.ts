@@ -147,7 +147,7 @@ test.describe('links of the template', () => {
   test('signed in, the festival banner opens the live page', async ({ app }) => {
     await signIn(app.page, 'sandbox-buyer')
     await openHome(app)
-    await home(app.page).locator('.home-top__slide').nth(2).dispatchEvent('click')
+    await home(app.page).locator('.banner-slide').nth(2).dispatchEvent('click')
     await expect(app.page).toHaveURL(/#\/pagesA\/pages\/activity\/ete$/)
   })
 
