@@ -103,6 +103,34 @@ test('a buyer pays a WeChat seller in the stand-in sheet; a cancelled payment le
   expect((await orderOf(request, 6101)).status).toBe(2)
 })
 
+test('a price change while the WeChat sheet is open: the old payment fails, paying again pays the new amount', async ({ app, request }) => {
+  const SELLER = 'sandbox-merchant'
+  const pending = async () =>
+    Number((await (await request.post('/shopapi/wechatPayAccount/querySubBalance', { headers: { token: SELLER } })).json()).data.pendingAmount)
+  const before = await pending()
+  await openOrder(app, MEMBER.token, 6101)
+  const sheet = app.page.getByRole('dialog', { name: '微信支付' })
+  await bar(app).getByRole('button', { name: '继续支付' }).click()
+  await expect(sheet).toContainText('¥1120.00')
+
+  const { data: order } = await (await request.get('/shopapi/newMobile/shopOrder/getShopOrderInfo?orderId=6101', { headers: { token: SELLER } })).json()
+  const quantityMap = JSON.stringify(order.itemList.map(({ id, quantity }: { id: number; quantity: number }) => ({ id, quantity })))
+  const changed = await request.post('/shopapi/ajax/business/order/updatePrice', { headers: { token: SELLER }, form: { orderId: '6101', amount: '5000', quantityMap } })
+  expect(await changed.json()).toMatchObject({ code: 0 })
+
+  await sheet.getByRole('button', { name: '确认支付' }).click()
+  await expect(toast(app.page, '用户取消')).toBeVisible()
+  expect((await orderOf(request, 6101)).status).toBe(0)
+
+  await bar(app).getByRole('button', { name: '继续支付' }).click()
+  await expect(sheet).toContainText('¥5000.00')
+  await sheet.getByRole('button', { name: '确认支付' }).click()
+  await expect(app.page$(SUCCESS)).toContainText('支付方式：微信支付')
+  expect((await orderOf(request, 6101)).status).toBe(2)
+  // the seller's wallet holds what was paid, the new amount, once
+  expect(await pending()).toBe(before + 5000)
+})
+
 test('a buyer without the account is offered to open it; "去开通" opens the bank-opening page', async ({ app }) => {
   await openOrder(app, 'sandbox-buyer', 6103)
   await bar(app).getByRole('button', { name: '继续支付' }).click()

@@ -52,5 +52,5 @@ test('an unknown campaign leaves a white page with the registry title and no foo
   const page = app.page$(CAMPAIGN)
   await expect(page.locator('.campaign')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await expect(app.page.getByRole('heading', { name: '霜川汇通' })).toBeVisible()
-  await expect(page.getByRole('button')).toHaveCount(0)
+  await expect(page.locator('.page-frame__body').getByRole('button')).toHaveCount(0)
 })

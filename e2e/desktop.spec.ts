@@ -23,7 +23,8 @@ test('the first-start guide is passed with the mouse, and with the arrow keys', 
   const launch = app.page$('/pages/launch/index')
   const guide = launch.locator('.launch__guide')
   await expect(launch.getByAltText('引导页1')).toBeInViewport({ ratio: 1 })
-  // the keyboard reaches the guide first and turns its slides both ways
+  // the keyboard reaches the page's scroller, then the guide, and turns its slides both ways
+  await app.page.keyboard.press('Tab')
   await app.page.keyboard.press('Tab')
   await expect(guide).toBeFocused()
   await app.page.keyboard.press('ArrowRight')
@@ -58,6 +59,8 @@ test('keyboard focus shows a ring the kit would otherwise hide', async ({ app })
   await app.open()
   const skip = app.page$('/pages/launch/index').getByRole('button', { name: '跳过' })
   await expect(skip).toBeVisible()
+  // the page's scroller, the guide, then 跳过
+  await app.page.keyboard.press('Tab')
   await app.page.keyboard.press('Tab')
   await app.page.keyboard.press('Tab')
   await expect(skip).toBeFocused()

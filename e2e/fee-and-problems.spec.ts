@@ -25,7 +25,7 @@ for (const [route, count, fifth] of [
     await signIn(app.page, 'sandbox-seller')
     await app.open(PAGES + route)
     const page = app.page$(PAGES + route)
-    const questions = page.getByRole('button')
+    const questions = page.locator('.page-frame__body').getByRole('button')
     await expect(questions).toHaveCount(count)
     await expect(questions.nth(4)).toHaveText(fifth)
     await expect(page.locator('.problem__answer')).toHaveCount(0)

@@ -35,12 +35,20 @@ export interface UploadBound {
   userBytes: number
 }
 
-/** The file host: fixture files plus what users upload, kept in memory under their url path. */
+const add = (counts: Map<number, number>, userId: number, bytes: number) => counts.set(userId, (counts.get(userId) ?? 0) + bytes)
+
+/**
+ * The file host: fixture files plus what users upload, kept in memory under their url path. The
+ * bound counts what is kept and what uploads in flight hold, so side-by-side uploads cannot pass it.
+ */
 export function createFileHost(seedDir: string, bound: UploadBound) {
   const files = new Map<string, StoredFile>()
   const byUser = new Map<number, number>()
   const owners = new Map<string, number>()
   let total = 0
+  // uploads in flight outlive a reset, so their holds are not cleared with it
+  const heldBy = new Map<number, number>()
+  let held = 0
   const reset = () => {
     files.clear()
     owners.clear()
@@ -53,19 +61,34 @@ export function createFileHost(seedDir: string, bound: UploadBound) {
   }
   reset()
   /** The bytes one more upload by this user may take. */
-  const room = (userId: number) => Math.max(0, Math.min(bound.totalBytes - total, bound.userBytes - (byUser.get(userId) ?? 0)))
+  const room = (userId: number) =>
+    Math.max(0, Math.min(bound.totalBytes - total - held, bound.userBytes - (byUser.get(userId) ?? 0) - (heldBy.get(userId) ?? 0)))
   return {
     get: (path: string) => files.get(path),
     paths: () => [...files.keys()],
     put: (path: string, file: StoredFile) => void files.set(path, file),
     room,
+    /** Holds `bytes` of the bound for an upload in flight; false, and nothing held, when they do not fit. */
+    hold: (userId: number, bytes: number) => {
+      if (bytes > room(userId)) return false
+      held += bytes
+      add(heldBy, userId, bytes)
+      return true
+    },
+    /** Gives back what an upload in flight held, once it is kept or refused. */
+    release: (userId: number, bytes: number) => {
+      held -= bytes
+      add(heldBy, userId, -bytes)
+    },
+    /** bytes held by uploads in flight */
+    inFlight: () => held,
     /** Keeps an upload under the bound; false, and nothing kept, when it does not fit. */
     keepUpload: (path: string, file: StoredFile, userId: number) => {
       if (file.body.length > room(userId)) return false
       files.set(path, file)
       owners.set(path, userId)
       total += file.body.length
-      byUser.set(userId, (byUser.get(userId) ?? 0) + file.body.length)
+      add(byUser, userId, file.body.length)
       return true
     },
     /** the user whose upload a path holds; undefined for fixture files */

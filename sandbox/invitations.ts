@@ -1,6 +1,5 @@
+import { beijingNow } from './clock.ts'
 import type { State } from './state.ts'
-
-const now = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 
 /** A user who registered with an inviter's id joins that inviter's invitations. */
 export function recordInvitation(state: State, inviterId: number, inviteeId: number, mobile: string): void {
@@ -11,6 +10,6 @@ export function recordInvitation(state: State, inviterId: number, inviteeId: num
     inviteeName: '',
     inviteeMobile: mobile,
     inviteeHeadImage: '',
-    createDate: now(),
+    createDate: beijingNow(state),
   })
 }

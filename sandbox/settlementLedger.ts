@@ -44,16 +44,33 @@ export interface AccountTotals {
   totalAmount: string
 }
 
+/** A company's running sums, kept beside the entries so that a read never passes over the ledger. */
+export interface RunningTotals {
+  balance: string
+  frozen: string
+}
+
+function addEntry(totals: Map<number, RunningTotals>, entry: Pick<LedgerEntry, 'companyId' | 'type' | 'changeAmount'>): void {
+  const effect = EFFECTS[entry.type]
+  const sums = totals.get(entry.companyId) ?? { balance: '0.00', frozen: '0.00' }
+  totals.set(entry.companyId, {
+    balance: Big(sums.balance).plus(Big(entry.changeAmount).times(effect.balance)).toFixed(2),
+    frozen: Big(sums.frozen).plus(Big(entry.changeAmount).times(effect.frozen)).toFixed(2),
+  })
+}
+
+/** Every company's sums, counted afresh from the entries: the seed, and the tests' check of the running sums. */
+export function recountTotals(entries: LedgerEntry[]): Map<number, RunningTotals> {
+  const totals = new Map<number, RunningTotals>()
+  for (const entry of entries) addEntry(totals, entry)
+  return totals
+}
+
+export const nextEntryId = (entries: LedgerEntry[]) => entries.reduce((max, e) => Math.max(max, e.id), 0) + 1
+
 export function accountTotals(state: State, companyId: number): AccountTotals {
-  let balance = Big(0)
-  let frozen = Big(0)
-  for (const entry of state.settlementLedger) {
-    if (entry.companyId !== companyId) continue
-    const effect = EFFECTS[entry.type]
-    balance = balance.plus(Big(entry.changeAmount).times(effect.balance))
-    frozen = frozen.plus(Big(entry.changeAmount).times(effect.frozen))
-  }
-  return { totalBalance: balance.toFixed(2), totalFreezeAmount: frozen.toFixed(2), totalAmount: balance.plus(frozen).toFixed(2) }
+  const { balance, frozen } = state.settlementTotals.get(companyId) ?? { balance: '0.00', frozen: '0.00' }
+  return { totalBalance: balance, totalFreezeAmount: frozen, totalAmount: Big(balance).plus(frozen).toFixed(2) }
 }
 
 export function bookEntry(
@@ -63,10 +80,11 @@ export function bookEntry(
   if (!EFFECTS[entry.type]) throw new Error(`unknown ledger type ${entry.type}`)
   const booked: LedgerEntry = {
     ...entry,
-    id: state.settlementLedger.reduce((max, e) => Math.max(max, e.id), 0) + 1,
+    id: state.settlementNextId++,
     changeAmount: Big(entry.changeAmount).toFixed(2),
     createDate: entry.createDate ?? Date.now(),
   }
   state.settlementLedger.push(booked)
+  addEntry(state.settlementTotals, booked)
   return booked
 }

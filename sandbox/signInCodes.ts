@@ -1,33 +1,17 @@
 import { randomInt } from 'node:crypto'
-import { beijingDay } from './clock.ts'
 import { checkSentCode, sentCode } from './codeCheck.ts'
 import { Refusal } from './shop.ts'
+import { limitCodeSend, type CodeAsker } from './smsLimit.ts'
 import type { State } from './state.ts'
 
 // The SMS codes of sign-in and registration, kept on the server side only. A code passed for a
 // number is also the proof that a binding or a sign-in by that number asks for.
 
 export const SIGN_IN_CODE_TTL_MS = 5 * 60 * 1000
-export const RESEND_WAIT_MS = 60 * 1000
 export const PROOF_TTL_MS = 5 * 60 * 1000
-/** codes a day to one number, and from one client address (the code goes out without a session) */
-export const DAILY_CODES_PER_MOBILE = 10
-export const DAILY_CODES_PER_ADDRESS = 30
 
-const sendsToday = (state: State, key: string, now: number) => {
-  const sent = state.smsDaily.get(key)
-  return sent?.day === beijingDay(now) ? sent.count : 0
-}
-
-export function sendSignInCode(state: State, mobile: string, address: string, now = Date.now()): string {
-  const last = state.signInCodes.get(mobile)
-  if (last && now - last.at < RESEND_WAIT_MS) throw new Refusal('验证码发送过于频繁，请稍后再试')
-  const caps = [
-    [`mobile:${mobile}`, DAILY_CODES_PER_MOBILE],
-    [`address:${address}`, DAILY_CODES_PER_ADDRESS],
-  ] as const
-  if (caps.some(([key, cap]) => sendsToday(state, key, now) >= cap)) throw new Refusal('今日验证码发送次数已达上限，请明天再试')
-  for (const [key] of caps) state.smsDaily.set(key, { day: beijingDay(now), count: sendsToday(state, key, now) + 1 })
+export function sendSignInCode(state: State, mobile: string, asker: CodeAsker, now = Date.now()): string {
+  limitCodeSend(state, mobile, asker, state.signInCodes.get(mobile)?.at, now)
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   state.signInCodes.set(mobile, sentCode(code, now))
   // the phone's inbox, for a person trying the app

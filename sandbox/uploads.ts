@@ -21,9 +21,13 @@ interface Kind {
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0))
 
-const PICTURES: Kind[] = [
+const JPG_PNG: Kind[] = [
   { ext: 'png', type: 'image/png', magic: [0x89, ...ascii('PNG\r\n\x1a\n')] },
   { ext: 'jpg', type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+]
+
+const PICTURES: Kind[] = [
+  ...JPG_PNG,
   { ext: 'gif', type: 'image/gif', magic: ascii('GIF8') },
   { ext: 'webp', type: 'image/webp', magic: [...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')] },
 ]
@@ -38,6 +42,9 @@ const MB = 1024 * 1024
 // What a file is comes from its bytes, never from the name or type the client claims.
 const kindOf = (body: Buffer, kinds: Kind[]) =>
   kinds.find(({ magic, offset = 0 }) => body.length >= offset + magic.length && magic.every((b, i) => b === null || body[offset + i] === b))
+
+const kindsText = (rule: UploadRule) => `只能上传 ${rule.kinds.map((k) => k.ext.toUpperCase()).join('、')} 格式的${rule.noun}`
+const sizeText = (rule: UploadRule) => `${rule.noun}不能超过${+(rule.maxBytes / MB).toFixed(1)}M`
 
 // past the host's bound or the user's share of it
 const NO_ROOM = '上传空间已满，无法保存该文件'
@@ -58,7 +65,26 @@ export async function receiveUpload(req: ShopRequest, files: FileHost, rule: Upl
   return { url: (await receiveForm(req, files, rule, userId)).url }
 }
 
-/** As `receiveUpload`, and hands back the form's text fields too. */
+// A form's text fields and part headers beside its file: the parser takes ten fields of 1 KB.
+const FORM_BYTES = 32 * 1024
+
+/** The body length the client declared; undefined when it sends the body in chunks. */
+function declaredLength(req: ShopRequest): number | undefined {
+  const length = Number(req.raw.headers['content-length'])
+  return req.raw.headers['content-length'] !== undefined && Number.isSafeInteger(length) && length >= 0 ? length : undefined
+}
+
+/** Refuses before a byte of the body is read; the connection closes so the client stops sending. */
+function refuseUnread(req: ShopRequest, msg: string): never {
+  req.reply.header('connection', 'close')
+  throw new Refusal(msg)
+}
+
+/**
+ * As `receiveUpload`, and hands back the form's text fields too. The upload holds its bytes of
+ * the host's bound before it is read (the declared body, or all it may take when none is
+ * declared), so uploads side by side never read past the bound; a refused or cut one keeps nothing.
+ */
 export async function receiveForm(
   req: ShopRequest,
   files: FileHost,
@@ -66,36 +92,82 @@ export async function receiveForm(
   userId: number,
 ): Promise<{ url: string; fields: Map<string, string> }> {
   if (!req.raw.isMultipart()) throw new Refusal(`请以表单上传${rule.noun}`)
-  const room = files.room(userId)
-  if (room === 0) throw new Refusal(NO_ROOM)
-  // never read more than the bound still holds
-  const limit = Math.min(rule.maxBytes, room)
-  const { part, body } = await readFile(req, rule, limit)
-  if (body.length === 0) throw new Refusal(`请选择要上传的${rule.noun}`)
-  const kind = kindOf(body, rule.kinds)
-  if (!kind) throw new Refusal(`只能上传 ${rule.kinds.map((k) => k.ext.toUpperCase()).join('、')} 格式的${rule.noun}`)
-  const url = `/files/upload/${randomUUID()}.${kind.ext}`
-  if (!files.keepUpload(url, { type: kind.type, body }, userId)) throw new Refusal(NO_ROOM)
-  return { url, fields: textFields(part) }
+  const declared = declaredLength(req)
+  if (declared !== undefined && declared > rule.maxBytes + FORM_BYTES) refuseUnread(req, sizeText(rule))
+  const held = declared ?? Math.min(rule.maxBytes, files.room(userId))
+  if (held === 0 || !files.hold(userId, held)) refuseUnread(req, NO_ROOM)
+  let holding = true
+  try {
+    const limit = Math.min(rule.maxBytes, held)
+    const { part, body } = await readFile(req, rule, limit, declared)
+    if (body.length === 0) throw new Refusal(`请选择要上传的${rule.noun}`)
+    const kind = kindOf(body, rule.kinds)
+    if (!kind) throw new Refusal(kindsText(rule))
+    const url = `/files/upload/${randomUUID()}.${kind.ext}`
+    // the hold turns into the kept file at once, with nothing in between
+    files.release(userId, held)
+    holding = false
+    if (!files.keepUpload(url, { type: kind.type, body }, userId)) throw new Refusal(NO_ROOM)
+    return { url, fields: textFields(part) }
+  } finally {
+    if (holding) files.release(userId, held)
+  }
+}
+
+/**
+ * The file's bytes, counted as they come, up to `limit`: into one buffer of the declared size when
+ * there is one (no second copy of a large file), else gathered and joined.
+ */
+async function streamed(part: MultipartFile, limit: number, declared: number | undefined): Promise<Buffer | null> {
+  const into = declared === undefined ? null : Buffer.allocUnsafe(Math.min(limit, declared))
+  const chunks: Buffer[] = []
+  let length = 0
+  for await (const chunk of part.file as AsyncIterable<Buffer>) {
+    if (length + chunk.length > (into?.length ?? limit)) return null
+    if (into) chunk.copy(into, length)
+    else chunks.push(chunk)
+    length += chunk.length
+  }
+  if (part.file.truncated) return null
+  return into ? into.subarray(0, length) : Buffer.concat(chunks, length)
 }
 
 // A body cut off, without its boundary or with another one is the caller's fault: a clear 400.
-async function readFile(req: ShopRequest, rule: UploadRule, limit: number): Promise<{ part: MultipartFile; body: Buffer }> {
+async function readFile(req: ShopRequest, rule: UploadRule, limit: number, declared: number | undefined): Promise<{ part: MultipartFile; body: Buffer }> {
+  let part: MultipartFile | undefined
+  let body: Buffer | null
   try {
-    const part = await req.raw.file({ limits: { fileSize: limit, files: 1 } })
+    part = await req.raw.file({ limits: { fileSize: limit, files: 1 } })
     if (!part || part.fieldname !== 'file') throw new Refusal(`请选择要上传的${rule.noun}`)
-    return { part, body: await part.toBuffer() }
+    body = await streamed(part, limit, declared)
   } catch (error) {
     if (error instanceof Refusal) throw error
-    if (!(error instanceof req.raw.server.multipartErrors.RequestFileTooLargeError)) throw new Refusal(BROKEN, 400)
-    if (limit < rule.maxBytes) throw new Refusal(NO_ROOM)
-    throw new Refusal(`${rule.noun}不能超过${Math.round(rule.maxBytes / MB)}M`)
+    throw new Refusal(BROKEN, 400)
   }
+  if (body) return { part, body }
+  throw new Refusal(limit < rule.maxBytes ? NO_ROOM : sizeText(rule))
 }
+
+/** As far as the app's check lets a picture through: every size that rounds to `mb` with two decimals. */
+const roundsTo = (mb: number) => Math.ceil((mb + 0.005) * MB) - 1
 
 export const UPLOAD_RULES = {
   image: { noun: '图片', maxBytes: 10 * MB, kinds: PICTURES },
   video: { noun: '视频', maxBytes: 180 * MB, kinds: VIDEOS },
-  // as far as the app's check lets a picture through: every size that rounds to 5.00 MB
-  certificate: { noun: '图片', maxBytes: Math.ceil(5.005 * MB) - 1, kinds: PICTURES },
+  /** a picture saved into a record: a photo, within the upload limit */
+  picture: { noun: '图片', maxBytes: 10 * MB, kinds: JPG_PNG },
+  /** certificates, waybills and onboarding documents */
+  document: { noun: '图片', maxBytes: roundsTo(5), kinds: JPG_PNG },
+  idCard: { noun: '图片', maxBytes: roundsTo(1.3), kinds: JPG_PNG },
 } satisfies Record<string, UploadRule>
+
+/**
+ * The one rule for every save that names an uploaded file: this user uploaded it, the kind read
+ * from its bytes is one the field takes, and its size is within the field's bound.
+ */
+export function checkUploaded(files: FileHost, userId: number, address: string, rule: UploadRule, notUploaded: string): void {
+  const file = files.get(address)
+  if (!file || files.ownerOf(address) !== userId) throw new Refusal(notUploaded)
+  if (!rule.kinds.some((kind) => kind.type === file.type)) throw new Refusal(kindsText(rule))
+  if (file.body.length > rule.maxBytes) throw new Refusal(sizeText(rule))
+}

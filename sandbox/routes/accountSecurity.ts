@@ -24,8 +24,8 @@ function ownLogin(state: State, actor: Actor) {
 }
 
 export default function accountSecurity(sandbox: Sandbox) {
-  shop(sandbox, 'GET', '/ajax/loginRegister/getUpdatePwdCode', { session: true }, (req, actor, state) => {
-    sendSignInCode(state, ownLogin(state, actor)[0], req.raw.ip)
+  shop(sandbox, 'GET', '/ajax/loginRegister/getUpdatePwdCode', { session: true }, (_req, actor, state) => {
+    sendSignInCode(state, ownLogin(state, actor)[0], { token: actor.token })
     return ok(null, '验证码已发送')
   })
 

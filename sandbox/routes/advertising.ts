@@ -1,3 +1,4 @@
+import { beijingDayIn } from '../clock.ts'
 import type { AdOrder, Advertiser, AdvertiserDetail } from '../../src/api/adTypes.ts'
 import { STANDARD_SLOT, type StoredAdOrder } from '../fixtures/advertising.ts'
 import type { Sandbox } from '../sandbox.ts'
@@ -7,7 +8,6 @@ import { keep } from './common.ts'
 import { onWeChatPaid, wechatOrderData } from './wechatPay.ts'
 
 const KIND = 'adOrder'
-const DAY_MS = 24 * 3600 * 1000
 
 const isMobile: Check<string> = (v) => (typeof v === 'string' && /^1[3-9]\d{9}$/.test(v.trim()) ? v.trim() : undefined)
 const upTo =
@@ -16,9 +16,6 @@ const upTo =
     const text = isText(v)
     return text !== undefined && [...text].length <= max ? text : undefined
   }
-
-/** A Beijing date `days` from today. */
-const dateIn = (days: number) => new Date(Date.now() + 8 * 3600 * 1000 + days * DAY_MS).toISOString().slice(0, 10)
 
 const listed = ({ adSn, status, adPositionName, amount, beginDate, endDate }: StoredAdOrder): AdOrder => ({
   adSn,
@@ -37,13 +34,13 @@ function settle(state: State, adSn: string) {
 /** Each slot enquiry the operator accepts is offered the standard slot, priced here, from tomorrow. */
 function offerSlot(state: State, userId: number): StoredAdOrder {
   const order: StoredAdOrder = {
-    adSn: `AD${dateIn(0).replace(/-/g, '')}${String(state.adOrders.length + 1).padStart(4, '0')}`,
+    adSn: `AD${beijingDayIn(state, 0).replace(/-/g, '')}${String(state.adOrders.length + 1).padStart(4, '0')}`,
     userId,
     status: 1,
     adPositionName: STANDARD_SLOT.name,
     amount: STANDARD_SLOT.amount,
-    beginDate: dateIn(1),
-    endDate: dateIn(STANDARD_SLOT.days),
+    beginDate: beijingDayIn(state, 1),
+    endDate: beijingDayIn(state, STANDARD_SLOT.days),
   }
   state.adOrders.unshift(order)
   return order

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { DAILY_CODES_PER_ADDRESS, DAILY_CODES_PER_MOBILE, RESEND_WAIT_MS } from '../signInCodes.ts'
+import { DAILY_CODES_PER_ADDRESS, DAILY_CODES_PER_MOBILE, RESEND_WAIT_MS } from '../smsLimit.ts'
 import { routeModules } from './index.ts'
 
 let sandbox: Sandbox

@@ -95,7 +95,7 @@ describe('order certificates', () => {
 
   it.each([
     ['a picture of 5.01 MB', Buffer.concat([PNG, Buffer.alloc(Math.round(5.01 * MB) - PNG.length)]), '图片不能超过5M'],
-    ['a file that is no picture', Buffer.from('not a picture'), '只能上传 PNG、JPG、GIF、WEBP 格式的图片'],
+    ['a file that is no picture', Buffer.from('not a picture'), '只能上传 PNG、JPG 格式的图片'],
   ])('refuses an upload of %s and keeps no file', async (_case, body, msg) => {
     const files = sandbox.files.paths()
     expect(await upload(SELLER, body)).toMatchObject({ code: 1, msg })

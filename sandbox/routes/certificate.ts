@@ -3,7 +3,7 @@ import type { CertificatePictures, CertificateRecord } from '../fixtures/certifi
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isText, oneOf, ok, shop, type Actor, type ShopRequest } from '../shop.ts'
 import type { State } from '../state.ts'
-import { UPLOAD_RULES, receiveUpload } from '../uploads.ts'
+import { UPLOAD_RULES, checkUploaded, receiveUpload } from '../uploads.ts'
 
 // The proofs a seller attaches to an order: only the order's buyer or seller reads them, only the
 // seller saves them, and only with pictures the file host took from that seller.
@@ -38,7 +38,7 @@ function pictureOf(req: ShopRequest, sandbox: Sandbox, actor: Actor, saved: Cert
   const address = isText(req.fields[name] ?? '')
   if (address === undefined) throw new Refusal(`参数 ${name} 格式不正确`)
   if (address === '' || address === saved?.[name]) return address
-  if (sandbox.files.ownerOf(address) !== actor.userId) throw new Refusal('图片地址无效，请重新上传')
+  checkUploaded(sandbox.files, actor.userId, address, UPLOAD_RULES.document, '图片地址无效，请重新上传')
   return address
 }
 
@@ -69,6 +69,6 @@ export default function certificate(sandbox: Sandbox) {
   })
 
   shop(sandbox, 'POST', '/orderCertificate/upload', { session: true }, async (req, actor) =>
-    ok(await receiveUpload(req, sandbox.files, UPLOAD_RULES.certificate, actor.userId), '上传成功'),
+    ok(await receiveUpload(req, sandbox.files, UPLOAD_RULES.document, actor.userId), '上传成功'),
   )
 }

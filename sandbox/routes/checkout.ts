@@ -1,3 +1,4 @@
+import { beijingNow } from '../clock.ts'
 import Big from 'big.js'
 import type { ShopOrder, ShopOrderLine } from '../fixtures/orders.ts'
 import type { StoredListing } from '../fixtures/listings.ts'
@@ -78,12 +79,11 @@ function cartLines(state: State, actor: Actor, skuIds: number[]) {
   })
 }
 
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
 function nextIds(state: State) {
   const id = Math.max(7000, ...state.shopOrders.map((order) => order.id)) + 1
   const paymentId = Math.max(9100, ...state.shopOrders.flatMap((order) => order.payments.map((p) => p.orderPaymentId))) + 1
-  return { id, paymentId, sn: `SO${now().slice(0, 10).replaceAll('-', '')}${String(id).padStart(6, '0')}` }
+  return { id, paymentId, sn: `SO${beijingNow(state).slice(0, 10).replaceAll('-', '')}${String(id).padStart(6, '0')}` }
 }
 
 export default function checkout(sandbox: Sandbox) {
@@ -127,7 +127,7 @@ export default function checkout(sandbox: Sandbox) {
     const { listing } = lines[0]
     const seller = sellerOf(state, listing)
     const [province = '', city = '', area = ''] = receiver.areaNameList
-    const createDate = now()
+    const createDate = beijingNow(state)
     const itemList: ShopOrderLine[] = lines.map((line, index) => ({
       id: id * 100 + index + 1,
       sn: `${sn}-${index + 1}`,

@@ -1,3 +1,4 @@
+import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isPageSize, isText, oneOf, ok, shop, type Actor, type Check, type ShopRequest } from '../shop.ts'
 import type { State } from '../state.ts'
@@ -8,9 +9,11 @@ import { viewable } from './listingDetail.ts'
 // Coupons of a listing and its store: taken by the token user only, once unless `isRepeat` is 1,
 // never past the stock or outside the dates; the best coupon for an amount is worked out here.
 
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
-
-const inDates = (from: string, to: string, at = now()) => from <= at && at <= to
+// the coupons' dates are Beijing wall time, compared as texts with Beijing time now
+const inDates = (state: State, from: string, to: string) => {
+  const at = beijingNow(state)
+  return from <= at && at <= to
+}
 
 const appliesTo = (coupon: StoredCoupon, listing: StoredListing) =>
   coupon.scopeType === 2 ? coupon.listingIds.includes(listing.id) : coupon.storeId !== null && coupon.storeId === listing.storeId
@@ -25,7 +28,7 @@ function pathId(req: ShopRequest): number {
 const listingOf = (state: State, req: ShopRequest, actor: Actor | null) => viewable(state, pathId(req), actor)
 
 const couponsOf = (state: State, listing: StoredListing) =>
-  [...state.coupons.values()].filter((coupon) => appliesTo(coupon, listing) && inDates(coupon.beginDate, coupon.endDate))
+  [...state.coupons.values()].filter((coupon) => appliesTo(coupon, listing) && inDates(state, coupon.beginDate, coupon.endDate))
 
 const shown = ({ listingIds: _ids, storeId: _store, stock: _stock, ...coupon }: StoredCoupon) => coupon
 
@@ -50,7 +53,7 @@ export function orderCoupons(state: State, actor: Actor, listing: StoredListing,
   return takenBy(state, actor.userId)
     .flatMap((taken) => {
       const coupon = state.coupons.get(taken.couponId)
-      if (!coupon || taken.isUsed === 1 || !appliesTo(coupon, listing) || !inDates(taken.validBeginDate, taken.validEndDate)) return []
+      if (!coupon || taken.isUsed === 1 || !appliesTo(coupon, listing) || !inDates(state, taken.validBeginDate, taken.validEndDate)) return []
       if (amountFen < Math.round(coupon.fullPrice * 100)) return []
       const { id: _id, ...fields } = shown(coupon)
       return [{ ...fields, couponCodeId: taken.couponCodeId, fen: discountFen(coupon, amountFen), taken }]
@@ -58,12 +61,9 @@ export function orderCoupons(state: State, actor: Actor, listing: StoredListing,
     .sort((a, b) => b.fen - a.fen)
 }
 
-/** Beijing wall time as the service writes dates, "YYYY-MM-DD HH:mm:ss". */
-const beijingNow = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
-
 /** The token user's coupons, newest first: `isValid` 1 still in date, 0 past it; `isUsed` 1 or 0. */
 function myCoupons(state: State, actor: Actor, isValid: number | undefined, isUsed: number | undefined) {
-  const at = beijingNow()
+  const at = beijingNow(state)
   return takenBy(state, actor.userId)
     .filter((one) => isValid === undefined || (at <= one.validEndDate) === (isValid === 1))
     .filter((one) => isUsed === undefined || one.isUsed === isUsed)
@@ -107,7 +107,7 @@ export default function coupon(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/shopCoupon/getOneCoupon/:id', { session: true }, (req, actor, state) => {
     const coupon = state.coupons.get(pathId(req))
     if (!coupon) throw new Refusal('优惠券不存在')
-    if (!inDates(coupon.beginDate, coupon.endDate)) return fail('优惠券不在领取时间内')
+    if (!inDates(state, coupon.beginDate, coupon.endDate)) return fail('优惠券不在领取时间内')
     if (coupon.isRepeat !== 1 && takenBy(state, actor.userId).some((one) => one.couponId === coupon.id)) return fail('您已领取过该优惠券')
     if (coupon.stock <= 0) return fail('优惠券已领完|1008')
     coupon.stock -= 1
@@ -115,7 +115,7 @@ export default function coupon(sandbox: Sandbox) {
       couponCodeId: Math.max(9000, ...state.takenCoupons.map((one) => one.couponCodeId)) + 1,
       couponId: coupon.id,
       userId: actor.userId,
-      validBeginDate: now(),
+      validBeginDate: beijingNow(state),
       validEndDate: coupon.endDate,
       isUsed: 0,
     }

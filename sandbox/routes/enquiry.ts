@@ -1,5 +1,5 @@
 import type { Sandbox } from '../sandbox.ts'
-import { sandboxNow } from '../clock.ts'
+import { beijingTime, sandboxNow } from '../clock.ts'
 import { UNQUOTED } from '../fixtures/orders.ts'
 import { Refusal, isId, isText, ok, oneOf, own, shop, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
@@ -30,8 +30,6 @@ function listingOnSale(state: State, id: number, type: 0 | 1) {
   return listing
 }
 
-const stamp = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
-
 export default function enquiry(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/product/enquiry/submitEnquiry', { session: true }, (req, actor, state) => {
     // the buyer is the token's; a userId naming anyone else is refused
@@ -51,7 +49,7 @@ export default function enquiry(sandbox: Sandbox) {
     const id = waiting?.id ?? Math.max(8000, ...state.enquiryOrders.map((one) => one.id)) + 1
     const order = {
       id,
-      sn: waiting?.sn ?? `EQ${stamp(now).slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+      sn: waiting?.sn ?? `EQ${beijingTime(now).slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
       status: 0,
       productId: listing.id,
       skuId,
@@ -65,7 +63,7 @@ export default function enquiry(sandbox: Sandbox) {
       ...UNQUOTED,
       buyerUserId: actor.userId,
       sellerUserId: listing.userId,
-      createdDate: stamp(now),
+      createdDate: beijingTime(now),
       payments: [],
       paid: [],
     }

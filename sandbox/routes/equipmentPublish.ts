@@ -1,3 +1,4 @@
+import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import type { StoredEquipment } from '../fixtures/equipment.ts'
 import type { FileHost } from '../files.ts'
@@ -73,8 +74,6 @@ function readEquipment(state: State, files: FileHost, raw: unknown, stored?: Sto
   return { name, coverImage, images, categoryId, brandName, price, ...place, origin, description }
 }
 
-const today = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
-
 export default function equipmentPublish(sandbox: Sandbox) {
   onWeChatPaid(KIND, settle)
 
@@ -113,7 +112,7 @@ export default function equipmentPublish(sandbox: Sandbox) {
       auditStatus: 0,
       onlineStatus: 0,
       delFlag: 0,
-      createDate: today(),
+      createDate: beijingNow(state),
     })
     return ok(null, '发布成功')
   })

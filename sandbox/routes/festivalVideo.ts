@@ -1,17 +1,12 @@
 import type { Sandbox } from '../sandbox.ts'
-import { beijingText, sandboxNow } from '../clock.ts'
+import { beijingMidnight, beijingText, sandboxNow } from '../clock.ts'
 import type { StoredComment } from '../fixtures/festivalVideo.ts'
 import { Refusal, isId, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { authorOf, mustBeActor } from '../authors.ts'
 
-const DAY_MS = 24 * 3600 * 1000
-const BEIJING_MS = 8 * 3600 * 1000
 const MAX_COMMENT = 100
 const SHOWN_COMMENTS = 100
-
-/** Midnight of the Beijing day the sandbox clock is in. */
-const dayStart = (now: number) => Math.floor((now + BEIJING_MS) / DAY_MS) * DAY_MS - BEIJING_MS
 
 /** A comment's text: present, at most 100 characters, kept as written. */
 function commentText(value: unknown): string {
@@ -45,13 +40,13 @@ const commentRow = (state: State, comment: StoredComment) => {
 
 export default function festivalVideo(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/shopVideoRecord/findTestAdVideoListAndStartTime', {}, (_req, _actor, state) => {
-    const day = dayStart(sandboxNow(state))
+    const day = beijingMidnight(sandboxNow(state))
     const { startsAfter, endsAfter } = state.festivalWindow
     return ok({ startTime: day + startsAfter, endTime: day + endsAfter, adVideoList: state.adVideos })
   })
 
   shop(sandbox, 'POST', '/shopVideoRecord/findTestVideoList', {}, (_req, _actor, state) => {
-    const day = dayStart(sandboxNow(state))
+    const day = beijingMidnight(sandboxNow(state))
     return ok(
       [...state.programme]
         .sort((a, b) => a.startsAfter - b.startsAfter)

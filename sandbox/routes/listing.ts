@@ -1,3 +1,4 @@
+import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isInt, isText, ok, oneOf, own, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
@@ -141,8 +142,6 @@ export function answerRow(state: State, listing: StoredListing) {
 export const freshListing = (at: string) =>
   ({ isTop: 0, topDate: '', discountType: 0, isHighRecommend: 0, enable: 0, auditState: 0, delFlag: 0, viewTimes: 0, createDate: at, updateDate: at }) as const
 
-export const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
-
 /** The token user's own live listing, or a refusal that changes nothing. */
 export function ownListing(state: State, actor: Actor, id: number): StoredListing {
   const listing = state.listings.get(id)
@@ -211,7 +210,7 @@ export default function listing(sandbox: Sandbox) {
     if (Number(company.examineType) !== 1) return fail('您的企业还未认证，请先完成企业认证', 1)
     if (Number(company.memberGradeId) <= 1) return fail('置顶为会员专享，请先开通会员', 5)
     listing.isTop = 1
-    listing.topDate = now()
+    listing.topDate = beijingNow(state)
     listing.updateDate = listing.topDate
     return ok(null, '置顶成功')
   })
@@ -223,7 +222,7 @@ export default function listing(sandbox: Sandbox) {
     const listings = ids.map((id) => ownListing(state, actor, id))
     for (const row of listings) {
       row.enable = enable
-      row.updateDate = now()
+      row.updateDate = beijingNow(state)
     }
     return ok(null, '操作成功')
   })

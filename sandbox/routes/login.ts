@@ -41,7 +41,7 @@ export default function login(sandbox: Sandbox) {
   // The trade-festival enrolment sends the number in the clear; every other caller enciphers it.
   shop(sandbox, 'GET', '/ajax/loginRegister/getCaptcha', {}, (req, _actor, state) => {
     const sent = req.field('mobile', isText)
-    sendSignInCode(state, isPlainMobile(sent) ? sent : plainMobile(sent), req.raw.ip)
+    sendSignInCode(state, isPlainMobile(sent) ? sent : plainMobile(sent), { address: req.raw.ip })
     return ok(null, '验证码已发送')
   })
 

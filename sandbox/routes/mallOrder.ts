@@ -3,14 +3,14 @@ import { channelsOf } from '../companyState.ts'
 import type { ShopOrder } from '../fixtures/orders.ts'
 import { STATE_NAMES, changePrice, isStoreSeller, mallOrderOfParty, storeSellersOrder } from '../mallOrders.ts'
 import type { Sandbox } from '../sandbox.ts'
+import { UPLOAD_RULES, checkUploaded } from '../uploads.ts'
 import type { State } from '../state.ts'
 import { Refusal, isId, isPageSize, isText, ok, oneOf, own, shop, type Actor } from '../shop.ts'
-import { beijingTime, sandboxNow } from '../clock.ts'
+import { beijingNow, beijingTime, sandboxNow } from '../clock.ts'
 import { wechatOrderPaid } from '../wechatLedger.ts'
 import { pageOf } from '../enquiryOrders.ts'
 import { READY_WECHAT } from '../tradeGates.ts'
-import { now } from './listing.ts'
-import { onWeChatPaid, wechatOrderData } from './wechatPay.ts'
+import { onWeChatPaid, voidOpenPrepays, wechatOrderData } from './wechatPay.ts'
 
 // The mall orders of the seller's store: the list by state name, the record both sides read, the
 // price change before payment and the shipment after it.
@@ -49,10 +49,7 @@ function waybills(sandbox: Sandbox, actor: Actor, raw: unknown, needed: boolean)
   const pictures = listOf(raw).filter(Boolean)
   if (needed && pictures.length === 0) throw new Refusal('请上传发货单据')
   if (pictures.length > MAX_WAYBILLS) throw new Refusal(`发货单据最多${MAX_WAYBILLS}张`)
-  for (const address of pictures) {
-    const uploaded = sandbox.files.ownerOf(address) === actor.userId && sandbox.files.get(address)?.type.startsWith('image/')
-    if (!uploaded) throw new Refusal('发货单据须为本人上传的图片')
-  }
+  for (const address of pictures) checkUploaded(sandbox.files, actor.userId, address, UPLOAD_RULES.document, '发货单据须为本人上传的图片')
   return pictures.join(',')
 }
 
@@ -76,19 +73,21 @@ export function mallOrderWechatData(state: State, actor: Actor, order: ShopOrder
   return wechatOrderData(state, MALL_WECHAT, order.sn, order.amount)
 }
 
-// WeChat's notice pays the order, unless it was cancelled meanwhile
-function settleByWechat(state: State, sn: string) {
-  const order = state.shopOrders.find((one) => one.sn === sn)
-  if (!order || order.status !== PENDING_PAYMENT) return
+const unpaidOrder = (state: State, sn: string) => state.shopOrders.find((one) => one.sn === sn && one.status === PENDING_PAYMENT)
+
+// WeChat's notice pays the order with the prepay's own amount, unless it was cancelled meanwhile
+function settleByWechat(state: State, sn: string, amount: string) {
+  const order = unpaidOrder(state, sn)
+  if (!order) return
   order.paid.push('order')
-  Object.assign(order, { status: PENDING_SHIPMENT, payTime: now(), paymentMethodName: '微信支付' })
+  Object.assign(order, { status: PENDING_SHIPMENT, payTime: beijingNow(state), paymentMethodName: '微信支付' })
   // pending in the seller's WeChat wallet until the buyer confirms receipt
   const seller = own(state.users, order.sellerUserId)
-  if (seller) wechatOrderPaid(state.wechatEntries, seller.shopCompany.id, order.sn, order.amount, beijingTime(sandboxNow(state)))
+  if (seller) wechatOrderPaid(state.wechatEntries, seller.shopCompany.id, order.sn, amount, beijingTime(sandboxNow(state)))
 }
 
 export default function mallOrder(sandbox: Sandbox) {
-  onWeChatPaid(MALL_WECHAT, settleByWechat)
+  onWeChatPaid(MALL_WECHAT, settleByWechat, (state, sn) => unpaidOrder(state, sn)?.amount)
 
   shop(sandbox, 'POST', '/newMobile/shopOrder/getSaleShopOrderList', { session: true }, (req, actor, state) => {
     const pageNo = req.field('pageNo', isId)
@@ -109,6 +108,7 @@ export default function mallOrder(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/ajax/business/order/updatePrice', { session: true }, (req, actor, state) => {
     const order = storeSellersOrder(state, actor, req.field('orderId', isId), PENDING_PAYMENT, '改价')
     changePrice(order, req.fields.amount, req.fields.quantityMap)
+    voidOpenPrepays(state, order.sn)
     return ok(null, '保存成功')
   })
 

@@ -1,11 +1,10 @@
+import { beijingDayIn } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isText, ok, own, shop } from '../shop.ts'
 import type { Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import type { MemberRecord } from '../../src/api/types.ts'
 import { sessionOf } from './common.ts'
-
-const DAY_MS = 24 * 3600 * 1000
 
 /** "yyyy-mm-dd 00:00:00" of a real day. */
 const isDayStart: Check<string> = (v) => {
@@ -14,8 +13,8 @@ const isDayStart: Check<string> = (v) => {
   return new Date(`${day}T00:00:00Z`).toISOString().startsWith(day) ? v : undefined
 }
 
-/** The service keeps Beijing time: "yyyy-mm-dd 23:59:59" of the day `days` from now. */
-export const endOfDayIn = (days: number) => new Date(Date.now() + 8 * 3600 * 1000 + days * DAY_MS).toISOString().slice(0, 10) + ' 23:59:59'
+/** "yyyy-mm-dd 23:59:59" of the Beijing day `days` from today. */
+export const endOfDayIn = (state: State, days: number) => beijingDayIn(state, days) + ' 23:59:59'
 
 /** Every user of a company shares its grade. */
 export function setCompanyGrade(state: State, companyId: number, gradeId: number): void {
@@ -47,7 +46,7 @@ export default function member(sandbox: Sandbox) {
     Object.assign(record, {
       isGetGiftMember: 1,
       memberGrade: { memberName },
-      valiadDate: { endDate: endOfDayIn(record.giftMemberDays) },
+      valiadDate: { endDate: endOfDayIn(state, record.giftMemberDays) },
       permission: grantAll(record.permission),
     })
     setCompanyGrade(state, company.id, id)

@@ -1,3 +1,4 @@
+import { beijingInstant, beijingNow, sandboxNow } from '../clock.ts'
 import type { MemberOrder } from '../fixtures/member.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isText, ok, oneOf, shop } from '../shop.ts'
@@ -13,8 +14,6 @@ const GRADE_DAYS = 365
 /** the order type of each package by its place in the list */
 const PACKAGE_ORDER_TYPES = [30, 35, 350]
 
-const now = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
-
 /** What an order names, priced from the sandbox's own grade or package. */
 function priced(state: State, gradeId: number, orderType: number): Pick<MemberOrder, 'item' | 'amount'> {
   const grade = state.memberGrades.find((g) => g.id === gradeId)
@@ -28,16 +27,16 @@ function priced(state: State, gradeId: number, orderType: number): Pick<MemberOr
 /** Days left on the company's current grade, when it is the grade bought again. */
 function daysLeft(state: State, companyId: number, gradeId: number): number {
   const company = Object.values(state.users).find((u) => u.shopCompany.id === companyId)?.shopCompany
-  const end = Date.parse(state.members[companyId]?.valiadDate.endDate.replace(' ', 'T') + '+08:00')
+  const end = beijingInstant(state.members[companyId]?.valiadDate.endDate ?? '')
   if (company?.memberGradeId !== gradeId || !Number.isFinite(end)) return 0
-  return Math.max(0, Math.ceil((end - Date.now()) / DAY_MS))
+  return Math.max(0, Math.ceil((end - sandboxNow(state)) / DAY_MS))
 }
 
 function settle(state: State, sn: string) {
   const order = state.memberOrders.find((o) => o.sn === sn)
   const record = order && state.members[order.companyId]
   if (!order || !record || order.status === 1) return
-  Object.assign(order, { status: 1, payTime: now() })
+  Object.assign(order, { status: 1, payTime: beijingNow(state) })
   if (order.item === 'article') return settleArticle(state, order)
   if (order.item === 'package') {
     record.viewRemainTimes += state.phonePackages.find((p) => p.text.memberGradeId === order.gradeId)?.times ?? 0
@@ -46,7 +45,7 @@ function settle(state: State, sn: string) {
   const grade = state.memberGrades.find((g) => g.id === order.gradeId)!
   Object.assign(record, {
     memberGrade: { memberName: grade.memberName },
-    valiadDate: { endDate: endOfDayIn(daysLeft(state, order.companyId, grade.id) + GRADE_DAYS) },
+    valiadDate: { endDate: endOfDayIn(state, daysLeft(state, order.companyId, grade.id) + GRADE_DAYS) },
     permission: grantAll(record.permission),
     viewRemainTimes: record.viewRemainTimes + (state.gradeRights.get(grade.id)?.contactTimes ?? 0),
   })
@@ -72,7 +71,7 @@ export default function memberOrder(sandbox: Sandbox) {
     const orderType = req.field('orderType', oneOf(30, 35, 350, ARTICLE_ORDER_TYPE))
     req.field('payWay', oneOf(2))
     req.optional('openId', isText)
-    if (orderType === ARTICLE_ORDER_TYPE) return withWeChatOrder(state, articleOrder(req, actor, state, now()))
+    if (orderType === ARTICLE_ORDER_TYPE) return withWeChatOrder(state, articleOrder(req, actor, state, beijingNow(state)))
     const gradeId = req.field('gradeId', isId)
     req.field('daysType', oneOf(4))
     const { item, amount } = priced(state, gradeId, orderType)
@@ -90,7 +89,7 @@ export default function memberOrder(sandbox: Sandbox) {
         amount,
         prepayid: '',
         status: 0,
-        createTime: now(),
+        createTime: beijingNow(state),
         payTime: '',
       }
       state.memberOrders.push(order)

@@ -1,3 +1,4 @@
+import { beijingTime } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, ok, oneOf, own, shop, isPageSize } from '../shop.ts'
 import type { PermissionCode } from '../../src/api/types.ts'
@@ -17,13 +18,9 @@ const KINDS = new Map<number, StoredMessage['kind'][]>([
   [5, [5]],
 ])
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The service's local time text of a moment `minutesAgo` before now. */
-export function timeText(minutesAgo: number, now = Date.now()): string {
-  const at = new Date(now - minutesAgo * 60_000)
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
+/** The service's time text of a moment `minutesAgo` before now. */
+export const timeText = (minutesAgo: number, now = Date.now()): string => beijingTime(now - minutesAgo * 60_000)
 
 function answerRow(message: StoredMessage | StoredSpecialMessage) {
   const { to: _to, minutesAgo, ...row } = message

@@ -1,9 +1,10 @@
+import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import type { StoredListing } from '../fixtures/listings.ts'
 import { sessionOf } from './common.ts'
-import { answerRow, freshListing, isRecord, newestFirst, now, ownListing, readPage } from './listing.ts'
+import { answerRow, freshListing, isRecord, newestFirst, ownListing, readPage } from './listing.ts'
 import { readDemand } from './demandRules.ts'
 
 // What a user published: the own supply listings by state, the own demands, publishing a demand
@@ -54,7 +55,7 @@ export default function ownListings(sandbox: Sandbox) {
     if (Number(record.user.isRealname) !== 0) throw new Refusal('实名认证后才能发布采购信息')
     const fields = readDemand(state, req.fields)
     const id = Math.max(20000, ...state.listings.keys()) + 1
-    const at = now()
+    const at = beijingNow(state)
     state.listings.set(id, {
       ...fields,
       id,
@@ -82,7 +83,7 @@ export default function ownListings(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/shopSupplyDemand/deleteSupply', { session: true }, (req, actor, state) => {
     const listing = ownListing(state, actor, req.field('id', isId))
     listing.delFlag = 1
-    listing.updateDate = now()
+    listing.updateDate = beijingNow(state)
     return ok(null, '删除成功')
   })
 }

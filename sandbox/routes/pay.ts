@@ -1,3 +1,4 @@
+import { beijingNow } from '../clock.ts'
 import Big from 'big.js'
 import type { EnquiryOrder, PaymentRecord, ShopOrder } from '../fixtures/orders.ts'
 import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
@@ -35,8 +36,6 @@ function owedNow(order: ShopOrder | EnquiryOrder): Due | null {
   }
   return order.status === 0 ? { part: 'order', amount: order.amount, next: 2 } : null
 }
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 // The payment gateway decides from its own records: the order's buyer, what it owes now, a fresh
 // trade-password or SMS check by that buyer, and the buyer's balance. The body only names them.
@@ -115,6 +114,6 @@ function payPart(state: State, order: ShopOrder | EnquiryOrder, { orderPaymentId
   bookEntry(state, { companyId: receiptCompanyId, type: TRADE_HOLD, changeAmount: amount, orderId: order.sn })
   order.paid.push(due.part)
   order.status = due.next
-  if ('payTime' in order) Object.assign(order, { payTime: now(), paymentMethodName: '结算通' })
+  if ('payTime' in order) Object.assign(order, { payTime: beijingNow(state), paymentMethodName: '结算通' })
   return ok(null, '支付成功')
 }

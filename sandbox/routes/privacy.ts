@@ -1,4 +1,5 @@
 import type { Sandbox } from '../sandbox.ts'
+import { UPLOAD_RULES, checkUploaded } from '../uploads.ts'
 import { Refusal, isId, isText, ok, oneOf, own, shop, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { keep } from './common.ts'
@@ -54,7 +55,7 @@ export default function privacy(sandbox: Sandbox) {
     const contactWay = req.field('contactWay', textUpTo(30))
     const pictures = req.field('feedbackFile', isText).split(',')
     if (pictures.length > MAX_PICTURES) throw new Refusal('最多上传6张图片')
-    if (pictures.some((url) => sandbox.files.ownerOf(url) !== actor.userId)) throw new Refusal('图片不存在，请重新上传')
+    for (const url of pictures) checkUploaded(sandbox.files, actor.userId, url, UPLOAD_RULES.picture, '图片不存在，请重新上传')
     keep(state.feedback, { userId: actor.userId, feedbackContent, feedbackFile: pictures, contactWay, at: new Date().toISOString() })
     return ok(null, '提交成功，感谢您的反馈')
   })

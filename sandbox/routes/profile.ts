@@ -2,7 +2,7 @@ import type { Sandbox } from '../sandbox.ts'
 import { Refusal, actorOf, isId, isText, ok, oneOf, shop, type Actor, type Check, type ShopRequest } from '../shop.ts'
 import type { State } from '../state.ts'
 import { encipher } from '../cipher.ts'
-import { UPLOAD_RULES, receiveForm } from '../uploads.ts'
+import { UPLOAD_RULES, checkUploaded, receiveForm } from '../uploads.ts'
 import type { Identity, Licence, Recognitions } from '../fixtures/certification.ts'
 import { sessionOf } from './common.ts'
 
@@ -84,7 +84,7 @@ function updateOwnRecord(sandbox: Sandbox, state: State, actor: Actor, req: Shop
   const refuseMessage = req.optional('refuseMessage', oneOf(0, 1))
   if ([name, post, headImage, areaId, refuseMessage].every((value) => value === undefined)) throw new Refusal('缺少要修改的内容')
   // the avatar must be a picture this user's upload left on the file host
-  if (headImage !== undefined && !(headImage.startsWith('/files/upload/') && sandbox.files.get(headImage))) throw new Refusal('头像图片不存在')
+  if (headImage !== undefined) checkUploaded(sandbox.files, actor.userId, headImage, UPLOAD_RULES.picture, '头像图片不存在')
   const area = areaId === undefined ? undefined : cityOf(state, areaId)
   if (name !== undefined) record.user.name = name
   if (post !== undefined) record.shopCompany.comDeptPosi = post
@@ -106,7 +106,7 @@ export default function profile(sandbox: Sandbox) {
     const company = sessionOf(state, actor).shopCompany
     const picture = (name: string) => {
       const url = req.field(name, isText)
-      if (sandbox.files.ownerOf(url) !== actor.userId) throw new Refusal('身份证图片不存在，请重新上传')
+      checkUploaded(sandbox.files, actor.userId, url, UPLOAD_RULES.idCard, '身份证图片不存在，请重新上传')
       return url
     }
     const info = {

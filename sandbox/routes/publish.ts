@@ -1,9 +1,10 @@
+import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, ok, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { UPLOAD_RULES, receiveUpload } from '../uploads.ts'
 import { sessionOf } from './common.ts'
-import { freshListing, now, ownListing } from './listing.ts'
+import { freshListing, ownListing } from './listing.ts'
 import { readSupply } from './publishRules.ts'
 import { readDemand } from './demandRules.ts'
 
@@ -28,7 +29,7 @@ export default function publish(sandbox: Sandbox) {
     const record = certifiedCompany(state, actor)
     const fields = readSupply(state, sandbox.files, req.fields)
     const id = Math.max(0, ...[...state.listings.keys()].filter((key) => key < 20001)) + 1
-    const at = now()
+    const at = beijingNow(state)
     // companyId and companyName of the body are ignored: the publisher's own record decides
     state.listings.set(id, {
       ...fields,
@@ -52,13 +53,13 @@ export default function publish(sandbox: Sandbox) {
     const listing = ownListing(state, actor, req.field('id', isId))
     // a demand may change its category and unit; a supply listing keeps both
     if (listing.type === 1) {
-      Object.assign(listing, readDemand(state, req.fields), { updateDate: now() })
+      Object.assign(listing, readDemand(state, req.fields), { updateDate: beijingNow(state) })
       return ok(null, '保存成功')
     }
     const fields = readSupply(state, sandbox.files, req.fields)
     if (fields.productCategoryId !== listing.productCategoryId) throw new Refusal('产品分类不可修改')
     if (fields.priceType !== listing.priceType) throw new Refusal('价格单位不可修改')
-    Object.assign(listing, fields, { updateDate: now() })
+    Object.assign(listing, fields, { updateDate: beijingNow(state) })
     return ok(null, '保存成功')
   })
 }

@@ -1,4 +1,5 @@
 import type { Sandbox } from '../sandbox.ts'
+import { UPLOAD_RULES, checkUploaded } from '../uploads.ts'
 import { Refusal, ok, shop } from '../shop.ts'
 import { keep } from './common.ts'
 
@@ -20,7 +21,7 @@ export default function report(sandbox: Sandbox) {
     if (typeof reportFile !== 'string' || reportFile === '') throw new Refusal('请添加证明材料')
     const files = reportFile.split(',')
     if (files.length > MAX_FILES) throw new Refusal(`证明材料最多${MAX_FILES}张`)
-    if (!files.every((url) => url.startsWith('/files/') && sandbox.files.get(url))) throw new Refusal('证明材料图片不存在')
+    for (const url of files) checkUploaded(sandbox.files, actor.userId, url, UPLOAD_RULES.picture, '证明材料图片不存在')
     // empty: the reporting page named none
     if (typeof reportUrl !== 'string' || (reportUrl !== '' && (reportUrl.length > MAX_ROUTE || !ROUTE.test(reportUrl)))) {
       throw new Refusal('举报页面不存在')

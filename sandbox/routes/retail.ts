@@ -1,12 +1,13 @@
 import Big from 'big.js'
 import type { FreightSteps, Receiver, RetailCartLine, RetailItem, RetailOrder } from '../fixtures/retail.ts'
+import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isText, ok, oneOf, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { decipher } from '../cipher.ts'
 import { sessionOf } from './common.ts'
 import { ownReceiver } from './address.ts'
-import { isCount, isRecord, now, readPage } from './listing.ts'
+import { isCount, isRecord, readPage } from './listing.ts'
 import { rememberSearch } from '../searchLog.ts'
 import { encipher } from '../cipher.ts'
 import { deliveryRef } from './retailSeller.ts'
@@ -168,7 +169,7 @@ function cartAnswer(state: State, actor: Actor) {
 function settle(state: State, sn: string) {
   const order = state.retailOrders.find((o) => o.sn === sn)
   if (!order || order.status !== 0) return
-  Object.assign(order, { status: 2, payTime: now() })
+  Object.assign(order, { status: 2, payTime: beijingNow(state) })
 }
 
 function unpaidOrder(state: State, actor: Actor, sn: string): RetailOrder {
@@ -296,7 +297,7 @@ export default function retail(sandbox: Sandbox) {
       areaName: receiver.areaName,
       memo,
       originType,
-      createDate: now(),
+      createDate: beijingNow(state),
       payTime: '',
       prepayid: '',
       transportNo: '',

@@ -1,9 +1,9 @@
 import type { RetailOrder } from '../fixtures/retail.ts'
 import { traceKey } from '../fixtures/retailSellerOrders.ts'
+import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isPageSize, isText, oneOf, ok, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
-import { now } from './listing.ts'
 
 // The buyer's retail orders: the list by state, the detail, cancelling and confirming receipt,
 // and the courier traces. A buyer sees and changes only orders of their own.
@@ -85,7 +85,7 @@ export default function retailOrder(sandbox: Sandbox) {
       return reply.code(400).send({ ok: false, msg: 'sn of a paid order, deliveryComCode (shunfeng, yuantong, zhongtong, yunda, ems), transportNo' })
     }
     Object.assign(order, { status: 3, transportNo, deliveryComCode: code, deliveryCompany: COURIERS[code] })
-    state.parcelTraces[traceKey(code, transportNo)] ??= { companyName: COURIERS[code], data: [{ time: now().slice(0, 16), context: `${COURIERS[code]}已收取快件` }] }
+    state.parcelTraces[traceKey(code, transportNo)] ??= { companyName: COURIERS[code], data: [{ time: beijingNow(state).slice(0, 16), context: `${COURIERS[code]}已收取快件` }] }
     return { ok: true }
   })
 }

@@ -1,11 +1,13 @@
+import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
+import { UPLOAD_RULES, checkUploaded } from '../uploads.ts'
 import type { FileHost } from '../files.ts'
 import { FREE_DELIVERY, type FreightRegion, type FreightSteps, type FreightTemplate, type RetailItem } from '../fixtures/retail.ts'
 import { Refusal, isId, ok, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { decipher } from '../cipher.ts'
 import { sessionOf } from './common.ts'
-import { isRecord, now, readPage } from './listing.ts'
+import { isRecord, readPage } from './listing.ts'
 import { text, textOf } from './publishRules.ts'
 import type { ImageRecord } from '../../src/api/listingTypes.ts'
 
@@ -126,8 +128,7 @@ function picturesOf(files: FileHost, actor: Actor, raw: unknown, kept: ImageReco
   return raw.map((entry, order) => {
     const address = isRecord(entry) ? entry.thumbnail : undefined
     if (typeof address !== 'string') throw new Refusal('图片信息格式不正确')
-    const uploaded = files.ownerOf(address) === actor.userId && files.get(address)?.type.startsWith('image/')
-    if (!uploaded && !known.has(address)) throw new Refusal('商品图片须为本人上传的图片')
+    if (!known.has(address)) checkUploaded(files, actor.userId, address, UPLOAD_RULES.picture, '商品图片须为本人上传的图片')
     return { large: address, medium: address, source: address, thumbnail: address, order }
   })
 }
@@ -228,7 +229,7 @@ export default function retailSeller(sandbox: Sandbox) {
     if (existing) Object.assign(existing, fields)
     else {
       const first = templatesOf(state, storeId).length === 0
-      state.freightTemplates.push({ id: ++state.retailSerial.template, storeId, isDefault: first, createDate: now(), ...fields })
+      state.freightTemplates.push({ id: ++state.retailSerial.template, storeId, isDefault: first, createDate: beijingNow(state), ...fields })
     }
     return ok(null, '保存成功')
   })
@@ -270,7 +271,7 @@ export default function retailSeller(sandbox: Sandbox) {
       marketable: true,
       active: true,
       viewTimes: 0,
-      createDate: now(),
+      createDate: beijingNow(state),
     })
     return ok({ id }, '发布成功')
   })

@@ -1,11 +1,12 @@
 import Big from 'big.js'
 import { RETAIL_ORDER_STATES, type RetailOrder } from '../fixtures/retail.ts'
 import { parcelTrace, traceKey, type Courier } from '../fixtures/retailSellerOrders.ts'
+import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isPageSize, isText, ok, oneOf, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
-import { now } from './listing.ts'
+import { voidOpenPrepays } from './wechatPay.ts'
 
 // The seller's side of retail orders: the store's list, remarks and price changes while unpaid,
 // shipment once paid, and the courier companies with their recognition by tracking number.
@@ -131,7 +132,7 @@ export default function retailSellerOrders(sandbox: Sandbox) {
     order.freight = freight.toFixed(2)
     order.amount = goods.plus(freight).toFixed(2)
     // a prepay made for the old amount must not be paid any more
-    state.wechatPrepays = state.wechatPrepays.filter((p) => p.paid || p.ref !== order.sn)
+    voidOpenPrepays(state, order.sn)
     return ok(null, '改价成功')
   })
 
@@ -147,7 +148,7 @@ export default function retailSellerOrders(sandbox: Sandbox) {
       if (!courier) throw new Refusal('请选择快递公司')
       // the courier's own name, whatever name the client sent beside its code
       Object.assign(order, { transportNo, deliveryComCode: courier.comCode, deliveryCompany: courier.comName })
-      state.parcelTraces[traceKey(courier.comCode, transportNo)] = parcelTrace(courier.comName, now())
+      state.parcelTraces[traceKey(courier.comCode, transportNo)] = parcelTrace(courier.comName, beijingNow(state))
     } else {
       Object.assign(order, { transportNo: '', deliveryComCode: '', deliveryCompany: '' })
     }

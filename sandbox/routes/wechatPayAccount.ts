@@ -1,10 +1,12 @@
 import { randomInt } from 'node:crypto'
 import type { Sandbox } from '../sandbox.ts'
+import { UPLOAD_RULES, checkUploaded } from '../uploads.ts'
 import { Refusal, actorOf, isText, ok, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { decipher } from '../cipher.ts'
 import { beijingDay, sandboxNow } from '../clock.ts'
 import { checkSentCode, sentCode } from '../codeCheck.ts'
+import { limitCodeSend } from '../smsLimit.ts'
 import { regular } from '../../src/utils/regular.ts'
 import type { ApplicationRecord } from '../../src/api/wechatPayAccountTypes.ts'
 import { sessionOf } from './common.ts'
@@ -13,7 +15,6 @@ import { sessionOf } from './common.ts'
 // the payment provider's intake would check it, and a refusal names the field, never its content.
 
 export const WECHAT_CODE_TTL_MS = 5 * 60 * 1000
-export const WECHAT_RESEND_MS = 60 * 1000
 const LONG_TERM = '长期'
 const UNDER_REVIEW = [0, 1, 2, 3, 4, 5]
 
@@ -95,8 +96,7 @@ function checkPeriod(begin: string, end: string, today: string, names: [string, 
 
 /** A picture the actor uploaded to the file host, or one of the company's own certified pictures. */
 function checkPicture(sandbox: Sandbox, actor: Actor, known: Set<string>, url: string, name: string) {
-  if (known.has(url) || sandbox.files.ownerOf(url) === actor.userId) return
-  throw new Refusal(`参数 ${name} 不是您上传的图片`)
+  if (!known.has(url)) checkUploaded(sandbox.files, actor.userId, url, UPLOAD_RULES.document, `参数 ${name} 不是您上传的图片`)
 }
 
 function checkApplication(sandbox: Sandbox, state: State, actor: Actor, record: ApplicationRecord) {
@@ -178,12 +178,11 @@ export default function wechatPayAccount(sandbox: Sandbox) {
 
   shop(sandbox, 'POST', '/wechatPayAccount/queryBank', { session: true }, () => ok({ data: sandbox.state().banks }))
 
-  shop(sandbox, 'GET', '/wechatPayAccount/getWechatVerify', { session: true }, (req, _actor, state) => {
+  shop(sandbox, 'GET', '/wechatPayAccount/getWechatVerify', { session: true }, (req, actor, state) => {
     const mobile = decipher(req.field('mobile', isText))
     if (!mobile || !regular.checkPhone(mobile)) throw new Refusal('手机号格式有误')
     const now = sandboxNow(state)
-    const last = state.wechatCodes.get(mobile)
-    if (last && now - last.at < WECHAT_RESEND_MS) throw new Refusal('验证码发送过于频繁，请稍后再试')
+    limitCodeSend(state, mobile, { token: actor.token }, state.wechatCodes.get(mobile)?.at, now)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     state.wechatCodes.set(mobile, sentCode(code, now))
     // the phone's inbox, for a person trying the app: the code only, never the application

@@ -10,7 +10,7 @@ import { WECHAT_BILL, bookWechatEntry, wechatTotals } from '../wechatLedger.ts'
 import { sessionOf } from './common.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
 import { sessionProof, spendPayProof, spendSessionProof } from '../payProof.ts'
-import { RESEND_WAIT_MS } from '../signInCodes.ts'
+import { limitCodeSend } from '../smsLimit.ts'
 import { isAmount } from './pay.ts'
 
 const WITHDRAWAL = 3
@@ -38,11 +38,11 @@ const isCashAmount: Check<Big> = (v) => {
 
 export default function withdrawal(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/ajax/pingAnController/getCaptcha', { session: true }, (req, actor, state) => {
-    ownMobile(state, actor.userId, req.field('mobile', isText))
+    const mobile = req.field('mobile', isText)
+    ownMobile(state, actor.userId, mobile)
     // on the sandbox's clock, which a test moves on with the app's
     const now = sandboxNow(state)
-    const last = state.settlementCodes.get(actor.userId)
-    if (last && now - last.at < RESEND_WAIT_MS) throw new Refusal('验证码发送过于频繁，请稍后再试')
+    limitCodeSend(state, mobile, { token: actor.token }, state.settlementCodes.get(actor.userId)?.at, now)
     state.settlementCodes.set(actor.userId, sentCode(String(randomInt(0, 1_000_000)).padStart(6, '0'), now))
     return ok(null, '验证码已发送')
   })
