@@ -313,6 +313,8 @@ test('the quote dialog keeps what was typed for the same order and starts empty 
   const price = dialog.getByPlaceholder('请输入卖家出价')
   const openFor = (sn: string) => card(page, SELLER_LIST, sn).getByRole('button', { name: '确认' }).click()
   await openFor(first.sn)
+  // the close mark is the grey cross, which shows on the dialog's white card
+  await expect(dialog.getByRole('button', { name: '关闭' }).locator('img')).toHaveAttribute('src', /\/close_ccc\.png$/)
   await price.pressSequentially('012.345')
   await expect(price).toHaveValue('12.34')
   await dialog.getByRole('button', { name: '关闭' }).click()
