@@ -186,7 +186,7 @@ test('a quote without a deposit goes straight to loading', async ({ app }) => {
   await page.goto(`/#${SELLER_DETAIL}?id=${quoted.id}`)
   const detail = frame(page, SELLER_DETAIL)
   await expect(detail.getByTestId('enquiry-state')).toHaveText('买家已提交')
-  await expect(detail.getByRole('button')).toHaveText(['上传四证', '确认'])
+  await expect(detail.locator('.page-frame__body').getByRole('button')).toHaveText(['上传四证', '确认'])
   await detail.getByRole('button', { name: '确认' }).click()
   const dialog = await quote(page, '1000', '不收定金')
   await dialog.getByRole('button', { name: '确认' }).click()
@@ -194,7 +194,7 @@ test('a quote without a deposit goes straight to loading', async ({ app }) => {
   await expect(detail).toContainText('收取定金：不收定金')
   await expect(detail).toContainText('尾款金额：1000元')
   await expect(detail).not.toContainText('实际装车数')
-  await expect(detail.getByRole('button')).toHaveText(['上传四证', '装车'])
+  await expect(detail.locator('.page-frame__body').getByRole('button')).toHaveText(['上传四证', '装车'])
 })
 
 test('a buyer who cancels before the quote finds the order only under "全部"', async ({ app }) => {
@@ -312,6 +312,8 @@ test('the quote dialog keeps what was typed for the same order and starts empty 
   const price = dialog.getByPlaceholder('请输入卖家出价')
   const openFor = (sn: string) => card(page, SELLER_LIST, sn).getByRole('button', { name: '确认' }).click()
   await openFor(first.sn)
+  // the close mark is the grey cross, which shows on the dialog's white card
+  await expect(dialog.getByRole('button', { name: '关闭' }).locator('img')).toHaveAttribute('src', /\/close_ccc\.png$/)
   await price.pressSequentially('012.345')
   await expect(price).toHaveValue('12.34')
   await dialog.getByRole('button', { name: '关闭' }).click()

@@ -23,6 +23,32 @@ async function openLive(page: Page, open: (route: string) => Promise<void>) {
 test.describe('a signed-in viewer', () => {
   test.beforeEach(async ({ page }) => signIn(page, 'sandbox-buyer'))
 
+  test('the about page\'s logo opens the live page on a double tap, not on a single one', async ({ app }) => {
+    const { page } = app
+    await app.open('/pages/profile/about')
+    const logo = app.page$('/pages/profile/about').getByTestId('about-logo')
+    await logo.click()
+    await page.waitForTimeout(500)
+    await logo.click()
+    await expect(page).toHaveURL(/#\/pages\/profile\/about$/)
+    await logo.dblclick()
+    await expect(page).toHaveURL(new RegExp(`#${LIVE}$`))
+    await expect(watch(page).getByRole('heading', { name: '开幕式' })).toBeVisible()
+  })
+
+  test('the open chooser\'s fold mark stands above its tab row, covering no tab', async ({ app }) => {
+    const { page } = app
+    await openLive(page, app.open)
+    const toggle = page.getByRole('button', { name: '切换直播频道' })
+    await toggle.click()
+    await expect(chooser(page).getByRole('tab', { selected: true })).toBeVisible()
+    // the chooser slides in; measure once it stands
+    await expect.poll(async () => (await chooser(page).getByRole('tablist').boundingBox())?.x).toBe(0)
+    const mark = (await toggle.boundingBox())!
+    const tabs = (await chooser(page).getByRole('tablist').boundingBox())!
+    expect(mark.y + mark.height).toBeLessThanOrEqual(tabs.y)
+  })
+
   test('watches the first channel greeted by name, switches channels in the sub-view, and a backdrop tap only closes it', async ({ app }) => {
     const { page } = app
     await openLive(page, app.open)

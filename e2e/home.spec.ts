@@ -128,6 +128,12 @@ test('a tab switch while the last tab page is delayed shows only the new tab car
 
 test.describe('links of the template', () => {
   test('a banner to a tab route switches tab; one to an outside address opens nothing', async ({ app }) => {
+    // the service's template with its festival banner pointed outside the app
+    await app.page.route('**/shopapi/indexTemplate/getTemplate', async (route) => {
+      const answer = await (await route.fetch()).json()
+      answer.data.bannerVOList[2].linkUrl = 'https://evil.example/promo'
+      await route.fulfill({ json: answer })
+    })
     await openHome(app)
     const slides = home(app.page).locator('.banner-slide')
     await slides.nth(2).dispatchEvent('click')
@@ -136,6 +142,21 @@ test.describe('links of the template', () => {
     await slides.nth(0).dispatchEvent('click')
     await expect(app.page).toHaveURL(/#\/pages\/shop\/index$/)
     await expect(tabBar(app.page).getByRole('button', { name: '商城' })).toHaveAttribute('aria-current', 'page')
+  })
+
+  test('signed in, the festival banner opens the live page', async ({ app }) => {
+    await signIn(app.page, 'sandbox-buyer')
+    await openHome(app)
+    await home(app.page).locator('.banner-slide').nth(2).dispatchEvent('click')
+    await expect(app.page).toHaveURL(/#\/pagesA\/pages\/activity\/ete$/)
+  })
+
+  test('signed in, the headlines entry of the grid opens the headlines', async ({ app }) => {
+    await signIn(app.page, 'sandbox-buyer')
+    await openHome(app)
+    await home(app.page).getByRole('button', { name: '冻品头条', exact: true }).click()
+    await expect(app.page).toHaveURL(/#\/pagesA\/pages\/frozenHeadlines\/index$/)
+    await expect(app.top().getByRole('heading', { level: 1 })).toHaveText('冻品头条')
   })
 
   test('signed in, the phone ad opens the phone-rights sheet and a category entry searches its categories', async ({ app }) => {

@@ -166,6 +166,19 @@ test.describe('logistics lines', () => {
     ])
   })
 
+  test('a search hides the letter bar, so its letters take no taps over the results; clearing brings it back', async ({ app }) => {
+    await signIn(app.page, 'sandbox-buyer', { member: true })
+    await app.open(`${AREA}?flag=startInput`)
+    const area = app.page$(AREA)
+    const bar = area.getByRole('navigation', { name: '字母索引' })
+    await expect(bar).toBeVisible()
+    await area.getByRole('searchbox', { name: '搜索城市' }).fill('上')
+    await expect(area.getByRole('region', { name: '搜索结果' }).getByRole('button').first()).toBeVisible()
+    await expect(bar).toBeHidden()
+    await area.getByRole('button', { name: '清除' }).click()
+    await expect(bar).toBeVisible()
+  })
+
   test('a guest is stopped on both pages and comes back to the entry page with its query', async ({ app }) => {
     await app.open(`${ENTRY}?from=banner&x=a%26b`)
     const modal = app.page.getByRole('dialog').filter({ hasText: '请先登录' })

@@ -32,6 +32,14 @@ test.describe('composite price index', () => {
     await expect(app.page).toHaveURL(/#\/login\/index$/)
   })
 
+  test('a free weekly article opens its own text, not an agreement', async ({ app }) => {
+    await app.open(INDEX)
+    await app.page$(INDEX).locator('.article').filter({ hasText: '本周猪肉批发价格小幅回落' }).click()
+    const reader = app.page$('/pages/article/detail')
+    await expect(reader).toContainText('本周全国主要批发市场猪肉均价较上周小幅回落。')
+    await expect(reader).not.toContainText('注册协议')
+  })
+
   test('a member switches to the long ranges and both charts redraw', async ({ app }) => {
     await signIn(app.page, 'sandbox-member', { member: true })
     await app.open(INDEX)

@@ -238,3 +238,22 @@ test('a payment that WeChat refuses, or reports with another text, opens the fai
   }
   expect((await retail(page)).orders.map((o: { status: number }) => o.status)).toEqual([0, 0])
 })
+
+test('an empty cart keeps its title in the middle of the bar and offers the catalogue', async ({ app }) => {
+  await signIn(app.page, 'sandbox-buyer')
+  await app.open(CART)
+  const cart = frame(app.page, CART)
+  const empty = cart.getByRole('button', { name: '您的采购单是空的，立即去商城逛逛' })
+  await expect(empty).toBeVisible()
+  await expect(cart.getByRole('button', { name: '删除' })).toHaveCount(0)
+  const screen = app.page.viewportSize()!.width
+  // measured once the page has slid in
+  await expect
+    .poll(async () => {
+      const title = (await cart.locator('.cart__title').boundingBox())!
+      return Math.round(title.x + title.width / 2)
+    })
+    .toBe(Math.round(screen / 2))
+  await empty.click()
+  await expect(frame(app.page, MALL)).toBeVisible()
+})

@@ -3,8 +3,11 @@
  * content and the ready account that fits it, and a way to open one and wait until it has settled.
  *
  *   WALK_ROUTES            every route of the app's page table (src/pages.ts, probe pages left out), in
- *                          table order: `{ path, query?, account }`
- *   routeAddress(route)    the route with its query, as `app.open` takes it
+ *                          table order: `{ path, query?, account, desktop? }` (`desktop`: the page is
+ *                          opened as from a desktop browser, since on a phone it leaves the app at once)
+ *   routeAddress(route, origin?)
+ *                          the route with its query, as `app.open` takes it ("{origin}" in a query
+ *                          is the app's origin: openRoute fills it in)
  *   openRoute(app, route, visitor)
  *                          opens the route as a `'guest'` (no token) or as its `'account'`, then waits
  *                          until the page has settled: its frame shown, no request under way for a
@@ -17,8 +20,9 @@
  *
  * A ready account is named as in the README's sandbox accounts (`'seller'` is `sandbox-seller`).
  */
-import type { Request } from '@playwright/test'
+import { test, type Request } from '@playwright/test'
 import { signIn, type AppDriver } from './fixtures'
+import { sandboxPort } from './ports'
 
 export type ReadyAccount =
   | 'buyer'
@@ -40,13 +44,18 @@ export type Visitor = 'guest' | 'account'
 export interface WalkRoute {
   /** the route as the page table registers it */
   path: string
-  /** the address query (without "?") that the page needs to show its content */
+  /**
+   * the address query (without "?") that the page needs to show its content; "{origin}" (also
+   * encoded) stands for the app's own origin, which differs between the workers
+   */
   query?: string
   /** the ready account that fits the page */
   account: ReadyAccount
+  /** opened from a desktop browser's address bar: on a phone the page leaves the app at once */
+  desktop?: true
 }
 
-type Row = [path: string, account?: ReadyAccount, query?: string]
+type Row = [path: string, account?: ReadyAccount, query?: string, desktop?: 'desktop']
 
 const q = encodeURIComponent
 
@@ -70,7 +79,7 @@ const ROWS: Row[] = [
   ['/pages/agreement/index', 'buyer', 'type=5'],
   ['/pages/login/selectIdentity', 'newcomer'],
   ['/pages/login/label', 'newcomer'],
-  ['/pages/code/index'],
+  ['/pages/code/index', 'buyer', '', 'desktop'],
   ['/pages/code/en'],
   ['/pages/article/detail', 'member', 'id=2103'],
   ['/pages/login/phone'],
@@ -149,8 +158,8 @@ const ROWS: Row[] = [
   ['/pagesA/pages/accountCenter/bank_list', 'seller'],
   ['/pagesA/pages/accountCenter/wxbill', 'seller'],
   ['/pagesA/pages/accountCenter/bill', 'seller'],
-  ['/pagesA/pages/accountCenter/billDetail', 'seller', 'orderId=SO202406180001&type=7&createDate=1767225600000&changeAmount=1.50'],
-  ['/pagesA/pages/accountCenter/wxbillDetail', 'seller', 'orderId=SO202406180001&type=1&createDate=1767225600000&tradeAmount=1.50'],
+  ['/pagesA/pages/accountCenter/billDetail', 'seller', 'orderId=SO202612050001&type=7&createDate=1764900000000&changeAmount=100.00'],
+  ['/pagesA/pages/accountCenter/wxbillDetail', 'seller', `orderId=202612010001&type=2&createDate=${q('2026-12-01 01:20:00')}&tradeAmount=2600.00&amountType=0`],
   ['/pagesA/pages/accountCenter/tradePassword', 'seller'],
   ['/pagesA/pages/accountCenter/verifyPhone', 'seller'],
   ['/pagesA/pages/accountCenter/setNewPwd', 'seller'],
@@ -167,7 +176,7 @@ const ROWS: Row[] = [
   ['/pagesA/pages/uploadProve/detail', 'seller', 'orderId=8001&type=1'],
   ['/pagesA/pages/marketTrend/index', 'member'],
   ['/pagesA/pages/mycode/index', 'seller'],
-  ['/pagesA/pages/webview/index', 'buyer', `url=${q('/h5/cold-chain-guide')}`],
+  ['/pagesA/pages/webview/index', 'buyer', `url=${q('{origin}/h5/cold-chain-guide')}`],
   ['/pagesA/pages/view/active', 'buyer', 'type=spring'],
   ['/pagesA/pages/miduoke/index'],
   ['/pagesA/pages/shop/index', 'buyer', 'topStu=1'],
@@ -236,9 +245,20 @@ const ROWS: Row[] = [
   ['/pages/appUpdate/index'],
 ]
 
-export const WALK_ROUTES: readonly WalkRoute[] = ROWS.map(([path, account = 'buyer', query]) => ({ path, account, ...(query ? { query } : {}) }))
+export const WALK_ROUTES: readonly WalkRoute[] = ROWS.map(([path, account = 'buyer', query, desktop]) => ({
+  path,
+  account,
+  ...(query ? { query } : {}),
+  ...(desktop ? { desktop: true as const } : {}),
+}))
 
-export const routeAddress = (route: WalkRoute): string => (route.query ? `${route.path}?${route.query}` : route.path)
+const DESKTOP_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36'
+
+const ORIGIN_MARK = /\{origin\}|%7Borigin%7D/g
+
+/** The route with its query, as `app.open` takes it; `origin` fills the query's "{origin}". */
+export const routeAddress = (route: WalkRoute, origin = ''): string =>
+  route.query ? `${route.path}?${route.query.replace(ORIGIN_MARK, (mark) => (mark.startsWith('%') ? q(origin) : origin))}` : route.path
 
 export function shardOf<T>(items: readonly T[], count: number, index: number): T[] {
   const size = Math.ceil(items.length / count)
@@ -268,6 +288,9 @@ function untilQuiet(opened: Set<Request>): Promise<void> {
 export async function openRoute(app: AppDriver, route: WalkRoute, visitor: Visitor): Promise<void> {
   const { page } = app
   if (visitor === 'account') await signIn(page, `sandbox-${route.account}`)
+  if (route.desktop) {
+    await page.addInitScript((agent) => Object.defineProperty(navigator, 'userAgent', { get: () => agent }), DESKTOP_AGENT)
+  }
   const opened = new Set<Request>()
   const track = (request: Request) => {
     if (!LONG_LIVED.has(request.resourceType())) opened.add(request)
@@ -277,7 +300,7 @@ export async function openRoute(app: AppDriver, route: WalkRoute, visitor: Visit
   page.on('requestfinished', done)
   page.on('requestfailed', done)
   try {
-    await app.open(routeAddress(route))
+    await app.open(routeAddress(route, `http://127.0.0.1:${sandboxPort(test.info().parallelIndex)}`))
     await app.top().first().waitFor({ state: 'visible' })
     await untilQuiet(opened)
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })

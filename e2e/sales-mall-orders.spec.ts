@@ -61,6 +61,29 @@ async function openShipment(app: { page: Page; open: (route: string) => Promise<
   return frame(app.page, SHIP)
 }
 
+test('every amount of an order reads with two decimals on the list, the detail and the price change', async ({ app }) => {
+  const { page } = app
+  // the ready unpaid order SO202406180001: one line of ¥1280.50, no coupon
+  await signIn(page, SELLER)
+  await app.open(LIST)
+  await frame(page, LIST).getByRole('tab', { name: /^待付款/ }).click()
+  await expect(card(page, 'SO202406180001')).toContainText('价格：¥1280.50')
+  await expect(card(page, 'SO202406180001')).toContainText('合计：￥1280.50')
+  await card(page, 'SO202406180001').click()
+  const detail = frame(page, DETAIL)
+  await expect(detail).toContainText('小计：￥1280.50')
+  await expect(detail).toContainText('货品总金额￥1280.50')
+  await expect(detail).toContainText('实收金额￥1280.50')
+  await detail.getByRole('button', { name: '改价' }).click()
+  const change = frame(page, CHANGE)
+  await expect(change).toContainText('当前总价：¥1280.50')
+  await expect(change).toContainText('优惠券：- ¥0.00')
+  await expect(change).toContainText('最新合计：￥1280.50')
+  await expect(change).toContainText('单价：¥1280.50')
+  await change.getByLabel('改后订单总价').fill('12.5')
+  await expect(change).toContainText('最新合计：￥12.50')
+})
+
 test('an unpaid order waits under 待付款; the seller changes its total and a quantity; nothing left to pay is refused', async ({ app }) => {
   const { page } = app
   const order = await placeOrder(page)
@@ -70,7 +93,7 @@ test('an unpaid order waits under 待付款; the seller changes its total and a 
   await expect(list.getByRole('tab', { name: /^待付款 \d+$/ })).toBeVisible()
   await list.getByRole('tab', { name: /^待付款/ }).click()
   await expect(card(page, order.sn)).toContainText('待付款')
-  await expect(card(page, order.sn)).toContainText(`合计：￥${Number(order.price)}`)
+  await expect(card(page, order.sn)).toContainText(`合计：￥${order.price}`)
   await card(page, order.sn).getByRole('button', { name: '改价' }).click()
 
   const change = frame(page, CHANGE)
@@ -96,7 +119,7 @@ test('an unpaid order waits under 待付款; the seller changes its total and a 
   expect((await orderOf(page, order.id)).itemList[0].quantity).toBe(11)
   await expect(page).toHaveURL(new RegExp(`#${LIST}$`))
   // the list keeps the old total until it reloads
-  await expect(card(page, order.sn)).toContainText(`合计：￥${Number(order.price)}`)
+  await expect(card(page, order.sn)).toContainText(`合计：￥${order.price}`)
 })
 
 test('a paid order ships by express with the company looked up and two waybills; its detail shows them', async ({ app }) => {

@@ -61,7 +61,8 @@ test.describe('push taps', () => {
       await app.open('/probe/gate')
       await deliver(app.page, '您有新的报价', '/pages/member/index')
       await deliver(app.page, '订单已发货', '/pages/order/index')
-      await expect(app.page.getByRole('status', { name: '应用角标' })).toHaveText('2')
+      // at phone width the badge has no room beside the app and stays hidden
+      await expect(app.page.getByRole('status', { name: '应用角标', includeHidden: true })).toHaveText('2')
       await tray(app.page).getByRole('button', { name: /您有新的报价/ }).click()
       await app.page.clock.runFor(1000)
       await expect(app.page).toHaveURL(/#\/pages\/order\/index$/)
@@ -210,5 +211,23 @@ test.describe('grayscale', () => {
     await switchTo(app.page, 'off')
     await foreground(app.page)
     for (const route of MAIN_PAGES) expect(await filterOf(app.page, route), route).toBe(0)
+  })
+})
+
+test.describe('the app-icon badge', () => {
+  test.use({ platform: 'ios' })
+
+  test('stands beside the phone column on a wide window and covers nothing at phone width', async ({ app }) => {
+    await signIn(app.page)
+    await app.open('/probe/gate')
+    await deliver(app.page, '您有新的报价', '/pages/member/index')
+    const badge = app.page.getByRole('status', { name: '应用角标', includeHidden: true })
+    await expect(badge).toHaveText('1')
+    await expect(badge).toBeHidden()
+    await app.page.setViewportSize({ width: 1024, height: 768 })
+    await expect(badge).toBeVisible()
+    const column = (await app.page.locator('#app').boundingBox())!
+    const box = (await badge.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(column.x + column.width)
   })
 })

@@ -57,7 +57,11 @@ async function fillAccount(app: AppDriver, form: Locator) {
 async function fillContact(app: AppDriver, form: Locator, mobile: string) {
   await field(form, '管理员邮箱').fill('admin@example.cn')
   await expect(field(form, '管理员手机号')).toHaveValue(mobile)
-  await form.getByRole('button', { name: '获取验证码' }).click()
+  const send = form.getByRole('button', { name: '获取验证码' })
+  // the whole label stays on the phone's screen beside the code field
+  const [button, screen] = await Promise.all([send.boundingBox(), form.boundingBox()])
+  expect(button!.x + button!.width).toBeLessThanOrEqual(screen!.x + screen!.width)
+  await send.click()
   await expect(app.page.getByText('验证码已发送')).toBeVisible()
   const { code } = await (await app.page.request.get(`/__sandbox/wechatCode/${mobile}`)).json()
   await field(form, '手机验证码').fill(code)

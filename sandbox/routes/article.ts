@@ -1,5 +1,5 @@
 import type { ArticleEntry, NewsArticle } from '../../src/api/articleTypes.ts'
-import { AGREEMENT_CATEGORY, REPORT_CATEGORY } from '../fixtures/articles.ts'
+import { AGREEMENT_CATEGORY, REPORT_CATEGORY, WEEKLY_CATEGORY } from '../fixtures/articles.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
@@ -64,7 +64,7 @@ export default function article(sandbox: Sandbox) {
       if (companyId === undefined || !holds(state, companyId, 'INDUSTRY_REPORT')) return fail('开通会员后可查看行业报告')
     }
     const rows = state.articles
-      .filter((a) => (reports ? a.category === REPORT_CATEGORY : a.category !== REPORT_CATEGORY && a.category !== AGREEMENT_CATEGORY))
+      .filter((a) => (reports ? a.category === REPORT_CATEGORY : a.category !== REPORT_CATEGORY && a.category !== AGREEMENT_CATEGORY && a.category !== WEEKLY_CATEGORY))
       .filter((a) => a.title.includes(title))
       .sort(newestFirst)
     return ok({ articleList: pageOf(rows, page, limit).map(entry) })

@@ -98,8 +98,8 @@ describe('my products', () => {
   })
 
   it('searches by title inside the tab and its totals', async () => {
-    const { data } = await post('/shopSupplyDemand/findMySupplyDemandListByToken', 'sandbox-seller', mine('0', '345号'))
-    expect(data.records.map((row: { title: string }) => row.title)).toEqual([expect.stringContaining('345号')])
+    const { data } = await post('/shopSupplyDemand/findMySupplyDemandListByToken', 'sandbox-seller', mine('0', '厂号1344'))
+    expect(data.records.map((row: { title: string }) => row.title)).toEqual([expect.stringContaining('厂号1344')])
     expect(data.onTotal).toBe(1)
   })
 

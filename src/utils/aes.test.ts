@@ -29,7 +29,7 @@ describe('field cipher', () => {
     ['the empty text', '', 24],
     ['exactly one block', '0123456789abcdef', 44],
     ['Chinese text', '青岛鲜采食品有限公司', 44],
-    ['a text with emoji', '冷链🚚❄️', 44],
+    ['a text with emoji', '冷链\u{1F69A}\u2744\uFE0F', 44],
   ])('enciphers %s as the oracle does', (_case, text, length) => {
     const cipherText = aesEncrypt(text)
     expect(cipherText).toBe(oracle(text))
@@ -73,7 +73,7 @@ describe('_encode', () => {
   })
 
   it('writes a character above U+FFFF as two three-byte surrogates', () => {
-    const text = _encode('🚚')
+    const text = _encode('\u{1F69A}')
     expect(text).toHaveLength(8)
     expect([...Buffer.from(text, 'base64')]).toEqual([0xed, 0xa0, 0xbd, 0xed, 0xba, 0x9a])
   })

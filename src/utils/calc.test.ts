@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { calc, quotient } from './calc'
+import { calc, moneyText, quotient } from './calc'
 
 const cents = fc.integer({ min: -10_000_000, max: 10_000_000 })
 const asText = (c: number) => (c / 100).toFixed(2)
@@ -50,5 +50,18 @@ describe('calc', () => {
     [5, 'x', null],
   ] as const)('quotient(%s, %s) rounds half-up to exactly two decimals', (a, b, want) => {
     expect(quotient(a, b)).toBe(want)
+  })
+
+  it.each([
+    [1280.5, '1280.50'],
+    ['1280.5', '1280.50'],
+    ['12', '12.00'],
+    [0.125, '0.13'],
+    ['', '0.00'],
+    [null, '0.00'],
+    ['abc', ''],
+    [Number.NaN, ''],
+  ] as const)('moneyText(%s) shows %s', (value, want) => {
+    expect(moneyText(value)).toBe(want)
   })
 })

@@ -37,3 +37,9 @@ export function quotient(a: Amount, b: Amount, places = 2): string | null {
   if (!x || !y || y.eq(0)) return null
   return x.div(y).round(places, Big.roundHalfUp).toFixed(places)
 }
+
+/** An amount as a screen shows it: rounded half-up to exactly two decimals; '' for a malformed one. */
+export function moneyText(value: Amount | null | undefined): string {
+  const x = toBig(value)
+  return x ? x.round(2, Big.roundHalfUp).toFixed(2) : ''
+}

@@ -16,6 +16,8 @@ function service() {
   return { asked, fetch, rows }
 }
 
+type Answerable = ReturnType<typeof service>['asked'][number]
+
 const make = (fetch: ReturnType<typeof service>['fetch'], size: 10 | 15 = 10, quiet = false) =>
   createPagedList<number, Rows>({ size, fetch, rows: (data) => data.records, quiet })
 
@@ -170,6 +172,30 @@ describe('paged list', () => {
     asked[1].answer(rows(10, 10))
     expect(await stale).toBeNull()
     expect([list.items.length, list.page, asked.length]).toEqual([0, 1, 2])
+  })
+
+  it.each([
+    ['rows', (list: Answerable) => list.answer({ code: 0, msg: '', data: { records: [1] } })],
+    ['no rows', (list: Answerable) => list.answer({ code: 0, msg: '', data: { records: [] } })],
+    ['a refusal', (list: Answerable) => list.answer({ code: 1, msg: '失败', data: { records: [] } })],
+    ['a lost connection', (list: Answerable) => list.fail(new Error('offline'))],
+  ])('the list is answered once its first page brings %s, and again unanswered after a clear', async (_, settle) => {
+    const { asked, fetch } = service()
+    const list = make(fetch)
+    expect(list.answered).toBe(false)
+    const first = list.reload().catch(() => null)
+    expect(list.answered).toBe(false)
+    settle(asked[0])
+    await first
+    expect(list.answered).toBe(true)
+    list.clear()
+    expect(list.answered).toBe(false)
+    // a stale answer of the cleared round leaves it unanswered
+    const stale = list.reload()
+    list.clear()
+    asked[1].answer({ code: 0, msg: '', data: { records: [] } })
+    await stale
+    expect(list.answered).toBe(false)
   })
 
   it('a second bottom reach while a page is under way asks once, so no page repeats', async () => {

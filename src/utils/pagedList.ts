@@ -39,6 +39,11 @@ export interface PagedList<T, D = unknown> {
   /** a shallow list, so a long one stays light: replace a row to change it on screen */
   items: T[]
   loadingType: LoadingType
+  /**
+   * page 1 of this list has answered (rows, none, a refusal or a lost connection): until then the
+   * list is still loading, and a page shows no empty view
+   */
+  answered: boolean
   /** bottom reached: asks for the next page, also after the end; resolves with the answer it applied */
   next(): Promise<ServiceAnswer<D> | null>
   /** pull-down or a filter change: starts over from page 1; older answers still under way are dropped */
@@ -74,10 +79,11 @@ export function createPagedList<T, D = unknown, Q = undefined>({
       answer = await fetch({ current: list.page, size }, fixed)
     } catch (error) {
       // a lost connection leaves the footer ready for another try, not spinning
-      if (mine === generation) list.loadingType = 0
+      if (mine === generation) Object.assign(list, { loadingType: 0, answered: true })
       throw error
     }
     if (mine !== generation) return null
+    list.answered = true
     if (!sameCode(answer.code, 0)) {
       // a refusal never leaves the footer loading: it ends the list or waits for another try
       if (mine === generation) list.loadingType = endOnRefusal ? 2 : 0
@@ -106,6 +112,7 @@ export function createPagedList<T, D = unknown, Q = undefined>({
     size,
     items: shallowReactive<T[]>([]),
     loadingType: 0 as LoadingType,
+    answered: false,
     // one request at a time per generation: a second bottom reach waits for the page under way
     next: () => pending ?? run(),
     reload() {
@@ -116,6 +123,7 @@ export function createPagedList<T, D = unknown, Q = undefined>({
       generation += 1
       pending = null
       list.page = 1
+      list.answered = false
       list.items.splice(0)
     },
   }) as PagedList<T, D>
