@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { IDEMPOTENCY_HEADER } from './idempotency.ts'
-import { createSandbox, type Sandbox } from './sandbox.ts'
-import { routeModules } from './routes/index.ts'
+import { sandboxPerTest } from './testClient.ts'
 
-let sandbox: Sandbox
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-dist')
-})
+const sandbox = sandboxPerTest()
 
 const ORDER = { orderType: 'GENERAL', originType: 1, quantity: 20, receiverId: 7001, shippingMethodId: 1, skuId: 100250, memo: '', couponCodeId: '' }
 

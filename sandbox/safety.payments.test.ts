@@ -1,13 +1,12 @@
 // @vitest-environment node
 import Big from 'big.js'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from './fixtures/settlement.ts'
-import { routeModules } from './routes/index.ts'
 import { PAY_PATH } from './routes/pay.ts'
 import { NOTICE_PATH } from './routes/wechatPay.ts'
-import { createSandbox, type Sandbox } from './sandbox.ts'
 import { accountTotals } from './settlementLedger.ts'
 import { wechatTotals } from './wechatLedger.ts'
+import { sandboxPerTest } from './testClient.ts'
 
 // Paid equals booked: a price change between the payment's start and its end never pays or books
 // another amount than the order owes.
@@ -18,11 +17,7 @@ const SELLER_COMPANY = 2002
 const ORDER = { id: 7001, sn: 'SO202406180001', amount: '1280.50' }
 const RAISED = '5000.00'
 
-let sandbox: Sandbox
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
+const sandbox = sandboxPerTest()
 
 const post = (token: string, url: string, fields: Record<string, unknown>) =>
   sandbox.server

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { PassThrough } from 'node:stream'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { encipher } from './cipher.ts'
 import { routeModules } from './routes/index.ts'
 import { MOBILE, application } from './routes/wechatPayAccount.sample.ts'
 import { createSandbox, type Sandbox } from './sandbox.ts'
+import { sandboxPerTest } from './testClient.ts'
 
 // Pictures are pictures: every save that names uploaded files takes only what this user uploaded,
 // of a kind the field takes (read from the bytes at upload) and within the field's bound. A new
@@ -117,11 +118,7 @@ const ROWS: Record<string, SaveRow> = {
   },
 }
 
-let sandbox: Sandbox
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
+const sandbox = sandboxPerTest()
 
 /** A file as the upload route would have kept it: its type read from its bytes, under its uploader. */
 function uploaded(head: Buffer, type: string, bytes: number, userId: number): string {

@@ -1,16 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
 import { PAY_PROOF_TTL_MS } from '../payProof.ts'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { tradePasswordMatches } from '../tradePassword.ts'
-import { routeModules } from './index.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
 const ENTERPRISE = { token: 'sandbox-enterprise', userId: 1003, companyId: 2003 }
 const SELLER = { token: 'sandbox-seller', userId: 1002, companyId: 2002 }
 const NEW_PASSWORD = '246801'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
 const post = (token: string, path: string, fields: Record<string, string>) =>
   sandbox.server
@@ -38,10 +37,6 @@ const save = (who: typeof ENTERPRISE, fields: Record<string, string> = {}, token
   post(token, 'updatePayPassword', { companyId: String(who.companyId), payPassword: NEW_PASSWORD, ...fields })
 
 const checkPassword = (who: typeof SELLER, payPassword: string) => post(who.token, 'checkPayPassword', { payPassword })
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
 
 describe('updatePayPassword', () => {
   it('sets a first password after the SMS check: hashed, and the session record then says so', async () => {

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { describe, expect, it } from 'vitest'
 import { NOTICE_PATH } from './wechatPay.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
-
-const post = (url: string, token: string, payload: object = {}) =>
-  sandbox.server.inject({ method: 'POST', url: '/shopapi' + url, headers: { token }, payload }).then((res) => res.json())
-const get = (url: string) => sandbox.server.inject({ method: 'GET', url: '/shopapi' + url }).then((res) => res.json())
+const post = (url: string, token: string, payload: object = {}) => shopCall(sandbox, token, url, payload, 'json')
+const get = (url: string) => shopCall(sandbox, undefined, url, {}, 'get')
 
 const orders = (token: string) => post('/ajax/shopAdOrder/getAdOrders', token)
 const enrol = (token: string, fields: object = {}) =>

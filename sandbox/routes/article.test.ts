@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { describe, expect, it } from 'vitest'
 import { NOTICE_PATH } from './wechatPay.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
-let sandbox: Sandbox
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
+const sandbox = sandboxPerTest()
 
 const get = (path: string, query: string, token?: string) =>
   sandbox.server.inject({ method: 'GET', url: '/shopapi' + path + query, headers: token ? { token } : {} }).then((res) => res.json())

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { describe, expect, it } from 'vitest'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const BUYER = 'sandbox-buyer'
 const SELLER = 'sandbox-seller'
@@ -10,25 +9,13 @@ const READER = 'sandbox-reader'
 const ORDER = 6002
 const PRODUCTS = '10025,10026,10027,10028,10029,10030'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
-const post = (token: string, url: string, fields: Record<string, unknown>, json = false) =>
-  sandbox.server
-    .inject({
-      method: 'POST',
-      url: `/shopapi${url}`,
-      headers: json ? { token } : { token, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: json ? fields : new URLSearchParams(fields as Record<string, string>).toString(),
-    })
-    .then((res) => res.json())
+const post = (token: string, url: string, fields: Record<string, unknown>, json = false) => shopCall(sandbox, token, url, fields, json ? 'json' : 'form')
 
 const review = (fields: Record<string, unknown> = {}, token = BUYER) =>
   post(token, '/newMobile/shopStore/saveReviewReply', { score: 5, content: '很好', orderId: ORDER, storeId: 3002, productIds: PRODUCTS, ...fields })
 const order = (id: number) => sandbox.state().shopOrders.find((one) => one.id === id)!
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
 
 describe('saveReviewReply', () => {
   it('takes one review of the buyer and marks the order reviewed', async () => {
@@ -156,10 +143,7 @@ describe("the buyer's mall orders", () => {
     expect(sandbox.state().shopOrders).toEqual(before)
   })
 })
-const get = (token: string, url: string, fields: Record<string, unknown>) =>
-  sandbox.server
-    .inject({ method: 'GET', url: `/shopapi${url}?${new URLSearchParams(fields as Record<string, string>)}`, headers: { token } })
-    .then((res) => res.json())
+const get = (token: string, url: string, fields: Record<string, unknown>) => shopCall(sandbox, token, url, fields, 'get')
 
 const ENTERPRISE = 'sandbox-enterprise'
 /** unpaid orders: 7001 of `member` (seller `seller`), 6102 of `enterprise` (seller `wholesaler`), 6101 of `member` (seller `merchant`) */

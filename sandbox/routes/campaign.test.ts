@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
+import { describe, expect, it } from 'vitest'
 import { DAILY_CODES_PER_ADDRESS, DAILY_CODES_PER_MOBILE, RESEND_WAIT_MS } from '../smsLimit.ts'
-import { routeModules } from './index.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
 const call = (method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token = '', remoteAddress = '127.0.0.1') => {
   const url = '/shopapi' + path
@@ -19,10 +18,6 @@ const sendCode = (mobile: string, address?: string) => call('GET', '/ajax/loginR
 const codeOf = (mobile: string) => sandbox.state().signInCodes.get(mobile)!.code
 const enrol = (fields: Record<string, unknown>) =>
   call('POST', '/shopActivityRecord/saveActivityRecord', { name: '青岛冻品行', mobile: '13912340001', amount: 1, payType: 1, openid: '', ...fields })
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-dist')
-})
 
 describe('rush buy', () => {
   it('claims a running item once per user, takes the stock down and lists the winner', async () => {

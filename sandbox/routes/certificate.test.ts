@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { describe, expect, it } from 'vitest'
+import { sandboxPerTest } from '../testClient.ts'
 
 const SELLER = 'sandbox-seller'
 const MEMBER = 'sandbox-member'
@@ -10,7 +9,7 @@ const MB = 1024 * 1024
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 const EMPTY = { baoguanImg: '', jianyiImg: '', xiaoshaImg: '', goodsHesuanImg: '', driverHesuanImg: '' }
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
 const get = (token: string, fields: Record<string, string | number>) =>
   sandbox.server
@@ -35,10 +34,6 @@ async function upload(token: string, body: Buffer, type = 'image/png') {
 
 const uploaded = async (token = SELLER) => (await upload(token, PNG)).data.url as string
 const records = () => structuredClone(sandbox.state().certificates)
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
 
 describe('order certificates', () => {
   it('saves a first record, then replaces one kind and keeps the others', async () => {

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { orderFixtures } from '../fixtures/orders.ts'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
 import { PAY_PATH } from './pay.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
 const MEMBER = 'sandbox-member'
 const ENTERPRISE = 'sandbox-enterprise'
@@ -15,7 +14,7 @@ const OTHER_STORE = 109020
 const SHOWCASE = 100010
 const MEMBER_ADDRESS = 7001
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
 const call = (token: string, method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}) => {
   const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
@@ -48,10 +47,6 @@ const fillCart = async (lines: [number, number][]) => {
 // the orders the checkout placed in this test, past the seeded ones
 const seeded = new Set(orderFixtures.shopOrders.map((one) => one.id))
 const placed = () => sandbox.state().shopOrders.filter((one) => one.buyerUserId === 1004 && !seeded.has(one.id))
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
 
 describe('checkout previews', () => {
   it.each([

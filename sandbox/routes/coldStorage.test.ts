@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { describe, expect, it } from 'vitest'
+import { sandboxPerTest } from '../testClient.ts'
 
-let sandbox: Sandbox
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
+const sandbox = sandboxPerTest()
 
 const entity = { longitude: '', latitude: '', categoryTypeIds: [] as unknown, cityName: '大连市', searchType: 0 }
 const list = async (body: Record<string, unknown>) =>

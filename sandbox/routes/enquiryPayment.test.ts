@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { describe, expect, it } from 'vitest'
 import { PAY_PATH } from './pay.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 // The buyer's side of an enquiry payment: the record the detail page reads, the receiving company,
 // the balance check and the refusals that leave the order as it was.
@@ -10,22 +9,14 @@ import { PAY_PATH } from './pay.ts'
 const ENTERPRISE = 'sandbox-enterprise'
 const MEMBER = 'sandbox-member'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
-const get = (token: string, url: string, fields: Record<string, unknown>) =>
-  sandbox.server.inject({ method: 'GET', url: `/shopapi${url}?${new URLSearchParams(fields as Record<string, string>)}`, headers: { token } }).then((res) => res.json())
-const post = (token: string, url: string, fields: Record<string, unknown>) =>
-  sandbox.server
-    .inject({ method: 'POST', url: `/shopapi${url}`, headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields as Record<string, string>).toString() })
-    .then((res) => res.json())
+const get = (token: string, url: string, fields: Record<string, unknown>) => shopCall(sandbox, token, url, fields, 'get')
+const post = (token: string, url: string, fields: Record<string, unknown>) => shopCall(sandbox, token, url, fields)
 const detail = (id: number, token = ENTERPRISE) => get(token, '/newMobile/productEnquiryController/getEnquiryData', { id })
 const methods = (fields: Record<string, unknown>, token = ENTERPRISE) => get(token, '/ajax/shopOrder/getPaymentMethods', fields)
 const save = (enquiryId: number, status: 0 | 1, token = ENTERPRISE, userId = 1003) =>
   post(token, '/product/enquiry/saveEnquiryPayment', { userId, enquiryId, status, paymentMethod: 0, enquiryStatus: 1 })
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
 
 describe('the enquiry record of the buyer', () => {
   it.each([

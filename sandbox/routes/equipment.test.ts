@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { describe, expect, it } from 'vitest'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
-
-const post = async (path: string, token: string, json: unknown) =>
-  (await sandbox.server.inject({ method: 'POST', url: '/shopapi' + path, headers: { token, 'content-type': 'application/json' }, payload: JSON.stringify(json) })).json()
-
-const get = async (path: string, token: string) => (await sandbox.server.inject({ method: 'GET', url: '/shopapi' + path, headers: { token } })).json()
+const post = (path: string, token: string, json: unknown) => shopCall(sandbox, token, path, json, 'json')
+const get = (path: string, token: string) => shopCall(sandbox, token, path, {}, 'get')
 
 const market = async (fields: Record<string, unknown>) => {
   const answer = await post('/shopServiceEquipment/pageEquipmentList', '', { pageNo: 1, pageSize: 50, name: '', categoryId: '', provinceId: '', ...fields })

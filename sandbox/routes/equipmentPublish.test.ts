@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
+import { describe, expect, it } from 'vitest'
 import { SNAPSHOT, VIDEO_URL } from '../fixtures/listingDetail.ts'
-import { routeModules } from './index.ts'
 import { NOTICE_PATH } from './wechatPay.ts'
 import { AUTHORIZE_PATH } from './wechatAuth.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
-
-const post = async (path: string, token: string, json: unknown) =>
-  (await sandbox.server.inject({ method: 'POST', url: '/shopapi' + path, headers: { token, 'content-type': 'application/json' }, payload: JSON.stringify(json) })).json()
-
-const get = async (path: string, token = '') => (await sandbox.server.inject({ method: 'GET', url: '/shopapi' + path, headers: { token } })).json()
+const post = (path: string, token: string, json: unknown) => shopCall(sandbox, token, path, json, 'json')
+const get = (path: string, token = '') => shopCall(sandbox, token, path, {}, 'get')
 
 const PICTURE = '/files/listing/cover-1.svg'
 const VIDEO = VIDEO_URL + SNAPSHOT

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
 const json = (path: string, fields: Record<string, unknown> = {}, token = '') =>
   sandbox.server.inject({ method: 'POST', url: '/shopapi' + path, headers: { token }, payload: fields }).then((r) => r.json())
@@ -20,7 +19,6 @@ const circlePage = async (current: number, token = '', userId: unknown = '') =>
   (await json('/shopCircle/getCircleList', { current, pageSize: 15, openid: '', userId }, token)).data.circlePageList.content as { id: number; userId: number }[]
 
 beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-dist')
   sandbox.state().clockOffset = BEIJING_10_15 - Date.now()
 })
 

@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
+import { describe, expect, it } from 'vitest'
 import { registerAccount } from '../signInAccounts.ts'
-import { routeModules } from './index.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
-let sandbox: Sandbox
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
+const sandbox = sandboxPerTest()
 
 const call = (method: 'GET' | 'POST', url: string, token: string, payload?: object) =>
   sandbox.server.inject({ method, url: '/shopapi' + url, headers: { token, host: '127.0.0.1:4173' }, payload }).then((res) => res.json())

@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { describe, expect, it } from 'vitest'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
-
-const post = async (path: string, json: unknown, token?: string) =>
-  (
-    await sandbox.server.inject({
-      method: 'POST',
-      url: '/shopapi' + path,
-      headers: { ...(token ? { token } : {}), 'content-type': 'application/json' },
-      payload: JSON.stringify(json),
-    })
-  ).json()
-const get = async (path: string) => (await sandbox.server.inject({ method: 'GET', url: '/shopapi' + path })).json()
+const post = (path: string, json: unknown, token?: string) => shopCall(sandbox, token || undefined, path, json, 'json')
+const get = (path: string) => shopCall(sandbox, undefined, path, {}, 'get')
 
 const LEAD = { productName: '西班牙猪肋排', quantity: '12.5', contacts: '王经理', mobile: ' 13900001111' }
 const SUPPLIER = { productName: '   ', contacts: '李', mobile: '13900001111', intentionType: 2 }

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { encipher } from '../cipher.ts'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
 const call = (method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = '', json = false) => {
   const url = '/shopapi' + path
@@ -21,10 +20,6 @@ const checkCode = (mobile: string, captcha: string) =>
   call('GET', '/ajax/loginRegister/checkMobileExistCode', { mobile: encipher(mobile), captcha })
 const signUp = (mobile: string, captcha: string, extra: Record<string, string> = {}) =>
   call('POST', '/ajax/loginRegister/loginOrRegister', { mobile: encipher(mobile), captcha, platformSource: '31', ...extra })
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-dist')
-})
 
 describe('SMS codes of sign-in', () => {
   it('sends one code per number a minute and signs a new number up with it', async () => {

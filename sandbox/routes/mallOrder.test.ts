@@ -1,32 +1,19 @@
 // @vitest-environment node
 import Big from 'big.js'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { ShopOrder } from '../fixtures/orders.ts'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { injectUpload } from '../testUpload.ts'
-import { routeModules } from './index.ts'
 import { NOTICE_PATH } from './wechatPay.ts'
 import { serviceFee, wechatTotals } from '../wechatLedger.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const SELLER = 'sandbox-seller'
 const MEMBER = 'sandbox-member'
 const OTHER_SELLER = 'sandbox-enterprise'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
-const call = (token: string, url: string, fields: Record<string, unknown>, json = false) =>
-  sandbox.server
-    .inject(
-      json
-        ? { method: 'POST', url: `/shopapi${url}`, headers: { token }, payload: fields }
-        : {
-            method: 'POST',
-            url: `/shopapi${url}`,
-            headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-            payload: new URLSearchParams(fields as Record<string, string>).toString(),
-          },
-    )
-    .then((res) => res.json())
+const call = (token: string, url: string, fields: Record<string, unknown>, json = false) => shopCall(sandbox, token, url, fields, json ? 'json' : 'form')
 
 /** the smallest PNG the file host takes for a picture */
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex')
@@ -60,10 +47,6 @@ function placed(status: number, coupon: ShopOrder['shopCouponVo'] = { type: 2, d
 
 const change = (amount: unknown, quantityMap: unknown, token = SELLER) => call(token, '/ajax/business/order/updatePrice', { orderId: 7900, amount, quantityMap })
 const both = (a: number, b: number) => JSON.stringify([{ id: 1, quantity: a }, { id: 2, quantity: b }])
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
 
 describe('the price change', () => {
   it.each([

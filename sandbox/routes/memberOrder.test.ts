@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { describe, expect, it } from 'vitest'
 import { NOTICE_PATH } from './wechatPay.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
-let sandbox: Sandbox
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
+const sandbox = sandboxPerTest()
 
 const call = (url: string, token: string, json: object = {}) =>
   sandbox.server.inject({ method: 'POST', url: '/shopapi' + url, headers: { token }, payload: json }).then((res) => res.json())

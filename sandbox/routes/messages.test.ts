@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { encipher } from '../cipher.ts'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
 import { passwordFits } from './accountSecurity.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-dist')
-})
-
-const call = async (path: string, token: string, fields: Record<string, unknown> = {}, json = true) => {
-  const payload = json ? JSON.stringify(fields) : new URLSearchParams(fields as Record<string, string>).toString()
-  const type = json ? 'application/json' : 'application/x-www-form-urlencoded'
-  return (await sandbox.server.inject({ method: 'POST', url: '/shopapi' + path, headers: { token, 'content-type': type }, payload })).json()
-}
-const get = async (path: string, token: string) => (await sandbox.server.inject({ method: 'GET', url: '/shopapi' + path, headers: { token } })).json()
+const call = (path: string, token: string, fields: Record<string, unknown> = {}, json = true) => shopCall(sandbox, token, path, fields, json ? 'json' : 'form')
+const get = (path: string, token: string) => shopCall(sandbox, token, path, {}, 'get')
 
 const news = (token: string, type: number, current = 1) => call('/shopMessageLog/msgPageList', token, { type, current, pageSize: 15 })
 const unreadTotal = async (token: string) => (await get('/shopMessageLog/getMsgUnreadTotal', token)).data

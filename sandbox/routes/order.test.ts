@@ -2,31 +2,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { UNQUOTED } from '../fixtures/orders.ts'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
 import { PAY_PATH } from './pay.ts'
+import { sandboxPerTest, shopCall, type Carried } from '../testClient.ts'
 
 const SELLER = 'sandbox-seller'
 const MEMBER = 'sandbox-member'
 const ENTERPRISE = 'sandbox-enterprise'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
-const call = (token: string, url: string, fields: Record<string, unknown>, as: 'form' | 'json' | 'get' = 'form') =>
-  sandbox.server
-    .inject(
-      as === 'get'
-        ? { method: 'GET', url: `/shopapi${url}?${new URLSearchParams(fields as Record<string, string>)}`, headers: { token } }
-        : as === 'json'
-          ? { method: 'POST', url: `/shopapi${url}`, headers: { token }, payload: fields }
-          : {
-              method: 'POST',
-              url: `/shopapi${url}`,
-              headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-              payload: new URLSearchParams(fields as Record<string, string>).toString(),
-            },
-    )
-    .then((res) => res.json())
+const call = (token: string, url: string, fields: Record<string, unknown>, as: Carried = 'form') => shopCall(sandbox, token, url, fields, as)
 
 const order = (id: number) => sandbox.state().enquiryOrders.find((one) => one.id === id)!
 const quote = (fields: Record<string, unknown>, token = SELLER) => call(token, '/product/enquiry/update', { id: 9001, ...fields })
@@ -58,7 +43,6 @@ async function payPart(token: string, userId: number, status: 0 | 1) {
 }
 
 beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
   enquiry()
 })
 

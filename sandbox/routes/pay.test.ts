@@ -1,18 +1,17 @@
 // @vitest-environment node
 import Big from 'big.js'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
 import { PAY_PROOF_TTL_MS, sessionProof } from '../payProof.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
 import { PAY_PATH } from './pay.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
 const MEMBER = { token: 'sandbox-member', userId: 1004, companyId: 2004 }
 const ENTERPRISE = { token: 'sandbox-enterprise', userId: 1003, companyId: 2003 }
 const SELLER_COMPANY = 2002
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
 const form = (token: string, url: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST') =>
   sandbox.server
@@ -70,10 +69,6 @@ const depositBody = () => ({
 })
 
 const balance = (companyId: number) => accountTotals(sandbox.state(), companyId)
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
 
 describe('payment gateway', () => {
   it.each([

@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { describe, expect, it } from 'vitest'
 import { accountTotals } from '../settlementLedger.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
-let sandbox: Sandbox
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
+const sandbox = sandboxPerTest()
 
 const balance = (token: string) =>
   sandbox.server.inject({ method: 'POST', url: '/shopapi/wechatPayAccount/querySubBalance', headers: { token } }).then((res) => res.json())

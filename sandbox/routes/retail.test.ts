@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { encipher } from '../cipher.ts'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
 import { NOTICE_PATH } from './wechatPay.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
-let sandbox: Sandbox
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
+const sandbox = sandboxPerTest()
 
 const MEMBER = 'sandbox-member'
-const post = (url: string, payload: object = {}, token = MEMBER) =>
-  sandbox.server.inject({ method: 'POST', url: '/shopapi' + url, headers: { token }, payload }).then((res) => res.json())
-const get = (url: string, token = MEMBER) => sandbox.server.inject({ method: 'GET', url: '/shopapi' + url, headers: { token } }).then((res) => res.json())
+const post = (url: string, payload: object = {}, token = MEMBER) => shopCall(sandbox, token, url, payload, 'json')
+const get = (url: string, token = MEMBER) => shopCall(sandbox, token, url, {}, 'get')
 const notice = (payload: object) => sandbox.server.inject({ method: 'POST', url: NOTICE_PATH, payload }).then((res) => res.json())
 
 const ORDER = { memo: '', orderType: 'GENERAL', originType: 2, quantity: 5, receiverId: 7001, shippingMethodId: 1, skuId: '5101,5102' }

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { describe, expect, it } from 'vitest'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
-let sandbox: Sandbox
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
+const sandbox = sandboxPerTest()
 
 const MEMBER = 'sandbox-member'
-const post = (url: string, payload: object = {}, token = MEMBER) =>
-  sandbox.server.inject({ method: 'POST', url: '/shopapi' + url, headers: { token }, payload }).then((res) => res.json())
-const get = (url: string, token = MEMBER) => sandbox.server.inject({ method: 'GET', url: '/shopapi' + url, headers: { token } }).then((res) => res.json())
+const post = (url: string, payload: object = {}, token = MEMBER) => shopCall(sandbox, token, url, payload, 'json')
+const get = (url: string, token = MEMBER) => shopCall(sandbox, token, url, {}, 'get')
 const orderOf = (sn: string) => sandbox.state().retailOrders.find((o) => o.sn === sn)!
 const page = (status: string, pageNo = 1, token = MEMBER) => post('/retailOrder/getShopRetailOrderList', { pageNo, pageSize: 10, status, type: 0 }, token)
 const sns = (answer: { data: { sn: string }[] }) => answer.data.map((o) => o.sn.slice(-2))

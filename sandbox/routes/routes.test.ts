@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
+import { describe, expect, it } from 'vitest'
 import { createDecipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { routeModules } from './index.ts'
 import { injectUpload } from '../testUpload.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
 const KEY = /^VITE_FIELD_CIPHER_KEY=(.*)$/m.exec(readFileSync(new URL('../../.env', import.meta.url), 'utf8'))![1]
 const decipher = (text: string) => {
   const cipher = createDecipheriv('aes-256-ecb', Buffer.from(KEY), null)
   return Buffer.concat([cipher.update(Buffer.from(text, 'base64')), cipher.final()]).toString('utf8')
 }
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
-
 const call = async (method: 'GET' | 'POST', url: string, options: { token?: string; json?: unknown; form?: string } = {}) => {
   const headers: Record<string, string> = {}
   if (options.token) headers.token = options.token

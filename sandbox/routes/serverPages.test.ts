@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
+import { describe, expect, it } from 'vitest'
 import { encipher } from '../cipher.ts'
-import { routeModules } from './index.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
 const form = (path: string, fields: Record<string, unknown>, token = 'sandbox-seller') =>
   sandbox.server
@@ -13,10 +12,6 @@ const form = (path: string, fields: Record<string, unknown>, token = 'sandbox-se
 const json = (path: string, body: Record<string, unknown>, token = 'sandbox-seller') =>
   sandbox.server.inject({ method: 'POST', url: '/shopapi' + path, headers: { token }, payload: body }).then((r) => r.json())
 const get = (path: string) => sandbox.server.inject({ method: 'GET', url: '/shopapi' + path }).then((r) => r.json())
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-dist')
-})
 
 describe('campaign pages', () => {
   it('answers a known type and refuses an unknown one', async () => {

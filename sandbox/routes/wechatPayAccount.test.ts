@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { encipher } from '../cipher.ts'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
 import { WECHAT_CODE_TTL_MS } from './wechatPayAccount.ts'
 import { MOBILE, application } from './wechatPayAccount.sample.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
 const TOKEN = 'sandbox-enterprise'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
 const call = (method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}, token = TOKEN) =>
   sandbox.server
@@ -25,10 +24,6 @@ async function sentCode(mobile = MOBILE) {
 }
 
 type Application = ReturnType<typeof application>
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
 
 describe('the onboarding intake', () => {
   it('prefills from the token\'s certified company, and a company under review has no licence part', async () => {

@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
 import { LAST_MONTH, THIS_MONTH } from '../fixtures/wallet.ts'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
-import { routeModules } from './index.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
 const SELLER = 'sandbox-seller'
 const MEMBER = 'sandbox-member'
 
-let sandbox: Sandbox
+const sandbox = sandboxPerTest()
 
 const call = (token: string, path: string, body: Record<string, unknown> = {}, json = true) =>
   sandbox.server
@@ -25,10 +24,6 @@ const passwordCheck = (token = SELLER) => call(token, '/ajax/pingAnController/ch
 const cashOut = (amount: unknown, token = SELLER) => call(token, '/wechatPayAccount/subWithdraw', { amount })
 const bills = (query: Record<string, unknown>, token = SELLER) =>
   call(token, '/wechatPayAccount/getBillPageList', { pageNo: 1, pageSize: 15, type: '', orderSn: '', searchDate: '', ...query }, true)
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
 
 describe('querySubBalance', () => {
   it('answers the seller\'s totals from its entries and its bound card', async () => {

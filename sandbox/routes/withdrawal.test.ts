@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
 import { SELLER_MULTI_ORDER } from '../fixtures/bankBills.ts'
-import { createSandbox, type Sandbox } from '../sandbox.ts'
 import { accountTotals } from '../settlementLedger.ts'
-import { routeModules } from './index.ts'
+import { sandboxPerTest } from '../testClient.ts'
 
 const SELLER = { token: 'sandbox-seller', userId: 1002, companyId: 2002 }
 const ENTERPRISE = { token: 'sandbox-enterprise', userId: 1003, companyId: 2003 }
 
-let sandbox: Sandbox
-
-beforeEach(async () => {
-  sandbox = await createSandbox(routeModules, 'no-such-dist')
-})
+const sandbox = sandboxPerTest()
 
 const call = (method: 'GET' | 'POST', token: string, path: string, fields: Record<string, string> = {}) => {
   const form = new URLSearchParams(fields).toString()

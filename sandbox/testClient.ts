@@ -1,0 +1,41 @@
+import { beforeEach } from 'vitest'
+import { createSandbox, type Sandbox } from './sandbox.ts'
+import { routeModules } from './routes/index.ts'
+
+// What the sandbox's own tests share: a fresh sandbox for every test, and a trade-service call
+// sent the way the app sends it.
+
+/** How a call carries its fields: form fields, a JSON body, or the query of a GET. */
+export type Carried = 'form' | 'json' | 'get'
+
+/**
+ * A sandbox with every route, started afresh before each test (no built app behind it); the
+ * handle always stands for the running test's sandbox.
+ */
+export function sandboxPerTest(): Sandbox {
+  let current: Sandbox | undefined
+  beforeEach(async () => {
+    current = await createSandbox(routeModules, 'no-such-dist')
+  })
+  return new Proxy({} as Sandbox, {
+    get: (_target, key) => {
+      if (!current) throw new Error('the sandbox starts before each test')
+      return Reflect.get(current, key)
+    },
+  })
+}
+
+/** A "/shopapi" call with `token` (none when undefined); resolves to the answer record. */
+export async function shopCall(sandbox: Sandbox, token: string | undefined, path: string, fields: unknown = {}, carried: Carried = 'form') {
+  const headers: Record<string, string> = token === undefined ? {} : { token }
+  const query = new URLSearchParams(fields as Record<string, string>).toString()
+  const url = `/shopapi${path}`
+  const res = await sandbox.server.inject(
+    carried === 'get'
+      ? { method: 'GET', url: query ? `${url}?${query}` : url, headers }
+      : carried === 'json'
+        ? { method: 'POST', url, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(fields) }
+        : { method: 'POST', url, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, payload: query },
+  )
+  return res.json()
+}
