@@ -53,8 +53,9 @@ const equipment = (cover: string, images: string) => ({
 /** The seller's own listing, published with a picture of its own, to be edited. */
 async function ownSupply(sandbox: Sandbox): Promise<{ id: number; cover: string }> {
   const cover = uploaded(PNG, 'image/png', 1024, 1002)
-  const { data } = await send(sandbox, 'POST', '/shopSupplyDemand/saveSupplyDemandProduct', 'sandbox-seller', supply(cover, cover))
-  return { id: data.id, cover }
+  const published = await send(sandbox, 'POST', '/shopSupplyDemand/saveSupplyDemandProduct', 'sandbox-seller', supply(cover, cover))
+  expect(published).toMatchObject({ code: 0 })
+  return { id: published.data!.id, cover }
 }
 
 const ROWS: Record<string, SaveRow> = {
