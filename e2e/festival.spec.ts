@@ -64,6 +64,8 @@ test('the review page lists the featured listings, sends the activity record and
   await app.open(REVIEW)
   const page = frame(app.page, REVIEW)
   await expect(page.getByText('Ana <b>Silva</b>')).toBeVisible()
+  // a tap while the page still slides in lands where the tab will be, and may scroll the video over it
+  await expect(page).not.toHaveClass(/page-frame--/)
   await page.getByRole('tab', { name: '精选好货' }).click()
   const listings = page.locator('article.featured')
   await expect(listings).toHaveCount(3)

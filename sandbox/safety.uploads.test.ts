@@ -18,7 +18,7 @@ const MP4 = Buffer.from('000000186674797069736f6d', 'hex')
 
 const JPG_PNG = '只能上传 PNG、JPG 格式的图片'
 
-type Answer = { code: number; msg: string }
+type Answer = { code: number; msg: string; data?: { id: number } }
 
 interface SaveRow {
   token: string
@@ -37,6 +37,26 @@ const send = (sandbox: Sandbox, method: 'GET' | 'POST', path: string, token: str
 
 const FIVE_MB: [number, string] = [Math.ceil(5.005 * MB) - 1, '图片不能超过5M']
 const UPLOAD_LIMIT: [number, string] = [10 * MB, '图片不能超过10M']
+
+const picture = (url: string, order: number | string) => ({ large: url, medium: url, source: url, thumbnail: url, order })
+
+/** A supply listing of the seller whose second picture is `address`. */
+const supply = (cover: string, address: string) => ({
+  title: '巴西带鱼', productImages: [picture(cover, ''), picture(address, 0)], productCategoryId: 101, packageUnit: '10kg/箱', goodsPrice: '120', priceType: 1,
+  productSpecs: '12.5kg/箱', quantity: '2', origin: '巴西', factoryNo: 'SIF', provinceId: '370000', cityId: '370200', details: '',
+})
+
+const equipment = (cover: string, images: string) => ({
+  name: '冻肉切片机', coverImage: cover, images, categoryId: 11, brandName: '海融', price: '23800', provinceId: '370000', cityId: '370200', origin: '进口', description: '九成新',
+})
+
+/** The seller's own listing, published with a picture of its own, to be edited. */
+async function ownSupply(sandbox: Sandbox): Promise<{ id: number; cover: string }> {
+  const cover = uploaded(PNG, 'image/png', 1024, 1002)
+  const published = await send(sandbox, 'POST', '/shopSupplyDemand/saveSupplyDemandProduct', 'sandbox-seller', supply(cover, cover))
+  expect(published).toMatchObject({ code: 0 })
+  return { id: published.data!.id, cover }
+}
 
 const ROWS: Record<string, SaveRow> = {
   'an order certificate (saveCertificate)': {
@@ -116,6 +136,37 @@ const ROWS: Record<string, SaveRow> = {
         priceType: 2, packageUnit: '1kg/袋', origin: '中国', goodsAmount: '30', quantity: '2', deliveryId: 3, details: '', contactsPhone: encipher('13800000004'), companyName: '', companyId: '',
       }),
   },
+  'a supply listing picture (saveSupplyDemandProduct)': {
+    token: 'sandbox-seller',
+    userId: 1002,
+    bound: UPLOAD_LIMIT,
+    notUploaded: '图片或视频须为本站上传的文件',
+    save: (sandbox, address) => send(sandbox, 'POST', '/shopSupplyDemand/saveSupplyDemandProduct', 'sandbox-seller', supply(address, address)),
+  },
+  'a new picture of an edited supply listing (updateSupplySkuProduct)': {
+    token: 'sandbox-seller',
+    userId: 1002,
+    bound: UPLOAD_LIMIT,
+    notUploaded: '图片或视频须为本站上传的文件',
+    save: async (sandbox, address) => {
+      const { id, cover } = await ownSupply(sandbox)
+      return send(sandbox, 'POST', '/shopSupplyDemand/updateSupplySkuProduct', 'sandbox-seller', { ...supply(cover, address), id })
+    },
+  },
+  'the equipment cover and media (shopServiceEquipment/save)': {
+    token: 'sandbox-seller',
+    userId: 1002,
+    bound: UPLOAD_LIMIT,
+    notUploaded: '图片或视频须为本站上传的文件',
+    save: (sandbox, address) => send(sandbox, 'POST', '/shopServiceEquipment/save', 'sandbox-seller', equipment(address, address)),
+  },
+  'the cover and media of edited equipment (updateEquipment)': {
+    token: 'sandbox-seller',
+    userId: 1002,
+    bound: UPLOAD_LIMIT,
+    notUploaded: '图片或视频须为本站上传的文件',
+    save: (sandbox, address) => send(sandbox, 'POST', '/shopServiceEquipment/updateEquipment', 'sandbox-seller', { ...equipment(address, address), id: 7001 }),
+  },
 }
 
 const sandbox = sandboxPerTest()
@@ -145,6 +196,29 @@ describe.each(Object.entries(ROWS))('a save naming %s', (_name, row) => {
 
   it('takes a picture of this user at the field\'s bound', async () => {
     expect(await row.save(sandbox, uploaded(PNG, 'image/png', maxBytes, row.userId))).toMatchObject({ code: 0 })
+  })
+})
+
+// Where a form takes video, a video is named by its still picture; it too is the seller's own upload.
+const STILL = '?x-oss-process=video/snapshot,t_0,f_jpg,ar_h'
+const VIDEO_FIELDS: Record<string, (sandbox: Sandbox, video: string) => Promise<Answer>> = {
+  'a supply listing': (sandbox, video) => {
+    const cover = uploaded(PNG, 'image/png', 1024, 1002)
+    return send(sandbox, 'POST', '/shopSupplyDemand/saveSupplyDemandProduct', 'sandbox-seller', supply(cover, video))
+  },
+  'equipment': (sandbox, video) => send(sandbox, 'POST', '/shopServiceEquipment/save', 'sandbox-seller', equipment(uploaded(PNG, 'image/png', 1024, 1002), video)),
+}
+
+describe.each(Object.entries(VIDEO_FIELDS))('the media of %s', (_name, save) => {
+  it.each([
+    ['a picture named as a video', () => uploaded(PNG, 'image/png', 1024, 1002), '只能上传 MP4、MOV 格式的视频'],
+    ['another user\'s video', () => uploaded(MP4, 'video/mp4', 1024, OTHER_USER), '图片或视频须为本站上传的文件'],
+  ])('refuse %s', async (_case, address, msg) => {
+    expect(await save(sandbox, address() + STILL)).toMatchObject({ code: 1, msg })
+  })
+
+  it('take a video of the seller', async () => {
+    expect(await save(sandbox, uploaded(MP4, 'video/mp4', 1024, 1002) + STILL)).toMatchObject({ code: 0 })
   })
 })
 

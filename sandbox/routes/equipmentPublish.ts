@@ -5,7 +5,7 @@ import type { FileHost } from '../files.ts'
 import { Refusal, isId, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
-import { hostedKind, isRecord, placeOf, text, textOf } from './publishRules.ts'
+import { isRecord, mediaKind, placeOf, text, textOf } from './publishRules.ts'
 import { onWeChatPaid, wechatOrderData } from './wechatPay.ts'
 
 // Publishing equipment and the right to do so: a certified company buys the right once by WeChat,
@@ -40,11 +40,11 @@ function categoryOf(state: State, raw: unknown): number {
   return id
 }
 
-function mediaOf(files: FileHost, raw: unknown): string {
+function mediaOf(files: FileHost, userId: number, raw: unknown, kept: ReadonlySet<string>): string {
   const entries = typeof raw === 'string' && raw !== '' ? raw.split('|') : []
   if (entries.length < 1) throw new Refusal('请上传设备图片')
   if (entries.length > MAX_ENTRIES) throw new Refusal('最多上传5张图片/视频')
-  if (entries.some((entry) => hostedKind(files, entry) === null)) throw new Refusal('图片或视频须为本站上传的文件')
+  for (const entry of entries) mediaKind(files, userId, entry, kept)
   return entries.join('|')
 }
 
@@ -57,13 +57,15 @@ function priceOf(raw: unknown, stored?: number): number {
 }
 
 /** The record's own fields from the body, each checked; a refusal names the first fault. */
-function readEquipment(state: State, files: FileHost, raw: unknown, stored?: StoredEquipment) {
+function readEquipment(state: State, files: FileHost, userId: number, raw: unknown, stored?: StoredEquipment) {
   if (!isRecord(raw)) throw new Refusal('请求内容格式不正确')
   const name = text(raw, 'name', '设备名称', 40)
   const coverImage = textOf(raw.coverImage) ?? ''
   if (!coverImage) throw new Refusal('请上传设备封面')
-  if (hostedKind(files, coverImage) !== 'picture') throw new Refusal('设备封面须为本站上传的图片')
-  const images = mediaOf(files, raw.images)
+  // media an edited record already shows stay as stored
+  const kept = new Set(stored ? [stored.coverImage, ...stored.images.split('|')] : [])
+  if (mediaKind(files, userId, coverImage, kept) !== 'picture') throw new Refusal('设备封面须为本站上传的图片')
+  const images = mediaOf(files, userId, raw.images, kept)
   const categoryId = categoryOf(state, raw.categoryId)
   const brandName = text(raw, 'brandName', '设备品牌', 50)
   const price = priceOf(raw.price, stored?.price)
@@ -100,7 +102,7 @@ export default function equipmentPublish(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/shopServiceEquipment/save', { session: true }, (req, actor, state) => {
     const record = certifiedCompany(state, actor)
     if (record.shopCompany.servicePayStatus === 0) throw new Refusal('请先购买设备发布权益')
-    const fields = readEquipment(state, sandbox.files, req.fields)
+    const fields = readEquipment(state, sandbox.files, actor.userId, req.fields)
     const id = Math.max(0, ...state.equipment.keys()) + 1
     state.equipment.set(id, {
       id,
@@ -123,7 +125,7 @@ export default function equipmentPublish(sandbox: Sandbox) {
     const stored = state.equipment.get(id)
     if (!stored || stored.delFlag !== 0) throw new Refusal('设备不存在或已删除')
     if (stored.userId !== actor.userId) throw new Refusal('只能修改自己发布的设备')
-    Object.assign(stored, readEquipment(state, sandbox.files, req.fields, stored), { auditStatus: 0, onlineStatus: 0 })
+    Object.assign(stored, readEquipment(state, sandbox.files, actor.userId, req.fields, stored), { auditStatus: 0, onlineStatus: 0 })
     return ok(null, '保存成功')
   })
 }

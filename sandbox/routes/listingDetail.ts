@@ -19,6 +19,9 @@ function mediaOf(listing: StoredListing) {
   return [cover, picture(video, 1), picture(listing.images, 2), picture('/files/listing/cover-2.svg', 3), picture('/files/listing/cover-3.svg', 4)]
 }
 
+/** The media the detail shows: what the seller stored, else the steady stand-in. */
+export const mediaShown = (listing: StoredListing) => (listing.id !== SHOWCASE_ID && listing.productImageList?.length ? listing.productImageList : mediaOf(listing))
+
 // what the seller stored wins; listings stored without it get a steady stand-in
 const minimumOf = (listing: StoredListing) => listing.quantity || 1 + (listing.id % 5)
 
@@ -44,7 +47,7 @@ function detailRow(state: State, listing: StoredListing) {
   const spec = listing.specificationValue[0]?.value ?? ''
   return {
     ...answerRow(state, listing),
-    productImageList: listing.id !== SHOWCASE_ID && listing.productImageList?.length ? listing.productImageList : mediaOf(listing),
+    productImageList: mediaShown(listing),
     skus: [skuOf(state, listing)].filter((sku) => sku !== undefined),
     quantity: minimumOf(listing),
     isMarketable: listing.enable === 0 ? 1 : 0,

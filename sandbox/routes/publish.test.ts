@@ -105,6 +105,18 @@ describe('editing a supply listing', () => {
     expect(await post('/shopSupplyDemand/updateSupplySkuProduct', 'sandbox-seller', body)).toMatchObject({ code: 0 })
     expect(sandbox.state().listings.get(SELLERS)!.title).toBe('巴西带鱼')
   })
+
+  it('takes back the media its detail shows without a new upload; a picture nobody uploaded is refused', async () => {
+    const listing = sandbox.state().listings.get(SELLERS)!
+    const shown = (await get(`/shopSupplyDemand/findSupplyDemandDetail?id=${SELLERS}`, 'sandbox-seller')).data.shopSupplyDemand.productImageList
+    const body = { ...(await listingBody()), id: SELLERS, productCategoryId: listing.productCategoryId, priceType: listing.priceType, productSpecs: listing.productSpecs || listing.unitName }
+    expect(await post('/shopSupplyDemand/updateSupplySkuProduct', 'sandbox-seller', { ...body, productImages: shown })).toMatchObject({ code: 0 })
+    const elsewhere = record('/files/listing/cover-3.svg', 1)
+    expect(await post('/shopSupplyDemand/updateSupplySkuProduct', 'sandbox-seller', { ...body, productImages: [...shown, elsewhere] })).toMatchObject({
+      code: 1,
+      msg: '图片或视频须为本站上传的文件',
+    })
+  })
 })
 
 describe('the product-picture upload', () => {

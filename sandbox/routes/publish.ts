@@ -6,6 +6,7 @@ import { UPLOAD_RULES, receiveUpload } from '../uploads.ts'
 import { sessionOf } from './common.ts'
 import { freshListing, ownListing } from './listing.ts'
 import { readSupply } from './publishRules.ts'
+import { mediaShown } from './listingDetail.ts'
 import { readDemand } from './demandRules.ts'
 
 // Publishing a supply listing and editing one: the publisher and the company come from the token,
@@ -27,7 +28,7 @@ export default function publish(sandbox: Sandbox) {
 
   shop(sandbox, 'POST', '/shopSupplyDemand/saveSupplyDemandProduct', { session: true }, (req, actor, state) => {
     const record = certifiedCompany(state, actor)
-    const fields = readSupply(state, sandbox.files, req.fields)
+    const fields = readSupply(state, sandbox.files, actor.userId, req.fields)
     const id = Math.max(0, ...[...state.listings.keys()].filter((key) => key < 20001)) + 1
     const at = beijingNow(state)
     // companyId and companyName of the body are ignored: the publisher's own record decides
@@ -56,7 +57,9 @@ export default function publish(sandbox: Sandbox) {
       Object.assign(listing, readDemand(state, req.fields), { updateDate: beijingNow(state) })
       return ok(null, '保存成功')
     }
-    const fields = readSupply(state, sandbox.files, req.fields)
+    // the media it already shows come back unchanged when the seller uploads nothing new
+    const kept = new Set(mediaShown(listing).flatMap((entry) => [entry.large, entry.medium, entry.source, entry.thumbnail]))
+    const fields = readSupply(state, sandbox.files, actor.userId, req.fields, kept)
     if (fields.productCategoryId !== listing.productCategoryId) throw new Refusal('产品分类不可修改')
     if (fields.priceType !== listing.priceType) throw new Refusal('价格单位不可修改')
     Object.assign(listing, fields, { updateDate: beijingNow(state) })

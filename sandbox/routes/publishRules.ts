@@ -2,6 +2,7 @@ import { Refusal, isId, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import type { FileHost } from '../files.ts'
 import type { ImageRecord } from '../../src/api/listingTypes.ts'
+import { UPLOAD_RULES, checkUploaded } from '../uploads.ts'
 
 // What a supply listing's body must hold, checked as the sell form checks it and against the
 // sandbox's own dictionaries, area tree and file host.
@@ -36,7 +37,7 @@ export const idOf = (body: Record<string, unknown>, name: string, label: string,
 }
 
 /** A media address of our file host: a picture, or a video's still picture. */
-export function hostedKind(files: FileHost, address: unknown): 'picture' | 'video' | null {
+function hostedKind(files: FileHost, address: unknown): 'picture' | 'video' | null {
   if (typeof address !== 'string' || !address.startsWith('/files/')) return null
   const [path, ...query] = address.split('?')
   const file = files.get(path)
@@ -45,15 +46,36 @@ export function hostedKind(files: FileHost, address: unknown): 'picture' | 'vide
   return address === path + VIDEO_STILL && file.type.startsWith('video/') ? 'video' : null
 }
 
-function mediaOf(files: FileHost, raw: unknown): ImageRecord[] {
+const NOT_UPLOADED = '图片或视频须为本站上传的文件'
+
+/**
+ * A media address a save names: one the record already shows is kept as stored; a new one is the
+ * actor's own upload, a JPG/PNG picture or a video named by its still picture.
+ */
+export function mediaKind(files: FileHost, userId: number, address: unknown, kept: ReadonlySet<string>): 'picture' | 'video' {
+  if (typeof address === 'string' && kept.has(address)) {
+    const kind = hostedKind(files, address)
+    if (kind) return kind
+  }
+  if (typeof address !== 'string') throw new Refusal(NOT_UPLOADED)
+  const [path, ...query] = address.split('?')
+  if (query.length === 0) {
+    checkUploaded(files, userId, path, UPLOAD_RULES.picture, NOT_UPLOADED)
+    return 'picture'
+  }
+  if (address !== path + VIDEO_STILL) throw new Refusal(NOT_UPLOADED)
+  checkUploaded(files, userId, path, UPLOAD_RULES.video, NOT_UPLOADED)
+  return 'video'
+}
+
+function mediaOf(files: FileHost, userId: number, raw: unknown, kept: ReadonlySet<string>): ImageRecord[] {
   if (!Array.isArray(raw) || raw.length < 1) throw new Refusal('请上传产品封面')
   if (raw.length < 2) throw new Refusal('请上传产品图片')
   if (raw.length > MAX_ENTRIES + 1) throw new Refusal('最多上传5张图片/视频')
   return raw.map((entry, index) => {
     if (!isRecord(entry)) throw new Refusal('图片信息格式不正确')
     const fields = ['large', 'medium', 'source', 'thumbnail'] as const
-    const kinds = fields.map((field) => hostedKind(files, entry[field]))
-    if (kinds.some((kind) => kind === null)) throw new Refusal('图片或视频须为本站上传的文件')
+    const kinds = fields.map((field) => mediaKind(files, userId, entry[field], kept))
     if (index === 0 && (kinds.includes('video') || fields.some((field) => entry[field] !== entry.thumbnail))) throw new Refusal('产品封面须为图片')
     const record = Object.fromEntries(fields.map((field) => [field, entry[field] as string])) as Omit<ImageRecord, 'order'>
     return { ...record, order: index === 0 ? '' : index - 1 }
@@ -76,12 +98,15 @@ export function categoryOf(state: State, id: number) {
   throw new Refusal('产品分类不存在')
 }
 
-/** The listing's own fields from the body, each checked; a refusal names the first fault. */
-export function readSupply(state: State, files: FileHost, raw: unknown) {
+/**
+ * The listing's own fields from the body, each checked; a refusal names the first fault. `kept`
+ * holds the media addresses an edited listing already shows.
+ */
+export function readSupply(state: State, files: FileHost, userId: number, raw: unknown, kept: ReadonlySet<string> = new Set()) {
   if (!isRecord(raw)) throw new Refusal('请求内容格式不正确')
   const body = raw
   const title = text(body, 'title', '产品名称', 20)
-  const productImageList = mediaOf(files, body.productImages)
+  const productImageList = mediaOf(files, userId, body.productImages, kept)
   const category = categoryOf(state, idOf(body, 'productCategoryId', '产品分类'))
   const packageUnit = text(body, 'packageUnit', '产品规格', 20)
   const unit = state.dictionaries.units.find((one) => String(one.id) === textOf(body.priceType))
