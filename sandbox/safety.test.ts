@@ -112,6 +112,15 @@ describe('security headers', async () => {
     expect(res.statusCode).toBe(200)
     expect(res.headers['cache-control']).toBe('no-cache')
   })
+
+  it.each([
+    ['a picture', '/files/listing/cover-1.svg', 'public, max-age=86400'],
+    ['the grayscale switch, rewritten in place', '/files/MiniProgram/grayscale.json', 'no-store'],
+  ])('let the browser keep %s only when it never changes', async (_name, url, caching) => {
+    const res = await sandbox.server.inject({ method: 'GET', url })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['cache-control']).toBe(caching)
+  })
 })
 
 describe('sandbox-only routes', () => {

@@ -2,13 +2,14 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { constants } from 'node:zlib'
 import { createFileHost, type FileHost, type UploadBound } from './files.ts'
 import { setting } from './settings.ts'
 import { clearFaults } from './faults.ts'
 import { answerRepeatsOnce } from './idempotency.ts'
+import { inlineScriptHashes } from './inlineScripts.ts'
 import type { ShopRoute } from './shop.ts'
 import { createState, type State } from './state.ts'
 
@@ -88,11 +89,12 @@ const frameHosts = (req: FastifyRequest) => {
   return [...new Set(hosts.filter(Boolean))].join('')
 }
 
-// The same policy a production host would send: the app needs no inline script and no eval.
-const appPolicy = (req: FastifyRequest) =>
+// The same policy a production host would send: the app needs no eval, and no inline script but
+// the page's boot, allowed by its hash.
+const appPolicy = (req: FastifyRequest, inlineScripts: string) =>
   [
     "default-src 'self'",
-    `script-src 'self'${scriptHosts}`,
+    `script-src 'self'${inlineScripts}${scriptHosts}`,
     "style-src 'self'",
     "img-src 'self' data: blob:",
     "media-src 'self' blob:",
@@ -121,6 +123,11 @@ const outsidePolicy = (req: FastifyRequest) => {
   ].join('; ')
 }
 
+// A picture or clip never changes under its address (fixtures are fixed, uploads get a new name),
+// so the browser may keep it, and a preloaded picture is there when the page draws it; the JSON
+// files (the grayscale switch, the live parameters) are rewritten and read afresh each time.
+const fileCaching = (type: string) => (/^(image|video)\//.test(type) ? 'public, max-age=86400' : 'no-store')
+
 const SECURITY_HEADERS = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
@@ -129,7 +136,7 @@ const SECURITY_HEADERS = {
 /** The folders of the app's page routes. */
 const APP_PAGE_FOLDERS = ['pages', 'pagesA', 'pagesB', 'pagesC', 'login']
 
-const secured = (reply: FastifyReply, policy = appPolicy) =>
+const secured = (reply: FastifyReply, policy: (req: FastifyRequest) => string) =>
   reply.headers({ ...SECURITY_HEADERS, 'content-security-policy': policy(reply.request) })
 
 const decodedPath = (url: string) => {
@@ -149,11 +156,13 @@ const SANDBOX_ONLY = /^\/__sandbox(\/|$)/
 
 /** The stand-in with its routes, serving the built app in `dist` when that folder exists. */
 export async function createSandbox(modules: RouteModule[], dist = 'dist', { sandboxRoutes = true, uploadBound = defaultBound() }: SandboxOptions = {}): Promise<Sandbox> {
+  const appRoot = resolve(root, dist)
+  const policy = (req: FastifyRequest) => appPolicy(req, inlineScriptHashes(join(appRoot, 'index.html')))
   const server = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
     // a request refused before routing (a malformed path) still carries the security headers
-    frameworkErrors: (error, _req, reply) => void secured(reply).code(400).type('text/plain').send(error.message),
+    frameworkErrors: (error, _req, reply) => void secured(reply, policy).code(400).type('text/plain').send(error.message),
   })
   const store = createState()
   const files = createFileHost(root + 'sandbox/fixtures/files', uploadBound)
@@ -161,7 +170,7 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
   const sandbox: Sandbox = { server, outside, state: store.get, files, routes: [] }
 
   server.addHook('onSend', async (_req, reply, payload) => {
-    secured(reply)
+    secured(reply, policy)
     return payload
   })
   answerRepeatsOnce(server, store.get)
@@ -202,7 +211,7 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
     if (!file) return reply.code(404).type('text/plain').send('not found')
     // the host's still picture of a video; here one picture stands for every video
     if (file.type.startsWith('video/') && req.url.includes('?x-oss-process=video/snapshot')) file = files.get(VIDEO_STILL) ?? file
-    return reply.type(file.type).header('cache-control', 'no-store').send(file.body)
+    return reply.type(file.type).header('cache-control', fileCaching(file.type)).send(file.body)
   })
 
   // Sandbox-only: every browser test starts from the fixtures.
@@ -215,7 +224,6 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
 
   for (const register of modules) register(sandbox)
 
-  const appRoot = resolve(root, dist)
   if (existsSync(appRoot)) {
     await server.register(fastifyStatic, { root: appRoot, index: false, preCompressed: true })
     // the page always asks again, so a new build is picked up at once

@@ -43,12 +43,12 @@ const firstScreen = closure(entryKey)
 // tab's page shares its chunk with its widgets, so the manifest has no entry named after it)
 const firstPages: Record<string, string[]> = existsSync(`dist/${FIRST_PAGES_FILE}`) ? JSON.parse(readFileSync(`dist/${FIRST_PAGES_FILE}`, 'utf8')) : {}
 const homeFiles = firstPages[HOME] ?? []
-// the boot script beside the entry is first-screen JavaScript too
-const bootFiles = Object.values(manifest).flatMap((chunk) => (/^assets\/boot-[\w-]+\.js$/.test(chunk.file) ? [chunk.file] : []))
-const jsFiles = [...new Set([...[...firstScreen].map((key) => manifest[key].file), ...homeFiles.filter((file) => file.endsWith('.js')), ...bootFiles])]
+const jsFiles = [...new Set([...[...firstScreen].map((key) => manifest[key].file), ...homeFiles.filter((file) => file.endsWith('.js'))])]
 const cssFiles = [...new Set([...[...firstScreen].flatMap((key) => manifest[key].css ?? []), ...homeFiles.filter((file) => file.endsWith('.css'))])]
 const onFirstScreen = (key: string) => firstScreen.has(key) || jsFiles.includes(manifest[key].file)
-const firstJs = jsFiles.reduce((sum, file) => sum + gzip(file), 0)
+// the boot script in the page is first-screen JavaScript too
+const inlineScripts = [...readFileSync('dist/index.html', 'utf8').matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code)
+const firstJs = jsFiles.reduce((sum, file) => sum + gzip(file), 0) + inlineScripts.reduce((sum, code) => sum + gzipSync(code).length, 0)
 const firstCss = cssFiles.reduce((sum, file) => sum + gzip(file), 0)
 const inlinedFont = cssFiles.some((file) => /data:font\//.test(readFileSync(`dist/${file}`, 'utf8')))
 

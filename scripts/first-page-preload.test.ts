@@ -6,7 +6,7 @@ import { FIRST_PAGES_FILE, firstPagePreload } from './first-page-preload.ts'
 const chunk = (fileName: string, more: Partial<Rollup.OutputChunk> & { css?: string[] } = {}) =>
   ({ type: 'chunk', fileName, imports: [], moduleIds: [], isEntry: false, isDynamicEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(more.css ?? []), importedAssets: new Set() }, ...more }) as unknown as Rollup.OutputChunk
 
-const HTML = '<head>\n    <title>app</title>\n    <script type="module" crossorigin src="/assets/entry.js"></script>\n</head>'
+const HTML = '<head>\n    <title>app</title>\n    <script type="module" crossorigin src="/assets/entry.js"></script>\n    <link rel="stylesheet" crossorigin href="/assets/entry.css">\n</head>'
 
 const PLAN = { '/pages/shop/index': { method: 'POST' as const, body: 'json' as const, path: '/list', params: { page: 1 }, pictures: [['data', 'records', 0, 'images']] } }
 
@@ -24,25 +24,42 @@ function build(env: Record<string, string> = {}) {
   }
   const emitted: { name?: string; fileName?: string; source?: unknown }[] = []
   const plugin = firstPagePreload(['/pages/launch/index', '/pages/shop/index', '/pages/home/index'], PLAN)
-  const context = { emitFile: (file: { name?: string; fileName?: string; source?: unknown }) => emitted.push(file) - 1, getFileName: () => 'assets/boot-1234.js' }
+  const context = { emitFile: (file: { name?: string; fileName?: string; source?: unknown }) => emitted.push(file) - 1 }
   ;(plugin.configResolved as (config: { base: string; env: Record<string, string> }) => void)({ base: '/', env })
   ;(plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void).call(context, {}, bundle)
   const source = (match: (file: (typeof emitted)[number]) => boolean) => String(emitted.find(match)?.source)
+  const html = (bundle['index.html'] as { source: string }).source
   return {
-    html: (bundle['index.html'] as { source: string }).source,
-    boot: source((file) => file.name === 'boot.js'),
+    html,
+    boot: /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '',
     firstPages: JSON.parse(source((file) => file.fileName === FIRST_PAGES_FILE)),
   }
 }
 
 describe('the first page preload', () => {
-  it('puts the boot script before the entry in the page', () => {
-    expect(build().html).toContain('<script type="module" async fetchpriority="high" src="/assets/boot-1234.js"></script>\n    <script type="module" crossorigin src="/assets/entry.js">')
+  it('writes the boot into the page after the entry script and before the stylesheet', () => {
+    const { html } = build()
+    expect(html.indexOf('src="/assets/entry.js"')).toBeLessThan(html.indexOf('<script>('))
+    expect(html).toMatch(/<script>\(function[\s\S]*\)<\/script>\n {4}<link rel="stylesheet"/)
+  })
+
+  it('keeps text in the data from ending the tag', () => {
+    const plugin = firstPagePreload(['/pages/launch/index', '/pages/x</script><script>alert(1)</script>'])
+    const bundle: Record<string, unknown> = {
+      'index.html': { type: 'asset', fileName: 'index.html', source: HTML },
+      'assets/entry.js': chunk('assets/entry.js', { isEntry: true }),
+      'assets/x.js': chunk('assets/x.js', { isDynamicEntry: true, facadeModuleId: '/app/src/pages/x</script><script>alert(1)</script>.vue' }),
+    }
+    ;(plugin.configResolved as (config: { base: string; env: Record<string, string> }) => void)({ base: '/', env: {} })
+    ;(plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void).call({ emitFile: () => 0 }, {}, bundle)
+    const html = (bundle['index.html'] as { source: string }).source
+    expect(html.match(/<\/script>/g)).toHaveLength(2)
+    expect(html).toContain('\\u003c/script>')
   })
 
   it('names what the pages the app opens on load beyond the entry, and no other page', () => {
     const { boot } = build()
-    const [, files, pages, entry] = /^\(function[\s\S]*\}\)\((\[.*\]),(\{.*\}),("[^"]*"),\{.*\}\)\n$/.exec(boot) ?? []
+    const [, files, pages, entry] = /^\(function[\s\S]*\}\)\((\[.*\]),(\{.*\}),("[^"]*"),\{.*\}\)$/.exec(boot) ?? []
     const named = Object.entries(JSON.parse(pages) as Record<string, number[]>).map(([route, places]) => [route, places.map((place) => JSON.parse(files)[place])])
     expect(Object.fromEntries(named)).toEqual({
       '/pages/shop/index': ['/assets/shop.js', '/assets/shop.css', '/assets/list.js', '/assets/list.css'],
@@ -60,15 +77,16 @@ describe('the first page preload', () => {
   })
 
   it.each([
-    ['on this origin when the build names no host', {}, '/shopapi/list'],
-    ['on the test server of a test build', { VITE_NODE_ENV: 'test', VITE_API_HOST_TEST: '10.0.0.8:8080' }, 'http://10.0.0.8:8080/shopapi/list'],
-    ['on the production host', { VITE_API_HOST_PROD: 'api.example.cn' }, 'https://api.example.cn/shopapi/list'],
-  ])('sends the first call %s, as the request layer would', (_case, env, url) => {
-    const calls = JSON.parse(/,(\{"slot".*\})\)\n$/.exec(build(env).boot)?.[1] ?? 'null')
+    ['on this origin when the build names no host', {}, '/shopapi/list', '/files/MiniProgram/grayscale.json'],
+    ['on the test server of a test build', { VITE_NODE_ENV: 'test', VITE_API_HOST_TEST: '10.0.0.8:8080' }, 'http://10.0.0.8:8080/shopapi/list', '/files/MiniProgram/grayscale.json'],
+    ['on the production host', { VITE_API_HOST_PROD: 'api.example.cn', VITE_FILE_HOST: 'https://files.example.cn' }, 'https://api.example.cn/shopapi/list', 'https://files.example.cn/files/MiniProgram/grayscale.json'],
+  ])('sends the first call %s, as the request layer would, and reads the switch on the file host', (_case, env, url, switchUrl) => {
+    const calls = JSON.parse(/,(\{"slot".*\})\)$/.exec(build(env).boot)?.[1] ?? 'null')
     expect(calls).toEqual({
       slot: '__bootedCall',
       timeoutMs: 20000,
       routes: { '/pages/shop/index': { url, method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"page":1}', pictures: [['data', 'records', 0, 'images']] } },
+      switchFile: { url: switchUrl, slot: '__bootedSwitch' },
     })
   })
 })

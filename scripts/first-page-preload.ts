@@ -1,11 +1,11 @@
 import type { Plugin, Rollup } from 'vite'
 import { REQUEST_TIMEOUT_MS, fetchArgs } from '../src/platform/http.ts'
-import { serviceBaseFrom } from '../src/serviceHost.ts'
-import { BOOTED_CALL, type FirstCall } from '../src/utils/firstCallPlan.ts'
+import { fileHostFrom, serviceBaseFrom } from '../src/serviceHost.ts'
+import { BOOTED_CALL, BOOTED_SWITCH, SWITCH_FILE, type FirstCall } from '../src/utils/firstCallPlan.ts'
 import { bootFirstPage, type BootCalls, type BootRequest } from './first-page-boot.ts'
 
 // The first page's chunk would wait for the entry to download and run before it is even
-// asked for; a tiny script beside the entry asks for it at once. It knows the pages the app is
+// asked for; a tiny script in the page asks for it at once. It knows the pages the app is
 // opened on (the first is the one it opens when the address names none) and what each loads
 // beyond the entry; any other page loads as it is opened. It also sends the first call of the
 // pages that have one, as the request layer would send it to this build's trade service.
@@ -30,10 +30,28 @@ function closure(chunk: Rollup.OutputChunk, chunks: Map<string, Rollup.OutputChu
   return seen
 }
 
-/** The first calls as the boot sends them, on the trade service at `serviceBase`. */
-export function bootCalls(plan: Record<string, FirstCall>, serviceBase: string): BootCalls {
+/** The first calls as the boot sends them, on the trade service at `serviceBase`, and the switch on the file host at `fileHost`. */
+export function bootCalls(plan: Record<string, FirstCall>, serviceBase: string, fileHost: string): BootCalls {
   const request = ({ method, body, path, params, pictures }: FirstCall): BootRequest => ({ ...fetchArgs({ url: serviceBase + path, method, data: params, body }), pictures })
-  return { slot: BOOTED_CALL, timeoutMs: REQUEST_TIMEOUT_MS, routes: Object.fromEntries(Object.entries(plan).map(([route, call]) => [route, request(call)])) }
+  return {
+    slot: BOOTED_CALL,
+    timeoutMs: REQUEST_TIMEOUT_MS,
+    routes: Object.fromEntries(Object.entries(plan).map(([route, call]) => [route, request(call)])),
+    switchFile: { url: `${fileHost}/files/${SWITCH_FILE}`, slot: BOOTED_SWITCH },
+  }
+}
+
+/**
+ * The boot runs in the page itself, so that its requests leave while the page is parsed rather
+ * than one round trip later; it stands after the entry's own tags, whose fetches go out first,
+ * and before the stylesheet, which a classic script would otherwise wait for. A host allows it by
+ * its hash (see `inlineScriptHashes`). No text in it may close the tag: the data escapes `<`,
+ * which in JSON stands only inside strings, and the function is our own.
+ */
+export function bootTag(boot: (...args: never[]) => void, args: unknown[]): string {
+  const code = `(${boot})(${args.map((value) => JSON.stringify(value).replace(/</g, '\\u003c')).join(',')})`
+  if (/<\/script|<!--/i.test(code)) throw new Error('the boot script would end its own tag')
+  return `<script>${code}</script>`
 }
 
 export const firstPagePreload = (routes: readonly [entry: string, ...more: string[]], firstCalls: Record<string, FirstCall> = {}): Plugin => {
@@ -45,7 +63,7 @@ export const firstPagePreload = (routes: readonly [entry: string, ...more: strin
     enforce: 'post',
     configResolved(config) {
       base = config.base
-      calls = bootCalls(firstCalls, serviceBaseFrom(config.env))
+      calls = bootCalls(firstCalls, serviceBaseFrom(config.env), fileHostFrom(config.env))
     },
     generateBundle(_, bundle) {
       const html = bundle['index.html']
@@ -66,12 +84,8 @@ export const firstPagePreload = (routes: readonly [entry: string, ...more: strin
       }
       // for the bench: a page gathered into a shared chunk has no entry of its own in the manifest
       this.emitFile({ type: 'asset', fileName: FIRST_PAGES_FILE, source: JSON.stringify(named) })
-      const args = [files, pages, routes[0], calls].map((value) => JSON.stringify(value)).join(',')
-      const ref = this.emitFile({ type: 'asset', name: 'boot.js', source: `(${bootFirstPage})(${args})\n` })
-      // high priority: it sends the call the largest picture waits for, and is too small to hold the entry back
-      const tag = `<script type="module" async fetchpriority="high" src="${base}${this.getFileName(ref)}"></script>`
-      // before the entry's own tag, so that it is fetched first
-      html.source = String(html.source).replace(/(\s*)<script type="module"/, `$1${tag}$1<script type="module"`)
+      const tag = bootTag(bootFirstPage, [files, pages, routes[0], calls])
+      html.source = String(html.source).replace(/(\s*)(<link rel="stylesheet"|<\/head>)/, (_, space: string, next: string) => `${space}${tag}${space}${next}`)
     },
   }
 }
