@@ -41,7 +41,7 @@ type Answer = { bannerVOList: { image: string }[]; indexAdVOList: { image: strin
 
 const ROADS = [
   { name: 'the home tab as a guest', route: '/pages/home/index', path: TEMPLATE, token: null, pictures: (data: Answer) => [data.bannerVOList[0].image, data.indexAdVOList[0].image], drawn: '.banner-slide img' },
-  { name: 'the hall signed in', route: '/pages/shop/index', path: HALL_PAGE, token: 'sandbox-buyer', pictures: (data: Answer) => [data.records[0].images, data.records[1].images], drawn: '.supply-cover__picture' },
+  { name: 'the hall signed in', route: '/pages/shop/index', path: HALL_PAGE, token: 'sandbox-buyer', pictures: (data: Answer) => data.records.slice(0, 4).map((record) => record.images), drawn: '.supply-cover__picture' },
 ]
 
 for (const road of ROADS) {

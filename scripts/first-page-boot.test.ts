@@ -50,11 +50,11 @@ describe('the first call from the boot', () => {
     vi.unstubAllGlobals()
   })
 
-  it('starts the pictures the answer names at high priority, skipping what is missing or no address', async () => {
-    const answer = { code: 0, data: { banners: [{ image: '/files/a.jpg' }], ads: [{ image: 7 }], cover: '/files/c.jpg' } }
+  it('starts the pictures the answer names at high priority, each once, skipping what is missing or no address', async () => {
+    const answer = { code: 0, data: { banners: [{ image: '/files/a.jpg' }], ads: [{ image: 7 }], cover: '/files/c.jpg', again: '/files/a.jpg' } }
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(answer))))
     location.hash = '#/pages/home/index'
-    bootFirstPage([], {}, '/pages/launch/index', call([['data', 'banners', 0, 'image'], ['data', 'ads', 0, 'image'], ['data', 'none', 0], ['data', 'cover']]))
+    bootFirstPage([], {}, '/pages/launch/index', call([['data', 'banners', 0, 'image'], ['data', 'ads', 0, 'image'], ['data', 'none', 0], ['data', 'cover'], ['data', 'again']]))
     await shared()?.answer
     await vi.waitFor(() => expect(pictureLinks()).toEqual([['/files/a.jpg', 'high'], ['/files/c.jpg', 'high']]))
   })

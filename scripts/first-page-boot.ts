@@ -61,10 +61,8 @@ export function bootFirstPage(files: string[], pages: Record<string, number[]>, 
     answer
       .then(({ text }) => {
         const data: unknown = JSON.parse(text)
-        for (const steps of call.pictures) {
-          const picture = steps.reduce<unknown>((value, step) => (value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[step] : undefined), data)
-          if (typeof picture === 'string' && picture) link('preload', picture, { as: 'image', fetchpriority: 'high' })
-        }
+        const pictures = call.pictures.map((steps) => steps.reduce<unknown>((value, step) => (value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[step] : undefined), data))
+        for (const picture of new Set(pictures)) if (typeof picture === 'string' && picture) link('preload', picture, { as: 'image', fetchpriority: 'high' })
       })
       .catch(() => undefined)
   }

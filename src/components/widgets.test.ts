@@ -67,8 +67,13 @@ describe('dragButton', () => {
   }
   const at = (wrapper: ReturnType<typeof button>) => [wrapper.vm.left, wrapper.vm.top]
 
-  it('starts at the right edge, 100 px above the bottom', () => {
-    expect(at(button())).toEqual([375 - 60, 700 - 80 - 100])
+  it('starts at the right edge, 100 px above the bottom, and is measured only when touched', async () => {
+    const wrapper = button()
+    expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled()
+    expect(wrapper.attributes('style')).toContain('right: 0px; bottom: 100px')
+    await wrapper.trigger('touchstart')
+    expect(at(wrapper)).toEqual([375 - 60, 700 - 80 - 100])
+    expect(wrapper.attributes('style')).toContain(`left: ${375 - 60}px; top: ${700 - 80 - 100}px`)
   })
 
   it.each([

@@ -31,10 +31,8 @@ export const FIRST_CALL_PLAN: Record<string, FirstCall> = {
     body: 'json',
     path: '/shopSupplyDemand/findSupplyDemandList',
     params: { ...firstHallQuery() },
-    pictures: [
-      ['data', 'records', 0, 'images'],
-      ['data', 'records', 1, 'images'],
-    ],
+    // the first screen at phone size shows four cards
+    pictures: [0, 1, 2, 3].map((record) => ['data', 'records', record, 'images']),
   },
 }
 
