@@ -220,7 +220,7 @@ test('showing the home tab again and again leaves one chat poll, whose count the
   }
   const queries = () => app.page.evaluate(() => window.__outside!.chatUnreadQueries())
   await app.page.clock.runFor(5000)
-  expect(await queries()).toBe(1)
+  await expect.poll(queries).toBe(1)
   const chat = home(app.page).getByRole('button', { name: '在线客服' })
   await expect(chat).toHaveText('')
 
@@ -231,7 +231,7 @@ test('showing the home tab again and again leaves one chat poll, whose count the
   // the poll goes on while another tab is shown
   await bar.getByRole('button', { name: '商城' }).click()
   await app.page.clock.runFor(5000)
-  expect(await queries()).toBe(2)
+  await expect.poll(queries).toBe(2)
   await bar.getByRole('button', { name: '首页' }).click()
   await expect(chat).toHaveText('2')
 })

@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { config } from '@/config'
-import { jsonp } from '@/platform/jsonp'
-import { kf } from '@/utils/kf'
+import type { jsonp } from '@/platform/jsonp'
+import { kfOnUse as kf } from '@/utils/kfOnUse'
 import {
   lateCalc,
   lateDecrypt,
@@ -54,5 +54,6 @@ declare module 'vue' {
 
 export function installHelpers(app: App): void {
   Object.assign(app.config.globalProperties, helpers)
-  app.config.globalProperties.$jsonp = jsonp
+  // the JSONP client loads with its first call
+  app.config.globalProperties.$jsonp = (url, params) => import('@/platform/jsonp').then((module) => module.jsonp(url, params))
 }

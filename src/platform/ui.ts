@@ -1,5 +1,4 @@
 import { nextTick, reactive } from 'vue'
-import { holdFocus } from './modalFocus'
 
 // Toast and loading indicator share one slot for the whole app, as on the phone.
 let slot: 'none' | 'toast' | 'loading' = 'none'
@@ -86,7 +85,7 @@ export async function showModal({
     'aria-label': title || content,
   }
   const opener = document.activeElement
-  const { showConfirmDialog, showDialog } = await import('./dialog')
+  const [{ showConfirmDialog, showDialog }, { holdFocus }] = await Promise.all([import('./dialog'), import('./modalFocus')])
   const answer = showCancel ? showConfirmDialog(options) : showDialog(options)
   // the kit's one dialog element is drawn on the next tick
   await nextTick()

@@ -1,22 +1,13 @@
-import { reactive } from 'vue'
 import { deviceOverride } from './device'
 import { request } from './http'
+import { wechatState, type WeChatSheet } from './wechatState'
 
 // WeChat as the kit reaches it. Nothing leaves the phone here: a sheet says what WeChat would do
 // and offers the user's choices. Tests say whether WeChat is installed with
 // `window.__DEVICE__ = { wechat: false }`.
 const installed = () => deviceOverride().wechat !== false
 
-export interface WeChatSheet {
-  title: string
-  lines: string[]
-  /** the confirm button; a sheet with a cancel button asks a choice */
-  confirmText: string
-  cancelText?: string
-  resolve: (confirmed: boolean) => void
-}
-
-export const wechatState = reactive({ sheet: null as WeChatSheet | null })
+export { wechatState, type WeChatSheet } from './wechatState'
 
 function ask(sheet: Omit<WeChatSheet, 'resolve'>): Promise<boolean> {
   wechatState.sheet?.resolve(false)

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import * as wechat from '@/platform/wechat'
 import { createOpenUrl, legacyUnescape, parseMiniProgramLink } from './openUrl'
 
 const globalData = { timerG: null as ReturnType<typeof setTimeout> | null, grayscale: false }
@@ -15,10 +16,10 @@ vi.mock('@/platform', async (importOriginal) => ({
   reLaunch: vi.fn(),
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  getShareServices: vi.fn(),
 }))
+vi.mock('@/platform/wechat', () => ({ getShareServices: vi.fn() }))
 
-const mocked = vi.mocked(platform)
+const mocked = { ...vi.mocked(platform), getShareServices: vi.mocked(wechat).getShareServices }
 const handleStatistcs = vi.fn()
 const saveGiftMemberGrade = vi.fn()
 const openUrl = createOpenUrl({ visitLog: { handleStatistcs }, saveGiftMemberGrade })

@@ -2,7 +2,6 @@ import {
   getApp,
   getCurrentPages,
   getRecordSync,
-  getShareServices,
   getStorageSync,
   navigateBack,
   navigateTo,
@@ -141,6 +140,8 @@ export function createOpenUrl({ visitLog, saveGiftMemberGrade }: GateDeps): Open
 
   async function openMiniProgram(url: string) {
     const { originId = '', path = '' } = parseMiniProgramLink(url)
+    // WeChat's code loads with the first mini-program link rather than with the app
+    const { getShareServices } = await import('@/platform/wechat')
     const weixin = (await getShareServices()).find((service) => service.id === 'weixin')
     if (!weixin) return toast('未安装微信，无法打开小程序')
     const { confirm } = await showModal({ content: '即将打开小程序', confirmText: '允许' })
