@@ -2,7 +2,9 @@ import { existsSync, readFileSync } from 'node:fs'
 import { test, expect } from './fixtures'
 
 /** A registered route whose page is not built yet, while one is left. */
-const unbuilt = [...readFileSync('src/pages.ts', 'utf8').matchAll(/\['(\/[^']+)'/g)].map(([, route]) => route).find((route) => !existsSync(`src${route}.vue`))
+const unbuilt = ['src/pages.ts', 'src/pageTable.ts']
+  .flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/\['(\/[^']+)'/g)].map(([, route]) => route))
+  .find((route) => !existsSync(`src${route}.vue`))
 
 const hookLog = (app: { page: import('@playwright/test').Page }) =>
   app.page.evaluate(() => {

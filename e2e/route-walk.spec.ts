@@ -13,9 +13,10 @@ const SCREEN_WIDTH = 375
 const deliberate = (url: string) => URL.canParse(url) && Object.hasOwn(DELIBERATE_404, new URL(url).pathname)
 
 test('the walk covers every registered page', () => {
-  const table = readFileSync(new URL('../src/pages.ts', import.meta.url), 'utf8')
+  // the rows of the pages the app opens on load, then the rest of the table
+  const table = ['../src/pages.ts', '../src/pageTable.ts'].map((file) => readFileSync(new URL(file, import.meta.url), 'utf8')).join('\n')
   const registered = [...table.matchAll(/^\s*\['(\/[^']+)'/gm)].map((row) => row[1])
-  expect(WALK_ROUTES.map((route) => route.path)).toEqual(registered)
+  expect(WALK_ROUTES.map((route) => route.path).sort()).toEqual(registered.sort())
 })
 
 // Rows of slides that a swipe moves: Vant's swipe, the pavilion's turning carousel of stores.

@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute, routes } from './pages'
+import { findRoute, loadPageTable, pageTableIn, routeOf, routes } from './pages'
 
 // which page files exist, without loading them
 const files = new Set(Object.keys(import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesC/**/*.vue', './login/**/*.vue'])).map((file) => file.slice(1, -4)))
 
 describe('the page table', () => {
+  it('knows the pages the app opens on load from the start, and the rest once its table is in', async () => {
+    expect(['/pages/launch/index', '/pages/home/index', '/pages/shop/index', '/pages/profile/news', '/pages/profile/index'].map((path) => findRoute(path)?.isQuit)).toEqual([true, true, true, true, true])
+    expect(findRoute('/pages/shop/detail')).toBeUndefined()
+    expect(pageTableIn()).toBe(false)
+    expect((await routeOf('/pages/shop/detail'))?.native).toBe(true)
+    expect(await routeOf('/pages/no/such')).toBeUndefined()
+    expect(routes).toHaveLength(182)
+    expect(new Set(routes.map((route) => route.path)).size).toBe(182)
+  })
+
   it('loads a sub-package page through its package table', async () => {
+    await loadPageTable()
     const page = await findRoute('/pagesA/pages/changePwd/index')!.loader!()
     expect(page).toBeTruthy()
   })
@@ -17,6 +28,7 @@ describe('the page table', () => {
   })
 
   it('finds a main-package page in its package table exactly when its file exists', async () => {
+    await loadPageTable()
     const { mainPackagePages } = await import('./mainPackagePages')
     for (const route of routes.filter((one) => one.pkg === 'pages')) expect(Object.hasOwn(mainPackagePages, `.${route.path}.vue`), route.path).toBe(files.has(route.path))
   })

@@ -36,6 +36,9 @@ describe('rush buy', () => {
     [999, '抢购商品不存在'],
     ['constructor', '参数 groupId 格式不正确'],
   ])('refuses item %s with "%s" and changes nothing', async (id, msg) => {
+    // the daily item runs for the hour after its start: the clock stands just before it
+    const start = (await call('GET', '/shopGroupProduct/findRushTime')).data.value as number
+    await sandbox.server.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: start - 1000 } })
     const before = structuredClone([...sandbox.state().rushItems.values()])
     expect(await claim(id)).toMatchObject({ code: 1, msg })
     expect([...sandbox.state().rushItems.values()]).toEqual(before)

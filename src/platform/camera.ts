@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { cameraState } from './frameSheets'
 
 // The native camera view plugin "Html5App-CameraView". In the browser a sheet stands in for the
 // camera's screen and hands over to the browser's capture input; the callback gets the path of
@@ -19,7 +19,6 @@ export interface CameraSession {
   answer: (result: CameraResult | null) => void
 }
 
-export const cameraState = reactive({ session: null as CameraSession | null })
 
 export interface CameraView {
   open(options: CameraOptions, callback: (result: CameraResult) => void): void

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { cropperState } from './frameSheets'
 
 // The image cropper view: given a picture's path it lets the user crop to a fixed ratio and
 // answers the cropped picture's path, or null for a cancel. Its screen loads on first use.
@@ -15,7 +15,6 @@ export interface CropSession extends CropRequest {
   answer: (result: { path: string } | null) => void
 }
 
-export const cropperState = reactive({ session: null as CropSession | null })
 
 export function cropImage(request: CropRequest): Promise<{ path: string } | null> {
   cropperState.session?.answer(null)

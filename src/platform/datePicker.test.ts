@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { datePicker, pickMonth } from './datePicker'
+import { datePicker } from './frameSheets'
+import { pickMonth } from './datePicker'
 
 describe('month picker', () => {
   it('answers the picked month once, and a newer ask cancels an open one', async () => {

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { datePicker } from './frameSheets'
 
 // The kit's date picker in month mode: a popup with a year and a month column between a start and
 // an end month. It answers the picked month ("YYYY-MM"), or null when it is cancelled.
@@ -12,7 +12,6 @@ export interface MonthPickRequest {
   resolve: (month: string | null) => void
 }
 
-export const datePicker = reactive({ request: null as MonthPickRequest | null })
 let asked = 0
 
 export function pickMonth({ value, start, end }: { value: string; start: string; end: string }): Promise<string | null> {

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { diallerState } from './frameSheets'
 
 // The phone's dialler. The kit hands it a `tel:` link; in the browser a sheet shows the number
 // with that link, as the phone would before it calls. Only digits (one leading "+", and "-"
@@ -12,7 +12,6 @@ export interface DiallerCall {
   resolve: (report: { ok: boolean; errMsg: string }) => void
 }
 
-export const diallerState = reactive({ call: null as DiallerCall | null })
 
 export const isDiallable = (phoneNumber: unknown): phoneNumber is string => {
   if (typeof phoneNumber !== 'string' || !DIALLABLE.test(phoneNumber)) return false

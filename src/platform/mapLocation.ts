@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { mapSheetState } from './frameSheets'
 
 // The phone's system map: the kit hands it a place to show and navigate to. In the browser a
 // sheet says which place would open; a position that is not a pair of numbers on the globe
@@ -20,7 +20,6 @@ export interface MapPlace {
   scale: number | null
 }
 
-export const mapSheetState = reactive({ place: null as MapPlace | null })
 
 const within = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit

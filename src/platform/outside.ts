@@ -1,4 +1,4 @@
-import { cameraState } from './camera'
+import { cameraState } from './frameSheets'
 import { chatState, receiveChatMessage } from './chat'
 import { clipboardControl } from './clipboard'
 import { localPath } from './media'

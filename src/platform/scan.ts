@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { scanState } from './frameSheets'
 
 // The phone's barcode scanner. In the browser a sheet stands for the camera view: a person (or a
 // test) types the code the camera would have read, or closes the scanner.
@@ -21,12 +21,11 @@ export interface ScanCodeOptions {
   fail?: (failure: ScanFailure) => void
 }
 
-interface ScanSession {
+export interface ScanSession {
   /** the code read, or null when the scanner was closed */
   answer: (code: string | null) => void
 }
 
-export const scanState = reactive({ session: null as ScanSession | null })
 
 export async function scanCode({ success, fail }: ScanCodeOptions): Promise<void> {
   // the picker module loads with the first scan, not with the app frame that shows the sheet

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PAYMENT_NOTICE_PATH, answerNextPayment, failNextShares, receivedShares, requestPayment, share, signInWithWeChat, wechatState } from './wechat'
+import { PAYMENT_NOTICE_PATH, answerNextPayment, failNextShares, receivedShares, requestPayment, share, signInWithWeChat } from './wechat'
+import { wechatState } from './frameSheets'
 import { isDiallable, makePhoneCall } from './dialler'
 
 describe('WeChat sign-in', () => {

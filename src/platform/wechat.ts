@@ -1,13 +1,12 @@
 import { deviceOverride } from './device'
 import { request } from './http'
-import { wechatState, type WeChatSheet } from './wechatState'
+import { wechatState, type WeChatSheet } from './frameSheets'
 
 // WeChat as the kit reaches it. Nothing leaves the phone here: a sheet says what WeChat would do
 // and offers the user's choices. Tests say whether WeChat is installed with
 // `window.__DEVICE__ = { wechat: false }`.
 const installed = () => deviceOverride().wechat !== false
 
-export { wechatState, type WeChatSheet } from './wechatState'
 
 function ask(sheet: Omit<WeChatSheet, 'resolve'>): Promise<boolean> {
   wechatState.sheet?.resolve(false)

@@ -152,8 +152,8 @@ describe('push payloads', () => {
     ['javascript:alert(1)//pages/', null],
     [{ payload: '/pages/home/index' }, null],
     [undefined, null],
-  ])('%j opens %s', (payload, want) => {
-    expect(routeOfPayload(payload)).toBe(want)
+  ])('%j opens %s', async (payload, want) => {
+    expect(await routeOfPayload(payload)).toBe(want)
   })
 })
 

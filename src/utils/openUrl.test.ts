@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import * as wechat from '@/platform/wechat'
+import { loadPageTable } from '@/pages'
 import { createOpenUrl, legacyUnescape, parseMiniProgramLink } from './openUrl'
 
 const globalData = { timerG: null as ReturnType<typeof setTimeout> | null, grayscale: false }
@@ -37,6 +38,9 @@ const logged = () => handleStatistcs.mock.calls.map((c) => (c.length ? c[0] : '(
 const flush = () => new Promise((resolve) => setTimeout(resolve))
 
 const signIn = () => localStorage.setItem('WEBTOKEN', JSON.stringify('sandbox-buyer'))
+
+// as after the first screen, when the whole page table is in
+beforeAll(() => loadPageTable())
 
 beforeEach(() => {
   localStorage.clear()
@@ -224,5 +228,22 @@ describe('free-trial offer', () => {
     expect(saveGiftMemberGrade).toHaveBeenCalledWith({})
     expect(toasts()).toEqual(wantToasts)
     expect(logged()).toEqual(wantVisits)
+  })
+})
+
+describe('before the whole page table is in', () => {
+  it('opens a page of the rest of the table once it is, and still drops an unknown one', async () => {
+    vi.resetModules()
+    const [{ createOpenUrl: freshGate }, pages] = await Promise.all([import('./openUrl'), import('@/pages')])
+    expect(pages.pageTableIn()).toBe(false)
+    signIn()
+    const open = freshGate({ visitLog: { handleStatistcs }, saveGiftMemberGrade })
+    open('/pages/setUp/index')
+    open('/pages/release/index')
+    open('/pages/no/such')
+    expect(stackCalls()).toEqual(none)
+    await pages.loadPageTable()
+    await flush()
+    expect(stackCalls()).toEqual({ ...none, navigateTo: ['/pages/setUp/index', '/pages/release/index'] })
   })
 })

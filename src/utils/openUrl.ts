@@ -13,7 +13,7 @@ import {
   showToast,
   switchTab,
 } from '@/platform'
-import { findRoute } from '@/pages'
+import { findRoute, loadPageTable, pageTableIn } from '@/pages'
 import { saveGiftMemberGrade } from '@/api/member'
 import type { UserInfo } from '@/api/types'
 import type { GlobalData } from '@/appData'
@@ -70,8 +70,11 @@ export function isKnownRoute(url: string): boolean {
 }
 
 // The page stack is only ever asked for registered pages; an unknown one would show a blank screen.
+// Until the whole page table is in, a page it will tell of opens once it is.
 const openIfRegistered = (open: (url: string) => unknown, url: string) => {
-  if (findRoute(parseUrl(url).path)) open(url)
+  const { path } = parseUrl(url)
+  if (findRoute(path)) open(url)
+  else if (!pageTableIn()) void loadPageTable().then(() => findRoute(path) && open(url), ignore)
 }
 
 function cancelLaunchTimer() {
@@ -88,8 +91,12 @@ export function createOpenUrl({ visitLog, saveGiftMemberGrade }: GateDeps): Open
     if (url === DEVICE_FORM && !deviceGatePasses()) return
     if (url.includes(MINI_PROGRAM)) return void openMiniProgram(url).catch(ignore)
     if (url === FREE_TRIAL) return void offerFreeTrial().catch(ignore)
-    // Links come from the service and the chat too: only the app's own routes open.
-    if (!is(2) && url !== '' && !isKnownRoute(url)) return
+    // Links come from the service and the chat too: only the app's own routes open. Until the
+    // whole page table is in, a page it will tell of is asked again once it is.
+    if (!is(2) && url !== '' && !isKnownRoute(url)) {
+      if (!pageTableIn()) void loadPageTable().then(() => handleOpenUrl(url, mode), ignore)
+      return
+    }
 
     cancelLaunchTimer()
     if (is(0)) return void openIfRegistered(switchTab, url)

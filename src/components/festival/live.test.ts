@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadPageTable } from '@/pages'
 import { md5Hex } from '@/utils/md5'
 import { sandboxSecondOrigin } from '@/utils/webHost'
 import { appRouteOfLink, channelListSign, toChannel, watchAddress } from './live'
+
+// the festival pages open after the first screen, when the whole page table is in
+beforeAll(() => loadPageTable())
 
 describe('channelListSign', () => {
   it('is the upper-case MD5 of the fields by name and value between two copies of the key', () => {

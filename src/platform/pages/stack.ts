@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
-import { ENTRY_ROUTE, PRELOAD, findRoute, preloadPageTable, routes, type RouteEntry } from '@/pages'
+import { ENTRY_ROUTE, PRELOAD, findRoute, loadPageTable, preloadPageTable, routeOf, routes, type RouteEntry } from '@/pages'
 import { callHook, share, shareTimeline, type ShareDescription, type ShareRequest } from './hooks'
 import { afterFirstScreen, firstPageOpened } from './firstScreen'
 import { loadPullRefresh } from './pullRefresh'
@@ -95,14 +95,16 @@ function preloadFor(path: string): void {
   if (!packages) return
   afterFirstScreen(() =>
     whenIdle(() => {
-      for (const route of routes) if (packages.includes(route.pkg)) route.loader?.().catch(() => undefined)
+      void loadPageTable().then(() => {
+        for (const route of routes) if (packages.includes(route.pkg)) route.loader?.().catch(() => undefined)
+      }, () => undefined)
     }),
   )
 }
 
 async function createEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
-  const route = findRoute(path)
+  const route = await routeOf(path)
   preloadFor(path)
   // a native sub-view exists with its page, so it hears what the page says as soon as it loads
   const subViews = (route?.subNViews ?? []).map((view) => view.loader?.().catch(() => null))
@@ -279,7 +281,7 @@ export function hideShareMenu(): void {
 }
 
 /** Opens the page named by the address hash, else the entry page; the other pages' table follows its first screen. */
-export function restoreFromHash(): Promise<boolean> {
+export async function restoreFromHash(): Promise<boolean> {
   afterFirstScreen(() => whenIdle(() => void preloadPageTable().catch(() => undefined)))
   let url = ''
   try {
@@ -287,18 +289,20 @@ export function restoreFromHash(): Promise<boolean> {
   } catch {
     url = ''
   }
-  if (!url || !findRoute(parseUrl(url).path)) url = routeFromPath() ?? url
+  // a page the first rows do not hold waits for the table; its package's pages come along
+  if (url && !findRoute(parseUrl(url).path)) void preloadPageTable().catch(() => undefined)
+  if (!url || !(await routeOf(parseUrl(url).path))) url = (await routeFromPath()) ?? url
   const { path } = parseUrl(url)
-  return reLaunch(url && findRoute(path) ? url : ENTRY_ROUTE)
+  return reLaunch(url && (await routeOf(path)) ? url : ENTRY_ROUTE)
 }
 
 /**
  * A page's address as a path, as an outside return (a web authorisation) lands on it: its route
  * and query move into the hash, where the app keeps them.
  */
-function routeFromPath(): string | null {
+async function routeFromPath(): Promise<string | null> {
   const url = location.pathname + location.search
-  if (location.pathname === '/' || !findRoute(parseUrl(url).path)) return null
+  if (location.pathname === '/' || !(await routeOf(parseUrl(url).path))) return null
   history.replaceState(null, '', '/')
   return url
 }
@@ -333,9 +337,9 @@ export function followBrowser(depth: number): Promise<boolean> {
 }
 
 /** Forward onto the page the entry names, which keeps its own entry. */
-function stepForward(): Promise<boolean> {
+async function stepForward(): Promise<boolean> {
   const url = location.hash.replace(/^#/, '')
-  if (!findRoute(parseUrl(url).path) || isTabUrl(url)) return restoreFromHash()
+  if (!(await routeOf(parseUrl(url).path)) || isTabUrl(url)) return restoreFromHash()
   return serial(async () => {
     const entry = await createEntry(url)
     callHook(topPage()?.vm ?? null, 'onHide')

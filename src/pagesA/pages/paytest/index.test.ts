@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { findRoute } from '@/pages'
+import { routeOf } from '@/pages'
 import { subPackagePages } from '@/subPackagePages'
 import paytest from './index.vue'
 
@@ -47,6 +47,6 @@ describe('the payment test page', () => {
   it('is left out of a build without the development setting, so its route opens the missing page', async () => {
     expect(import.meta.env.VITE_PAYMENT_TEST_PAGE).toBeUndefined()
     expect(Object.keys(subPackagePages).filter((file) => file.includes('paytest'))).toEqual([])
-    expect(await findRoute('/pagesA/pages/paytest/index')!.loader!()).toBeNull()
+    expect(await (await routeOf('/pagesA/pages/paytest/index'))!.loader!()).toBeNull()
   })
 })
