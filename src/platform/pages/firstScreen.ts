@@ -44,6 +44,9 @@ function afterFrames(count: number, run: () => void): void {
   observer.observe(document.documentElement)
 }
 
+/** Runs `run` once the next frame is on screen: a layout it reads then holds back no paint. */
+export const afterFrame = (run: () => void): void => afterFrames(1, run)
+
 /** Settles once a picture has loaded (true) or failed (false); one already settled counts as loaded. */
 const loaded = (picture: HTMLImageElement) =>
   picture.complete
