@@ -6,15 +6,17 @@ import { FIRST_PAGES_FILE, firstPagePreload } from './first-page-preload.ts'
 const chunk = (fileName: string, more: Partial<Rollup.OutputChunk> & { css?: string[] } = {}) =>
   ({ type: 'chunk', fileName, imports: [], moduleIds: [], isEntry: false, isDynamicEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(more.css ?? []), importedAssets: new Set() }, ...more }) as unknown as Rollup.OutputChunk
 
-const HTML = '<head>\n    <title>app</title>\n    <script type="module" crossorigin src="/assets/entry.js"></script>\n    <link rel="stylesheet" crossorigin href="/assets/entry.css">\n</head>'
+const HTML =
+  '<head>\n    <title>app</title>\n    <script type="module" crossorigin src="/assets/entry.js"></script>\n    <link rel="modulepreload" crossorigin href="/assets/runtime.js">\n    <link rel="modulepreload" crossorigin href="/assets/vue.js">\n    <link rel="stylesheet" crossorigin href="/assets/entry.css">\n</head>'
 
 const PLAN = { '/pages/shop/index': { method: 'POST' as const, body: 'json' as const, path: '/list', params: { page: 1 }, pictures: [['data', 'records', 0, 'images']] } }
 
 function build(env: Record<string, string> = {}) {
   const bundle: Record<string, unknown> = {
     'index.html': { type: 'asset', fileName: 'index.html', source: HTML },
-    'assets/entry.js': chunk('assets/entry.js', { isEntry: true, imports: ['assets/vue.js'], css: ['assets/entry.css'] }),
-    'assets/vue.js': chunk('assets/vue.js'),
+    'assets/entry.js': chunk('assets/entry.js', { isEntry: true, imports: ['assets/vue.js'], css: ['assets/entry.css'], code: 'e'.repeat(100) }),
+    'assets/vue.js': chunk('assets/vue.js', { code: 'v'.repeat(300) }),
+    'assets/runtime.js': chunk('assets/runtime.js', { code: 'r' }),
     'assets/shop.js': chunk('assets/shop.js', { isDynamicEntry: true, facadeModuleId: '/app/src/pages/shop/index.vue', imports: ['assets/vue.js', 'assets/list.js'], css: ['assets/shop.css'] }),
     'assets/list.js': chunk('assets/list.js', { css: ['assets/list.css'] }),
     'assets/deep.js': chunk('assets/deep.js', { isDynamicEntry: true, facadeModuleId: '/app/src/pagesA/pages/deep/index.vue' }),
@@ -41,6 +43,11 @@ describe('the first page preload', () => {
     const { html } = build()
     expect(html.indexOf('src="/assets/entry.js"')).toBeLessThan(html.indexOf('<script>('))
     expect(html).toMatch(/<script>\(function[\s\S]*\)<\/script>\n {4}<link rel="stylesheet"/)
+  })
+
+  it('asks for the entry and its imports largest first', () => {
+    const tags = [...build().html.matchAll(/(?:href|src)="(\/assets\/[^"]+)"/g)].map(([, file]) => file)
+    expect(tags).toEqual(['/assets/vue.js', '/assets/entry.js', '/assets/runtime.js', '/assets/entry.css'])
   })
 
   it('keeps text in the data from ending the tag', () => {

@@ -54,6 +54,18 @@ export function bootTag(boot: (...args: never[]) => void, args: unknown[]): stri
   return `<script>${code}</script>`
 }
 
+/**
+ * The entry and its imports, largest first: the entry runs only once all of them are in, and on a
+ * slow line the largest is the one that arrives last, so it is asked for first.
+ */
+export function largestFirst(html: string, size: (file: string) => number): string {
+  const tags = [...html.matchAll(/\s*<(?:link rel="modulepreload"[^>]*href|script type="module"[^>]*src)="([^"]+)"[^>]*>(?:<\/script>)?/g)]
+  if (tags.length < 2) return html
+  const ordered = [...tags].sort((a, b) => size(b[1]) - size(a[1])).map(([tag]) => tag)
+  const [first, ...rest] = tags
+  return rest.reduce((page, [tag]) => page.replace(tag, ''), html).replace(first[0], ordered.join(''))
+}
+
 export const firstPagePreload = (routes: readonly [entry: string, ...more: string[]], firstCalls: Record<string, FirstCall> = {}): Plugin => {
   let base = '/'
   let calls: BootCalls | undefined
@@ -85,7 +97,8 @@ export const firstPagePreload = (routes: readonly [entry: string, ...more: strin
       // for the bench: a page gathered into a shared chunk has no entry of its own in the manifest
       this.emitFile({ type: 'asset', fileName: FIRST_PAGES_FILE, source: JSON.stringify(named) })
       const tag = bootTag(bootFirstPage, [files, pages, routes[0], calls])
-      html.source = String(html.source).replace(/(\s*)(<link rel="stylesheet"|<\/head>)/, (_, space: string, next: string) => `${space}${tag}${space}${next}`)
+      const page = largestFirst(String(html.source), (file) => (chunks.get(file.replace(base, ''))?.code ?? '').length)
+      html.source = page.replace(/(\s*)(<link rel="stylesheet"|<\/head>)/, (_, space: string, next: string) => `${space}${tag}${space}${next}`)
     },
   }
 }
