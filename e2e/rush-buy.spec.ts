@@ -4,7 +4,10 @@ import { test, expect, frame, signIn } from './fixtures'
 
 const card = (page: import('@playwright/test').Page, id: number) => frame(page, RUSH).locator(`article.rush-card[data-id="${id}"]`)
 
-test('the page opens on its rules; a signed-in claim is confirmed, answered and the items reload; a second one fails', async ({ app }) => {
+test('the page opens on its rules; a signed-in claim is confirmed, answered and the items reload; a second one fails', async ({ app, request }) => {
+  // the daily item runs for the hour after its start: the sandbox clock stands just before it
+  const start = (await (await request.get('/shopapi/shopGroupProduct/findRushTime')).json()).data.value as number
+  await request.post('/__sandbox/clock', { data: { now: start - 60_000 } })
   await signIn(app.page, 'sandbox-buyer')
   const calls = rushCalls(app.page)
   await app.open(RUSH)
