@@ -88,3 +88,20 @@ test('when the deciding call fails, the page asks again and draws its first scre
   await expect(app.page.locator('.banner-slide img').first()).toBeVisible()
   expect(failed).toBe(2)
 })
+
+test('the launch read of the grayscale switch waits until the first screen is in', async ({ app }) => {
+  let release = () => undefined as void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await app.page.route('**/files/a_home/ad-phone.svg', async (route) => {
+    await held
+    await route.continue()
+  })
+  const reads = asked(app.page, '/files/MiniProgram/grayscale.json')
+  await app.open('/pages/home/index')
+  await expect(app.page.locator('.banner-slide img').first()).toBeVisible()
+  // the page is up, its largest picture still on its way: nothing but the first screen is asked
+  await app.page.waitForTimeout(300)
+  expect(reads).toHaveLength(0)
+  release()
+  await expect.poll(() => reads.length).toBe(1)
+})

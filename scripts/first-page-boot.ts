@@ -13,8 +13,6 @@ export interface BootCalls {
   slot: string
   timeoutMs: number
   routes: Record<string, BootRequest>
-  /** the grayscale switch, read on any page, and where its answer waits */
-  switchFile?: { url: string; slot: string }
 }
 
 /**
@@ -24,8 +22,7 @@ export interface BootCalls {
  * by their place in `files`, as most of them share chunks.
  * When the page has a first call (`calls`), it goes out now too (first), unless the entry has already
  * asked it; its answer waits under `calls.slot` for the request layer, and the pictures it names
- * start loading at once, so that they are in the cache when the page draws them. Last it reads the
- * grayscale switch (`calls.switchFile`), which the app reads as it starts, whatever the page.
+ * start loading at once, so that they are in the cache when the page draws them.
  */
 export function bootFirstPage(files: string[], pages: Record<string, number[]>, entry: string, calls?: BootCalls): void {
   const hash = location.hash.replace(/^#/, '')
@@ -39,11 +36,6 @@ export function bootFirstPage(files: string[], pages: Record<string, number[]>, 
     for (const [name, value] of Object.entries(more)) tag.setAttribute(name, value)
     document.head.appendChild(tag)
   }
-  // an answer as the request layer takes it over: its status and text
-  const ask = (url: string, init: RequestInit) => {
-    const signal = typeof AbortSignal.timeout === 'function' && calls ? AbortSignal.timeout(calls.timeoutMs) : undefined
-    return fetch(url, { ...init, signal }).then(async (response) => ({ status: response.status, text: await response.text() }))
-  }
   // the call first: its answer names the pictures, and it is the longest way to them
   const call = calls && new Map(Object.entries(calls.routes)).get(path)
   const shared = window as unknown as Record<string, unknown>
@@ -56,7 +48,8 @@ export function bootFirstPage(files: string[], pages: Record<string, number[]>, 
     } catch {
       token = ''
     }
-    const answer = ask(call.url, { method: call.method, headers: { ...call.headers, token }, body: call.body })
+    const signal = typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(calls.timeoutMs) : undefined
+    const answer = fetch(call.url, { method: call.method, headers: { ...call.headers, token }, body: call.body, signal }).then(async (response) => ({ status: response.status, text: await response.text() }))
     shared[calls.slot] = { claimed: true, route: path, token, answer }
     answer
       .then(({ text }) => {
@@ -70,12 +63,5 @@ export function bootFirstPage(files: string[], pages: Record<string, number[]>, 
     // the same request the page loader makes later, so that it finds this one in the cache
     if (href.endsWith('.css')) link('preload', href, { as: 'style', crossorigin: '' })
     else link('modulepreload', href, { crossorigin: '' })
-  }
-  // last, the grayscale switch: the app reads it as it starts, and that read takes this one over
-  const switchFile = calls?.switchFile
-  if (switchFile && !(switchFile.slot in shared)) {
-    const read = ask(switchFile.url, {})
-    read.catch(() => undefined)
-    shared[switchFile.slot] = read
   }
 }

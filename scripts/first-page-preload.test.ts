@@ -84,16 +84,15 @@ describe('the first page preload', () => {
   })
 
   it.each([
-    ['on this origin when the build names no host', {}, '/shopapi/list', '/files/MiniProgram/grayscale.json'],
-    ['on the test server of a test build', { VITE_NODE_ENV: 'test', VITE_API_HOST_TEST: '10.0.0.8:8080' }, 'http://10.0.0.8:8080/shopapi/list', '/files/MiniProgram/grayscale.json'],
-    ['on the production host', { VITE_API_HOST_PROD: 'api.example.cn', VITE_FILE_HOST: 'https://files.example.cn' }, 'https://api.example.cn/shopapi/list', 'https://files.example.cn/files/MiniProgram/grayscale.json'],
-  ])('sends the first call %s, as the request layer would, and reads the switch on the file host', (_case, env, url, switchUrl) => {
+    ['on this origin when the build names no host', {}, '/shopapi/list'],
+    ['on the test server of a test build', { VITE_NODE_ENV: 'test', VITE_API_HOST_TEST: '10.0.0.8:8080' }, 'http://10.0.0.8:8080/shopapi/list'],
+    ['on the production host', { VITE_API_HOST_PROD: 'api.example.cn' }, 'https://api.example.cn/shopapi/list'],
+  ])('sends the first call %s, as the request layer would', (_case, env, url) => {
     const calls = JSON.parse(/,(\{"slot".*\})\)$/.exec(build(env).boot)?.[1] ?? 'null')
     expect(calls).toEqual({
       slot: '__bootedCall',
       timeoutMs: 20000,
       routes: { '/pages/shop/index': { url, method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"page":1}', pictures: [['data', 'records', 0, 'images']] } },
-      switchFile: { url: switchUrl, slot: '__bootedSwitch' },
     })
   })
 })

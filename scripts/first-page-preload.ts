@@ -1,7 +1,7 @@
 import type { Plugin, Rollup } from 'vite'
 import { REQUEST_TIMEOUT_MS, fetchArgs } from '../src/platform/http.ts'
-import { fileHostFrom, serviceBaseFrom } from '../src/serviceHost.ts'
-import { BOOTED_CALL, BOOTED_SWITCH, SWITCH_FILE, type FirstCall } from '../src/utils/firstCallPlan.ts'
+import { serviceBaseFrom } from '../src/serviceHost.ts'
+import { BOOTED_CALL, type FirstCall } from '../src/utils/firstCallPlan.ts'
 import { bootFirstPage, type BootCalls, type BootRequest } from './first-page-boot.ts'
 
 // The first page's chunk would wait for the entry to download and run before it is even
@@ -30,15 +30,10 @@ function closure(chunk: Rollup.OutputChunk, chunks: Map<string, Rollup.OutputChu
   return seen
 }
 
-/** The first calls as the boot sends them, on the trade service at `serviceBase`, and the switch on the file host at `fileHost`. */
-export function bootCalls(plan: Record<string, FirstCall>, serviceBase: string, fileHost: string): BootCalls {
+/** The first calls as the boot sends them, on the trade service at `serviceBase`. */
+export function bootCalls(plan: Record<string, FirstCall>, serviceBase: string): BootCalls {
   const request = ({ method, body, path, params, pictures }: FirstCall): BootRequest => ({ ...fetchArgs({ url: serviceBase + path, method, data: params, body }), pictures })
-  return {
-    slot: BOOTED_CALL,
-    timeoutMs: REQUEST_TIMEOUT_MS,
-    routes: Object.fromEntries(Object.entries(plan).map(([route, call]) => [route, request(call)])),
-    switchFile: { url: `${fileHost}/files/${SWITCH_FILE}`, slot: BOOTED_SWITCH },
-  }
+  return { slot: BOOTED_CALL, timeoutMs: REQUEST_TIMEOUT_MS, routes: Object.fromEntries(Object.entries(plan).map(([route, call]) => [route, request(call)])) }
 }
 
 /**
@@ -75,7 +70,7 @@ export const firstPagePreload = (routes: readonly [entry: string, ...more: strin
     enforce: 'post',
     configResolved(config) {
       base = config.base
-      calls = bootCalls(firstCalls, serviceBaseFrom(config.env), fileHostFrom(config.env))
+      calls = bootCalls(firstCalls, serviceBaseFrom(config.env))
     },
     generateBundle(_, bundle) {
       const html = bundle['index.html']

@@ -2,7 +2,7 @@
 // build). Without a setting the code falls back to the app's released value where it has one;
 // the field-cipher key and the chat SDK's app key have none and stay empty, and the app says so
 // once at start (see missingSettings).
-import { apiHostsFrom, envNameFrom, fileHostFrom, type EnvName, type Env } from './serviceHost'
+import { apiHostsFrom, envNameFrom, type EnvName, type Env } from './serviceHost'
 
 export { apiHostsFrom, type EnvName }
 export type Platform = 'ios' | 'android'
@@ -18,7 +18,7 @@ export const payHostsFrom = (env: Env, apiHosts: Record<EnvName, string>): Recor
 })
 
 /** The download addresses of the Chinese and the English app. */
-export const appDownloadFrom = (env: Env, fileHost = fileHostFrom(env)) => ({
+export const appDownloadFrom = (env: Env, fileHost = text(env.VITE_FILE_HOST, '')) => ({
   android: env.VITE_APP_DOWNLOAD_ANDROID || `${fileHost}/files/app/shuangchuan-huitong.apk`,
   ios: text(env.VITE_APP_DOWNLOAD_IOS, ''),
   androidEn: env.VITE_APP_DOWNLOAD_ANDROID_EN || `${fileHost}/files/app/quorlix-en.apk`,
@@ -40,7 +40,7 @@ export const config = {
   KFUSERID: text(env.VITE_KFUSERID, '10086'),
   platform: (env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as Platform,
   apiHosts,
-  fileHost: fileHostFrom(env),
+  fileHost: text(env.VITE_FILE_HOST, ''),
   payHosts: payHostsFrom(env, apiHosts),
   /** the outside visitor-chat widget: its host, the operator's account there and its loader script */
   visitorChat: {

@@ -27,6 +27,3 @@ export const baseAddress = (env: EnvName, hosts: Record<EnvName, string>) => hos
 
 /** The trade service's address for a build's settings. */
 export const serviceBaseFrom = (env: Env) => baseAddress(envNameFrom(env), apiHostsFrom(env))
-
-/** The operator's file host; empty means the sandbox on the same origin. */
-export const fileHostFrom = (env: Env): string => env.VITE_FILE_HOST ?? ''

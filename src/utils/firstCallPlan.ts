@@ -47,9 +47,3 @@ export interface BootedCall {
   token?: string
   answer?: Promise<{ status: number; text: string }>
 }
-
-/** The grayscale switch, under the file host's "files/": the boot reads it too, as the app reads it at launch. */
-export const SWITCH_FILE = 'MiniProgram/grayscale.json'
-
-/** Where the boot script leaves its read of the switch: the read's answer, or null once the app has claimed it. */
-export const BOOTED_SWITCH = '__bootedSwitch'

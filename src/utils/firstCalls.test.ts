@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootCalls } from '../../scripts/first-page-preload'
 import { bootFirstPage } from '../../scripts/first-page-boot'
-import { BOOTED_CALL, BOOTED_SWITCH, FIRST_CALL_PLAN } from './firstCallPlan'
+import { BOOTED_CALL, FIRST_CALL_PLAN } from './firstCallPlan'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showModal: vi.fn(async () => ({ confirm: false, cancel: true })), switchTab: vi.fn() }))
 
@@ -25,19 +25,15 @@ async function load() {
 }
 
 const answering = (body: unknown) => vi.fn(async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(body)))
-const SWITCH = '/files/MiniProgram/grayscale.json'
-/** The trade-service calls a fetch saw, as sent; the boot's read of the switch file is not one. */
-const sent = (fetch: ReturnType<typeof answering>) =>
-  fetch.mock.calls.filter(([url]) => url !== SWITCH).map(([url, init]) => ({ url, method: init?.method, headers: Object.fromEntries(new Headers(init?.headers)), body: init?.body }))
+const sent = (fetch: ReturnType<typeof answering>) => fetch.mock.calls.map(([url, init]) => ({ url, method: init?.method, headers: Object.fromEntries(new Headers(init?.headers)), body: init?.body }))
 const boot = (hash: string) => {
   location.hash = hash
-  bootFirstPage([], {}, '/pages/launch/index', bootCalls(FIRST_CALL_PLAN, '/shopapi', ''))
+  bootFirstPage([], {}, '/pages/launch/index', bootCalls(FIRST_CALL_PLAN, '/shopapi'))
 }
 
 beforeEach(() => {
   localStorage.clear()
   delete (window as unknown as Record<string, unknown>)[BOOTED_CALL]
-  delete (window as unknown as Record<string, unknown>)[BOOTED_SWITCH]
   document.head.innerHTML = ''
 })
 afterEach(() => {
@@ -117,38 +113,5 @@ describe('the first call', () => {
     void pageCall(HOME)
     await vi.waitFor(() => expect(showModal).toHaveBeenCalledOnce())
     expect(sent(fetch)).toHaveLength(1)
-  })
-})
-
-describe('the grayscale switch', () => {
-  const switchAnswer = (grayscale: unknown, status = 200) => vi.fn(async () => new Response(JSON.stringify({ grayscale }), { status }))
-  const reads = (fetch: ReturnType<typeof vi.fn>) => fetch.mock.calls.filter(([url]) => url === SWITCH).length
-
-  it.each([
-    ['on', true, 200, true],
-    ['off', false, 200, false],
-    ['not there', true, 404, null],
-  ])('read by the boot on any page is the app\'s first read (%s), and a later read asks again', async (_case, grayscale, status, value) => {
-    vi.resetModules()
-    const { readGrayscale } = await import('./grayscale')
-    const fetch = switchAnswer(grayscale, status)
-    vi.stubGlobal('fetch', fetch)
-    boot('#/pages/profile/index')
-    expect(reads(fetch)).toBe(1)
-    expect(await readGrayscale()).toBe(value)
-    expect(reads(fetch)).toBe(1)
-    await readGrayscale()
-    expect(reads(fetch)).toBe(2)
-  })
-
-  it('is read by the app itself when the boot\'s read got no answer', async () => {
-    vi.resetModules()
-    const { readGrayscale } = await import('./grayscale')
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))
-    boot(HOME)
-    const own = switchAnswer(true)
-    vi.stubGlobal('fetch', own)
-    expect(await readGrayscale()).toBe(true)
-    expect(reads(own)).toBe(1)
   })
 })

@@ -1,8 +1,7 @@
 import { defineComponent } from 'vue'
-import { answerFrom, getApp, request, type HttpAnswer } from '@/platform'
+import { getApp, request } from '@/platform'
 import type { GlobalData } from '@/appData'
 import { fileUrl } from './fileHost'
-import { BOOTED_SWITCH, SWITCH_FILE as SWITCH_PATH } from './firstCallPlan'
 
 /** The main pages that draw in gray while the switch is on. */
 export const GRAY_ROUTES = [
@@ -15,7 +14,7 @@ export const GRAY_ROUTES = [
   '/pages/profile/index',
 ]
 
-const SWITCH_FILE = fileUrl(SWITCH_PATH)
+const SWITCH_FILE = fileUrl('MiniProgram/grayscale.json')
 
 export const grayscaleNow = (): boolean => getApp<GlobalData>().globalData.grayscale
 
@@ -35,21 +34,9 @@ export function readGrayscale(): Promise<boolean | null> {
   return reading
 }
 
-type Shared = Record<typeof BOOTED_SWITCH, Promise<{ status: number; text: string }> | null | undefined>
-
-/** The boot script's read of the switch, for the first read only; when it failed, the app reads itself. */
-function bootedRead(): Promise<HttpAnswer<{ grayscale?: unknown }>> | undefined {
-  const shared = window as unknown as Shared
-  const read = shared[BOOTED_SWITCH]
-  shared[BOOTED_SWITCH] = null
-  return read?.then(({ status, text }) => answerFrom<{ grayscale?: unknown }>(status, text))
-}
-
-const askSwitch = () => request<{ grayscale?: unknown }>({ url: SWITCH_FILE, method: 'GET' })
-
 async function readSwitch(): Promise<boolean | null> {
   try {
-    const { statusCode, data } = await (bootedRead()?.catch(askSwitch) ?? askSwitch())
+    const { statusCode, data } = await request<{ grayscale?: unknown }>({ url: SWITCH_FILE, method: 'GET' })
     if (statusCode !== 200 || data === null || typeof data !== 'object') return null
     return data.grayscale === true
   } catch {
