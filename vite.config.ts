@@ -42,8 +42,11 @@ const FIRST_SCREENS = [
   { name: 'shop', root: source('pages/shop/index.vue') },
 ]
 
+// the tabs the app opens on: their chunks leave with the page, their styles come in the entry's
+const TABS_OPENED_FIRST = ['/pages/home/index', '/pages/shop/index']
+
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, resolvers: [vantComponents()] }), lateHelpers(), extractFonts(), visitorChatSettings(), bankFormSettings(), firstPagePreload([ENTRY_ROUTE, '/pages/home/index', '/pages/shop/index'], FIRST_CALL_PLAN), precompress()],
+  plugins: [vue(), Components({ dts: false, resolvers: [vantComponents()] }), lateHelpers(), extractFonts(), visitorChatSettings(), bankFormSettings(), firstPagePreload([ENTRY_ROUTE, ...TABS_OPENED_FIRST], FIRST_CALL_PLAN, TABS_OPENED_FIRST), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: {

@@ -105,3 +105,57 @@ test('the launch read of the grayscale switch waits until the first screen is in
   release()
   await expect.poll(() => reads.length).toBe(1)
 })
+
+const STYLESHEET = /\/assets\/[^/]+\.css$/
+
+/** The stylesheets the page asks for as files, but the home waterfall's: it follows the first screen. */
+function stylesheetsAsked(page: Page) {
+  const sheets: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (STYLESHEET.test(path) && !path.startsWith('/assets/waterfall-')) sheets.push(path)
+  })
+  return sheets
+}
+
+test.describe('the first screen’s stylesheet', () => {
+  // the app fixture fails a test on any policy refusal
+  const STYLED = [
+    { road: ROADS[0], selector: '.home-tabs__tab--on', property: 'color', value: 'rgb(194, 65, 12)' },
+    { road: ROADS[1], selector: '.supply-cover', property: 'background-color', value: 'rgb(240, 240, 240)' },
+  ]
+  for (const { road, selector, property, value } of STYLED) {
+    test(`comes in the page for ${road.name}, allowed by the page's policy: the tab draws styled without asking for one`, async ({ app }) => {
+      if (road.token) await signIn(app.page, road.token)
+      const sheets = stylesheetsAsked(app.page)
+      await app.open(road.route)
+      const styled = app.page.locator(`section.page-frame[data-route="${road.route}"]`).locator(selector).first()
+      await expect(styled).toBeVisible()
+      await expect(styled).toHaveCSS(property, value)
+      expect(sheets).toEqual([])
+    })
+  }
+
+  test('comes as its file from a host whose policy lacks its hash, and the tab still draws styled', async ({ page }) => {
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const response = await route.fetch()
+        const policy = response.headers()['content-security-policy'].replace(/style-src [^;]*/, "style-src 'self'")
+        await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': policy } })
+      },
+    )
+    await page.addInitScript(() => {
+      const refused: string[] = []
+      Object.assign(window, { refused })
+      document.addEventListener('securitypolicyviolation', (event) => refused.push(event.effectiveDirective))
+    })
+    const sheets = stylesheetsAsked(page)
+    await page.goto('/#/pages/home/index')
+    const chosen = page.locator('.home-tabs__tab--on')
+    await expect(chosen).toBeVisible()
+    await expect(chosen).toHaveCSS('color', 'rgb(194, 65, 12)')
+    expect(sheets).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/)])
+    expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toContain('style-src-elem')
+  })
+})

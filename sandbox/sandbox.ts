@@ -9,7 +9,7 @@ import { createFileHost, type FileHost, type UploadBound } from './files.ts'
 import { setting } from './settings.ts'
 import { clearFaults } from './faults.ts'
 import { answerRepeatsOnce } from './idempotency.ts'
-import { inlineScriptHashes } from './inlineScripts.ts'
+import { inlineHashes, type InlineHashes } from './inlineHashes.ts'
 import type { ShopRoute } from './shop.ts'
 import { createState, type State } from './state.ts'
 
@@ -89,13 +89,13 @@ const frameHosts = (req: FastifyRequest) => {
   return [...new Set(hosts.filter(Boolean))].join('')
 }
 
-// The same policy a production host would send: the app needs no eval, and no inline script but
-// the page's boot, allowed by its hash.
-const appPolicy = (req: FastifyRequest, inlineScripts: string) =>
+// The same policy a production host would send: the app needs no eval, and nothing inline but the
+// page's boot script and first-screen stylesheet, allowed by their hashes.
+const appPolicy = (req: FastifyRequest, inline: InlineHashes) =>
   [
     "default-src 'self'",
-    `script-src 'self'${inlineScripts}${scriptHosts}`,
-    "style-src 'self'",
+    `script-src 'self'${inline.scripts}${scriptHosts}`,
+    `style-src 'self'${inline.styles}`,
     "img-src 'self' data: blob:",
     "media-src 'self' blob:",
     "font-src 'self'",
@@ -157,7 +157,7 @@ const SANDBOX_ONLY = /^\/__sandbox(\/|$)/
 /** The stand-in with its routes, serving the built app in `dist` when that folder exists. */
 export async function createSandbox(modules: RouteModule[], dist = 'dist', { sandboxRoutes = true, uploadBound = defaultBound() }: SandboxOptions = {}): Promise<Sandbox> {
   const appRoot = resolve(root, dist)
-  const policy = (req: FastifyRequest) => appPolicy(req, inlineScriptHashes(join(appRoot, 'index.html')))
+  const policy = (req: FastifyRequest) => appPolicy(req, inlineHashes(join(appRoot, 'index.html')))
   const server = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,

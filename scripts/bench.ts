@@ -46,11 +46,14 @@ const homeFiles = firstPages[HOME] ?? []
 const jsFiles = [...new Set([...[...firstScreen].map((key) => manifest[key].file), ...homeFiles.filter((file) => file.endsWith('.js'))])]
 const cssFiles = [...new Set([...[...firstScreen].flatMap((key) => manifest[key].css ?? []), ...homeFiles.filter((file) => file.endsWith('.css'))])]
 const onFirstScreen = (key: string) => firstScreen.has(key) || jsFiles.includes(manifest[key].file)
-// the boot script in the page is first-screen JavaScript too
-const inlineScripts = [...readFileSync('dist/index.html', 'utf8').matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code)
-const firstJs = jsFiles.reduce((sum, file) => sum + gzip(file), 0) + inlineScripts.reduce((sum, code) => sum + gzipSync(code).length, 0)
-const firstCss = cssFiles.reduce((sum, file) => sum + gzip(file), 0)
-const inlinedFont = cssFiles.some((file) => /data:font\//.test(readFileSync(`dist/${file}`, 'utf8')))
+// the boot script and the first screen's stylesheet in the page are part of the first screen too
+const page = readFileSync('dist/index.html', 'utf8')
+const inlineScripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code)
+const inlineStyles = [...page.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(([, css]) => css)
+const gzipped = (texts: string[]) => texts.reduce((sum, text) => sum + gzipSync(text).length, 0)
+const firstJs = jsFiles.reduce((sum, file) => sum + gzip(file), 0) + gzipped(inlineScripts)
+const firstCss = cssFiles.reduce((sum, file) => sum + gzip(file), 0) + gzipped(inlineStyles)
+const inlinedFont = [...cssFiles.map((file) => readFileSync(`dist/${file}`, 'utf8')), ...inlineStyles].some((css) => /data:font\//.test(css))
 
 record(`first screen JS (${homeFiles.length ? 'entry + home tab' : 'entry; home tab not built yet'})`, kb(firstJs), '≤ 65 KB gzip', firstJs <= 65 * KB)
 record('first screen CSS', kb(firstCss), '≤ 30 KB gzip', firstCss <= 30 * KB)

@@ -3,6 +3,8 @@ import { REQUEST_TIMEOUT_MS, fetchArgs } from '../src/platform/http.ts'
 import { serviceBaseFrom } from '../src/serviceHost.ts'
 import { BOOTED_CALL, type FirstCall } from '../src/utils/firstCallPlan.ts'
 import { bootFirstPage, type BootCalls, type BootRequest } from './first-page-boot.ts'
+import { copyRuntime } from './first-screen-runtime.ts'
+import { foldStyles } from './first-screen-styles.ts'
 
 // The first page's chunk would wait for the entry to download and run before it is even
 // asked for; a tiny script in the page asks for it at once. It knows the pages the app is
@@ -39,8 +41,8 @@ export function bootCalls(plan: Record<string, FirstCall>, serviceBase: string):
 /**
  * The boot runs in the page itself, so that its requests leave while the page is parsed rather
  * than one round trip later; it stands after the entry's own tags, whose fetches go out first,
- * and before the stylesheet, which a classic script would otherwise wait for. A host allows it by
- * its hash (see `inlineScriptHashes`). No text in it may close the tag: the data escapes `<`,
+ * and before the stylesheet, which a classic script would otherwise wait for (or, written into
+ * the page, be parsed first). A host allows it by its hash (see `inlineHashes`). No text in it may close the tag: the data escapes `<`,
  * which in JSON stands only inside strings, and the function is our own.
  */
 export function bootTag(boot: (...args: never[]) => void, args: unknown[]): string {
@@ -61,7 +63,7 @@ export function largestFirst(html: string, size: (file: string) => number): stri
   return rest.reduce((page, [tag]) => page.replace(tag, ''), html).replace(first[0], ordered.join(''))
 }
 
-export const firstPagePreload = (routes: readonly [entry: string, ...more: string[]], firstCalls: Record<string, FirstCall> = {}): Plugin => {
+export const firstPagePreload = (routes: readonly [entry: string, ...more: string[]], firstCalls: Record<string, FirstCall> = {}, styledWithEntry: readonly string[] = []): Plugin => {
   let base = '/'
   let calls: BootCalls | undefined
   return {
@@ -77,23 +79,28 @@ export const firstPagePreload = (routes: readonly [entry: string, ...more: strin
       const chunks = chunksOf(bundle)
       const entry = [...chunks.values()].find((chunk) => chunk.isEntry)
       if (html?.type !== 'asset' || !entry) return
+      const pageChunks = new Map<string, Rollup.OutputChunk>()
+      for (const chunk of chunks.values()) {
+        for (const route of pageModules(chunk).flatMap((id) => MAIN_PAGE.exec(id)?.[1] ?? [])) if (routes.includes(route)) pageChunks.set(route, chunk)
+      }
+      foldStyles(bundle, { entry, pages: styledWithEntry.flatMap((route) => pageChunks.get(route) ?? []), chunks, html, base }, (file) => this.emitFile(file))
+      const opened = new Set([entry, ...pageChunks.values()].flatMap((chunk) => [...closure(chunk, chunks)].flatMap((file) => chunks.get(file) ?? [])))
+      const runtime = copyRuntime(bundle, opened)
       const loaded = closure(entry, chunks)
+      if (runtime && !loaded.has(runtime)) html.source = String(html.source).replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*href="${base}${runtime}"[^>]*>`), '')
       const files: string[] = []
       const place = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1)
       const pages: Record<string, number[]> = {}
       const named: Record<string, string[]> = {}
-      for (const chunk of chunks.values()) {
-        const opened = pageModules(chunk).flatMap((id) => MAIN_PAGE.exec(id)?.[1] ?? [])
-        for (const route of opened.filter((path) => routes.includes(path))) {
-          named[route] = [...closure(chunk, chunks)].filter((file) => !loaded.has(file))
-          pages[route] = named[route].map((file) => place(base + file))
-        }
+      for (const [route, chunk] of pageChunks) {
+        named[route] = [...closure(chunk, chunks)].filter((file) => !loaded.has(file))
+        pages[route] = named[route].map((file) => place(base + file))
       }
       // for the bench: a page gathered into a shared chunk has no entry of its own in the manifest
       this.emitFile({ type: 'asset', fileName: FIRST_PAGES_FILE, source: JSON.stringify(named) })
       const tag = bootTag(bootFirstPage, [files, pages, routes[0], calls])
       const page = largestFirst(String(html.source), (file) => (chunks.get(file.replace(base, ''))?.code ?? '').length)
-      html.source = page.replace(/(\s*)(<link rel="stylesheet"|<\/head>)/, (_, space: string, next: string) => `${space}${tag}${space}${next}`)
+      html.source = page.replace(/(\s*)(<link rel="stylesheet"|<style|<\/head>)/, (_, space: string, next: string) => `${space}${tag}${space}${next}`)
     },
   }
 }

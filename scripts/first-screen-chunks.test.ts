@@ -37,7 +37,8 @@ describe('the first-screen chunks', () => {
       swipe: 'home~shop',
       waterfall: 'waterfall',
       card: 'waterfall',
-      scroll: 'shop~waterfall',
+      // and what it shares with a page opened on its own goes with that page
+      scroll: 'shop',
       shop: 'shop',
       hallList: 'shop',
     })
@@ -48,6 +49,6 @@ describe('the first-screen chunks', () => {
     const ctx = { getModuleInfo: (id: string) => ({ importedIds: modules.imports(id), moduleSideEffects: !INERT.has(id) }) } as never
     expect(entry).toMatchObject({ name: 'index', tags: ['$initial'], includeDependenciesRecursively: false })
     const name = parts.name as (id: string, ctx: never) => string | null
-    expect(['home', 'scroll', 'store', 'elsewhere'].map((id) => name(id, ctx))).toEqual(['home', 'shop~waterfall', null, null])
+    expect(['home', 'scroll', 'store', 'elsewhere'].map((id) => name(id, ctx))).toEqual(['home', 'shop', null, null])
   })
 })

@@ -5,7 +5,8 @@ import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 // the entry keeps what it loads in one chunk, and the modules a named part loads beyond it go
 // into one chunk per part (stylesheet with it); what several parts share goes into a chunk named
 // after all of them. A part may follow another (a widget its page loads at once): it then owns
-// only what that page does not load already.
+// only what that page does not load already, and what it shares with a page opened on its own
+// goes with that page.
 export interface FirstScreenPart {
   name: string
   root: string
@@ -50,7 +51,14 @@ export function firstScreenOwners(graph: FirstScreenGraph, modules: ModuleGraph)
     reached.set(name, new Set([...stop, ...own]))
     for (const id of own) owners.set(id, [...(owners.get(id) ?? []), name])
   }
-  return { initial, names: new Map([...owners].map(([id, names]) => [id, [...new Set(names)].sort().join('~')])) }
+  // the page's first screen then asks for one chunk fewer; the part, loaded after a first
+  // screen, takes the page's chunk whole
+  const following = new Set(graph.parts.flatMap(({ name, after }) => (after ? [name] : [])))
+  const chunkName = (names: string[]) => {
+    const opened = names.filter((name) => !following.has(name))
+    return [...new Set(opened.length ? opened : names)].sort().join('~')
+  }
+  return { initial, names: new Map([...owners].map(([id, names]) => [id, chunkName(names)])) }
 }
 
 /**

@@ -6,6 +6,7 @@ import { installHookMerging, startApp } from './platform'
 import { emulateTouchWithoutTouch } from './platform/touchEmulation'
 import './platform/outside'
 import { askFirstCalls } from './utils/firstCalls'
+import { whenFirstStylesIn } from './utils/firstStyles'
 import { plugExpiryNavigation } from './utils/http'
 import { handleOpenUrl } from './utils/openUrl'
 import './styles/base.css'
@@ -20,5 +21,5 @@ installHookMerging(app)
 installHelpers(app)
 // A page without a share handler of its own shares an empty description.
 app.mixin({ onShareAppMessage: () => ({}) })
-startApp(app, '#app')
+whenFirstStylesIn(() => startApp(app, '#app'))
 emulateTouchWithoutTouch()

@@ -9,7 +9,7 @@ import {
   setStorageSync,
   showTabBarRedDot,
 } from '@/platform'
-import * as common from '@/api/common'
+import { getCompanyGradePermission, getMsgUnreadTotal, getPushData, getTokenData, getUserByToken, saveContactClick } from '@/api/common'
 import { findRushTime } from '@/api/rushBuy'
 import type { ContactClickRecord, MemberRecord, UserInfo, VisitRecord } from '@/api/types'
 import { afterFirstScreen } from '@/platform/pages/firstScreen'
@@ -139,4 +139,4 @@ export function createVisitLog(api: VisitLogApi): VisitLog {
   }
 }
 
-export const visitLog = createVisitLog({ ...common, findRushTime })
+export const visitLog = createVisitLog({ getTokenData, getPushData, getUserByToken, getCompanyGradePermission, getMsgUnreadTotal, saveContactClick, findRushTime })
