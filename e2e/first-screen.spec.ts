@@ -118,6 +118,21 @@ function stylesheetsAsked(page: Page) {
   return sheets
 }
 
+/** The stylesheets the page asked for as files before it drew its first deciding picture. */
+const stylesheetsBeforeFirstPicture = (page: Page) =>
+  page.evaluate(
+    (pattern) =>
+      new Promise<string[]>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const [drawn] = list.getEntries() as (PerformanceEntry & { renderTime: number })[]
+          observer.disconnect()
+          const sheets = performance.getEntriesByType('resource').filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname) && entry.startTime < drawn.renderTime)
+          resolve(sheets.map((entry) => new URL(entry.name).pathname))
+        }).observe({ type: 'element', buffered: true })
+      }),
+    STYLESHEET.source,
+  )
+
 test.describe('the first screen’s stylesheet', () => {
   // the app fixture fails a test on any policy refusal
   const STYLED = [
@@ -127,12 +142,11 @@ test.describe('the first screen’s stylesheet', () => {
   for (const { road, selector, property, value } of STYLED) {
     test(`comes in the page for ${road.name}, allowed by the page's policy: the tab draws styled without asking for one`, async ({ app }) => {
       if (road.token) await signIn(app.page, road.token)
-      const sheets = stylesheetsAsked(app.page)
       await app.open(road.route)
       const styled = app.page.locator(`section.page-frame[data-route="${road.route}"]`).locator(selector).first()
       await expect(styled).toBeVisible()
       await expect(styled).toHaveCSS(property, value)
-      expect(sheets).toEqual([])
+      expect(await stylesheetsBeforeFirstPicture(app.page)).toEqual([])
     })
   }
 

@@ -20,6 +20,15 @@ describe('selectClassifyPopup', () => {
     ])
   })
 
+  it('chooses it too when the tree arrives while the drop-down is open, and only then', async () => {
+    const drop = mount(selectClassifyPopup, { props: { classifyList: [], showClassify: true } })
+    await drop.setProps({ classifyList: list })
+    expect(drop.emitted('chooseLevelOne')).toEqual([[list[1], true]])
+    const closed = mount(selectClassifyPopup, { props: { classifyList: [], showClassify: false } })
+    await closed.setProps({ classifyList: list })
+    expect(closed.emitted('chooseLevelOne')).toBeUndefined()
+  })
+
   it('reports a tap on level one without the mark', async () => {
     const drop = mount(selectClassifyPopup, { props: { classifyList: list, showClassify: true, classifyLevelOneId: 2 } })
     await drop.findAll('[role="option"]')[0].trigger('click')
