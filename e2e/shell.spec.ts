@@ -52,6 +52,23 @@ test.describe('push taps', () => {
     })
   }
 
+  test('a tap opens its page a second after it, though the page table comes in later', async ({ app }) => {
+    let release = () => undefined as void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await app.page.route(/\/assets\/pageTable-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await signIn(app.page)
+    await stopTime(app.page)
+    await app.open('/probe/gate')
+    await deliver(app.page, '通知', '/pagesA/pages/coupon/index')
+    await tray(app.page).getByRole('button', { name: /通知/ }).click()
+    await app.page.clock.runFor(1100)
+    release()
+    await expect(app.page).toHaveURL(/#\/pagesA\/pages\/coupon\/index$/)
+  })
+
   test.describe('on iOS', () => {
     test.use({ platform: 'ios' })
 
