@@ -64,6 +64,23 @@ describe('the first page preload', () => {
     expect(html).toContain('\\u003c/script>')
   })
 
+  it('stops asking for the bundler’s helper chunk once the first screen’s chunks carry it', () => {
+    const plugin = firstPagePreload(['/pages/launch/index'])
+    const helpers = chunk('assets/runtime.js', { moduleIds: ['\0rolldown/runtime.js'], code: 'var t=(n)=>n;export{t};' })
+    const bundle: Record<string, unknown> = {
+      'index.html': { type: 'asset', fileName: 'index.html', source: HTML },
+      'assets/entry.js': chunk('assets/entry.js', { isEntry: true, imports: ['assets/vue.js', 'assets/runtime.js'], code: 'import{t as e}from"./runtime.js";e(1);' }),
+      'assets/vue.js': chunk('assets/vue.js', { code: 'v' }),
+      'assets/runtime.js': helpers,
+    }
+    ;(plugin.configResolved as (config: { base: string; env: Record<string, string> }) => void)({ base: '/', env: {} })
+    ;(plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void).call({ emitFile: () => 0 }, {}, bundle)
+    expect((bundle['assets/entry.js'] as Rollup.OutputChunk).code).toBe('const{t:e}=(()=>{var t=(n)=>n;return{t:t}})();e(1);')
+    const html = (bundle['index.html'] as { source: string }).source
+    expect(html).not.toContain('/assets/runtime.js')
+    expect(html).toContain('href="/assets/vue.js"')
+  })
+
   it('names what the pages the app opens on load beyond the entry, and no other page', () => {
     const { boot } = build()
     const [, files, pages, entry] = /^\(function[\s\S]*\}\)\((\[.*\]),(\{.*\}),("[^"]*"),\{.*\}\)$/.exec(boot) ?? []

@@ -42,8 +42,9 @@ export function bootCalls(plan: Record<string, FirstCall>, serviceBase: string):
  * The boot runs in the page itself, so that its requests leave while the page is parsed rather
  * than one round trip later; it stands after the entry's own tags, whose fetches go out first,
  * and before the stylesheet, which a classic script would otherwise wait for (or, written into
- * the page, be parsed first). A host allows it by its hash (see `inlineHashes`). No text in it may close the tag: the data escapes `<`,
- * which in JSON stands only inside strings, and the function is our own.
+ * the page, be parsed first). A host allows it by its hash (see `inlineHashes`). No text in it
+ * may close the tag: the data escapes `<`, which in JSON stands only inside strings, and the
+ * function is our own.
  */
 export function bootTag(boot: (...args: never[]) => void, args: unknown[]): string {
   const code = `(${boot})(${args.map((value) => JSON.stringify(value).replace(/</g, '\\u003c')).join(',')})`
@@ -87,7 +88,7 @@ export const firstPagePreload = (routes: readonly [entry: string, ...more: strin
       const opened = new Set([entry, ...pageChunks.values()].flatMap((chunk) => [...closure(chunk, chunks)].flatMap((file) => chunks.get(file) ?? [])))
       const runtime = copyRuntime(bundle, opened)
       const loaded = closure(entry, chunks)
-      if (runtime && !loaded.has(runtime)) html.source = String(html.source).replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*href="${base}${runtime}"[^>]*>`), '')
+      if (runtime && !loaded.has(runtime)) html.source = String(html.source).replace(/\s*<link rel="modulepreload"[^>]*>/g, (tag) => (tag.includes(`href="${base}${runtime}"`) ? '' : tag))
       const files: string[] = []
       const place = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1)
       const pages: Record<string, number[]> = {}
