@@ -12,6 +12,8 @@ process.env.TZ = ZONE
 
 export default defineConfig({
   testDir: 'e2e',
+  // the WebKit and Firefox roads run under their own runner (npm run test:engines)
+  testIgnore: 'engines/**',
   // every worker starts a sandbox of its own (see e2e/fixtures.ts), so roads run side by side
   workers,
   fullyParallel: true,

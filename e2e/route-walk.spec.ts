@@ -4,7 +4,8 @@ import { expect, test } from './fixtures'
 import { WALK_ROUTES, openRoute, routeAddress, type Visitor } from './routeWalk'
 
 // Every registered page at phone width, as a guest and as its fitting account: every picture it asks
-// for loads, nothing runs past the screen's edges outside a sideways scroller, nothing logs an error.
+// for loads, nothing runs past the screen's edges outside a sideways scroller, no block held as high
+// as the screen makes the page scroll, nothing logs an error.
 // One test a page and visitor, so that the parallel workers share the walk.
 
 const SCREEN_WIDTH = 375
@@ -55,6 +56,34 @@ const overflowing = ([width, SWIPE_TRACKS]: [number, string]) => {
   return found
 }
 
+// Blocks in the page's flow that are held at least as high as the space below the title bar (a
+// page's background drawn to the bottom) and that content has not stretched, but that reach past
+// that space: the page scrolls by the difference (a 100vh block under the bar, a child's margin
+// pushing it down). Each as "tag.class (top–bottom within the page)".
+const pastTheBottom = () => {
+  const found: string[] = []
+  const inFlow = (element: Element, body: Element) => {
+    for (let node: Element | null = element; node && node !== body; node = node.parentElement) {
+      if (['fixed', 'absolute'].includes(getComputedStyle(node).position)) return false
+    }
+    return true
+  }
+  for (const body of Array.from(document.querySelectorAll('section.page-frame main.page-frame__body'))) {
+    if (!(body as HTMLElement).offsetParent || body.scrollTop > 0) continue
+    const space = body.getBoundingClientRect()
+    for (const element of Array.from(body.querySelectorAll('*'))) {
+      const { minHeight } = getComputedStyle(element)
+      if (!minHeight.endsWith('px') || parseFloat(minHeight) < body.clientHeight - 1) continue
+      const box = element.getBoundingClientRect()
+      if (box.height > parseFloat(minHeight) + 1 || !inFlow(element, body)) continue
+      if (box.top >= space.top - 1 && box.bottom <= space.top + body.clientHeight + 1) continue
+      const name = `${element.tagName.toLowerCase()}${element.classList.length ? '.' + Array.from(element.classList).join('.') : ''}`
+      found.push(`${name} (${Math.round(box.top - space.top)}–${Math.round(box.bottom - space.top)} of ${body.clientHeight})`)
+    }
+  }
+  return found
+}
+
 const visitors: Visitor[] = ['guest', 'account']
 
 for (const visitor of visitors) {
@@ -95,6 +124,7 @@ for (const visitor of visitors) {
         for (const url of undrawn) if (!deliberate(url) && !brokenPictures.has(url)) brokenPictures.set(url, `undrawn ${url}`)
         expect.soft([...brokenPictures.values()], 'pictures that did not load').toEqual([])
         expect.soft(await page.evaluate(overflowing, [SCREEN_WIDTH, SWIPE_TRACKS] as [number, string]), 'elements past the screen edge').toEqual([])
+        expect.soft(await page.evaluate(pastTheBottom), 'screen-high blocks past the bottom').toEqual([])
         expect.soft(errors, 'console errors').toEqual([])
       })
     }

@@ -89,37 +89,44 @@ const frameHosts = (req: FastifyRequest) => {
   return [...new Set(hosts.filter(Boolean))].join('')
 }
 
+// 'self' with the serving origin named beside it: WebKit matches 'self' against the document's
+// origin, and a framed page in its own opaque origin has none, so its own scripts would be refused.
+const own = (req: FastifyRequest) => `'self'${listed(shiftedOrigin(req, 0))}`
+
 // The same policy a production host would send: the app needs no eval, and nothing inline but the
 // page's boot script and first-screen stylesheet, allowed by their hashes.
-const appPolicy = (req: FastifyRequest, inline: InlineHashes) =>
-  [
-    "default-src 'self'",
-    `script-src 'self'${inline.scripts}${scriptHosts}`,
-    `style-src 'self'${inline.styles}`,
-    "img-src 'self' data: blob:",
-    "media-src 'self' blob:",
-    "font-src 'self'",
+const appPolicy = (req: FastifyRequest, inline: InlineHashes) => {
+  const self = own(req)
+  return [
+    `default-src ${self}`,
+    `script-src ${self}${inline.scripts}${scriptHosts}`,
+    `style-src ${self}${inline.styles}`,
+    `img-src ${self} data: blob:`,
+    `media-src ${self} blob:`,
+    `font-src ${self}`,
     // blob: lets an upload read the picked file
-    `connect-src 'self' blob:${outsideHost(req, 'VITE_LIVE_API_HOST')}`,
-    `frame-src 'self'${frameHosts(req)}`,
+    `connect-src ${self} blob:${outsideHost(req, 'VITE_LIVE_API_HOST')}`,
+    `frame-src ${self}${frameHosts(req)}`,
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-ancestors 'self'",
-    `form-action 'self'${bankHost(req)}`,
+    `frame-ancestors ${self}`,
+    `form-action ${self}${bankHost(req)}`,
   ].join('; ')
+}
 
 // The outside hosts' pages are framed by the app only; their pictures may come from the app's file host.
 const outsidePolicy = (req: FastifyRequest) => {
   const app = listed(shiftedOrigin(req, -SECOND_ORIGIN_PORT_OFFSET))
+  const self = own(req)
   return [
     "default-src 'none'",
-    "script-src 'self'",
-    "style-src 'self'",
-    `img-src 'self' data: https:${app}`,
-    "connect-src 'self'",
+    `script-src ${self}`,
+    `style-src ${self}`,
+    `img-src ${self} data: https:${app}`,
+    `connect-src ${self}`,
     `frame-ancestors${app || " 'none'"}`,
     "base-uri 'none'",
-    "form-action 'self'",
+    `form-action ${self}`,
   ].join('; ')
 }
 

@@ -5,8 +5,9 @@ const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')
 let passed = 0
 let failed = 0
 
-const unit = read('.reports/vitest.json')
-if (unit) {
+// the unit tests and the engine suite (WebKit, Firefox) both run under Vitest
+for (const unit of [read('.reports/vitest.json'), read('.reports/engines.json')]) {
+  if (!unit) continue
   passed += unit.numPassedTests
   failed += unit.numFailedTests
 }

@@ -36,6 +36,19 @@ declare global {
   }
 }
 
+// The gutter a page's scroller keeps for a classic scroll bar (PageFrame): the pages' design units
+// leave it out, as their % blocks do. Phones draw their scroll bars over the page: no gutter there.
+function measureScrollGutter() {
+  if (typeof document === 'undefined' || !document.body || typeof CSS === 'undefined' || !CSS.supports('scrollbar-gutter', 'stable')) return
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position: absolute; visibility: hidden; width: 100px; height: 100px; overflow-y: auto; scrollbar-gutter: stable'
+  document.body.append(probe)
+  const width = probe.offsetWidth - probe.clientWidth
+  probe.remove()
+  if (width > 0) document.documentElement.style.setProperty('--scroll-gutter', `${width}px`)
+}
+measureScrollGutter()
+
 export const deviceOverride = (): DeviceOverride => (typeof window === 'undefined' ? {} : (window.__DEVICE__ ?? {}))
 
 // Reading the frame's size forces a layout in the middle of a render; the frame follows the

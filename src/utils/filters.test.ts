@@ -63,7 +63,18 @@ describe('formatDate and formatDate1 in local time', () => {
     expect(formatDate(new Date(2024, 0, 1, 23, 59).getTime(), 'yyyy-mm-dd hh:mi')).toBe('2024-01-01 23:59')
   })
 
-  it.each(['not a date', '2024-13-45', '2023-02-29', '2024-03-07 24:00', '2024-03-07 09:60'])(
+  it.each([
+    ['2024-03-07 09:05:03.5', '2024-03-07 09:05:03'],
+    ['2024-03-07T01:05:03Z', '2024-03-07 09:05:03'],
+    ['2024-03-07T01:05:03.250Z', '2024-03-07 09:05:03'],
+    ['2024-03-07T09:05:03+08:00', '2024-03-07 09:05:03'],
+  ])('reads %j, a form every engine reads alike', (value, want) => {
+    process.env.TZ = 'Asia/Shanghai'
+    expect(formatDate(value, 'yyyy-mm-dd hh:mi:ss')).toBe(want)
+  })
+
+  // texts outside those forms, which one engine reads and another refuses or reads otherwise
+  it.each(['not a date', '2024-13-45', '2023-02-29', '2024-03-07 24:00', '2024-03-07 09:60', 'Mar 7 2024', '2024-03-07 09:05:03 +0800', '07/03/2024'])(
     'a value that is no date (%j) gives NaN in every part',
     (value) => {
       expect(formatDate(value, 'yyyy-mm-dd hh:mi:ss')).toBe('NaN-NaN-NaN NaN:NaN:NaN')

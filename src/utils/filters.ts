@@ -23,7 +23,10 @@ function parts(d: Date) {
   }
 }
 
-const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/
+const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/
+// A moment with its zone in the one text form every engine must read ("2027-01-01T03:00:00.000Z",
+// "…+08:00"); engines read other texts each their own way (or not at all), so those are no date.
+const ZONED_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/
 
 // Date texts such as "2024-01-05" are local dates, as the phone shows them (the engine alone would
 // read a bare date as UTC and show the day before west of Greenwich); "2024-13-45" is no date.
@@ -31,11 +34,12 @@ const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?
 // daylight-saving gap is a real time the engine moves on by an hour, not an impossible one.
 export function readDate(value: DateValue): Date {
   if (typeof value !== 'string') return new Date(value)
-  const hit = LOCAL_TEXT.exec(value.trim())
-  if (!hit) return new Date(value)
-  const [y, mo, d, h = 0, mi = 0, s = 0] = hit.slice(1).map((n) => (n === undefined ? undefined : Number(n))) as number[]
+  const text = value.trim()
+  const hit = LOCAL_TEXT.exec(text)
+  if (!hit) return new Date(ZONED_TEXT.test(text) ? text : NaN)
+  const [y, mo, d, h = 0, mi = 0, s = 0] = hit.slice(1, 7).map((n) => (n === undefined ? undefined : Number(n))) as number[]
   if (h > 23 || mi > 59 || s > 59) return new Date(NaN)
-  const date = new Date(y, mo - 1, d, h, mi, s)
+  const date = new Date(y, mo - 1, d, h, mi, s, Number((hit[7] ?? '').padEnd(3, '0')))
   const exact = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d
   return exact ? date : new Date(NaN)
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { groupByMonth, monthBoxText, monthLabel, monthOf, toggleChoice } from './billLine'
 import { bankBillLine, bankBillType, hasBusinessOrder } from './bankBillTypes'
 import { bankBillDetailRoute } from './bankBillRoute'
@@ -8,6 +8,26 @@ const at = (y: number, m: number, d = 1) => new Date(y, m - 1, d, 12).getTime()
 describe('bill months', () => {
   it('labels an entry by its local month, from ms or a text of ms', () => {
     expect([monthLabel(at(2026, 3, 31)), monthLabel(String(at(2027, 1))), monthLabel('no date')]).toEqual(['2026年03月', '2027年01月', ''])
+  })
+
+  describe('under an engine that reads no date text but the standard forms', () => {
+    // as some engines do: "2027-01-01 03:00:00" (the WeChat bills' form) is no date to it
+    const STANDARD = /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})?)?$/
+    const strict = new Proxy(Date, {
+      construct: (real, args: unknown[], target) =>
+        Reflect.construct(real, args.length === 1 && typeof args[0] === 'string' && !STANDARD.test(args[0]) ? [NaN] : args, target),
+    })
+    afterEach(() => vi.unstubAllGlobals())
+
+    it.each([
+      ['2027-01-01 03:00:00', '2027年01月'],
+      ['2026-12-31 23:59:59', '2026年12月'],
+      ['2027/02/03 08:00', '2027年02月'],
+    ])('labels %j by its month', (text, label) => {
+      vi.stubGlobal('Date', strict)
+      expect(new Date(text).getTime()).toBeNaN()
+      expect(monthLabel(text)).toBe(label)
+    })
   })
 
   it('groups under each month in the order it first occurs, joining a month already shown', () => {

@@ -1,3 +1,5 @@
+import { readDate } from '@/utils/filters'
+
 // One bill as the list and the detail draw it, whichever account it comes from.
 export interface BillLine {
   key: string | number
@@ -26,9 +28,9 @@ export interface BillChoice {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** The month label of an entry time, in the phone's local time. */
+/** The month label of an entry time (ms, a text of ms, or a date text), in the phone's local time. */
 export function monthLabel(time: number | string): string {
-  const date = new Date(typeof time === 'string' && /^\d+$/.test(time) ? Number(time) : time)
+  const date = readDate(typeof time === 'string' && /^\d+$/.test(time) ? Number(time) : time)
   return Number.isNaN(date.getTime()) ? '' : `${date.getFullYear()}年${two(date.getMonth() + 1)}月`
 }
 

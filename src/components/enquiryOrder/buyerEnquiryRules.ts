@@ -2,6 +2,7 @@ import type { Id } from '@/api/id'
 import type { EnquiryRecord } from '@/api/orderTypes'
 import type { KfOptions } from '@/utils/kf'
 import { calc } from '@/utils/calc'
+import { readDate } from '@/utils/filters'
 
 // What the buyer's enquiry detail shows and offers in each state, and the amounts it pays.
 
@@ -56,7 +57,7 @@ export function canRefund(record: Record): boolean {
 export function enquiryOrderCard(record: Record, id: Id): KfOptions {
   return {
     stu: 33,
-    createTime: String(new Date(String(record.createdDate ?? '').replace(/-/g, '/')).getTime()),
+    createTime: String(readDate(String(record.createdDate ?? '')).getTime()),
     orderCode: record.sn ?? '',
     goods: [{ name: record.productName ?? '', pictureUrl: record.productImages ?? '' }],
     u: '/pages/inquiryOrder/detail?id=' + encodeURIComponent(id),
