@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Sandbox } from './sandbox.ts'
 import type { State } from './state.ts'
 import { nextAnswer } from './faults.ts'
+import type { KeyedRoute } from './idempotency.ts'
 
 /** The trade service's answer record. */
 export interface Answer<T = unknown> {
@@ -44,6 +45,8 @@ export interface Actor {
 export interface ShopOptions {
   /** the call needs a signed-in user: no token or an unknown one answers code 403 */
   session?: boolean
+  /** a creating call the app keys: a retry with its idempotency key gets the first answer (sandbox/idempotency.ts) */
+  keyed?: boolean
 }
 
 type Handler<A> = (req: ShopRequest, actor: A, state: State) => Answer | Promise<Answer>
@@ -96,13 +99,16 @@ export function actorOf(state: State, token: unknown): Actor | null {
 }
 
 /** Registers one trade-service path under "/shopapi". */
-export function shop(sandbox: Sandbox, method: Method, path: string, options: { session: true }, handler: Handler<Actor>): void
+export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions & { session: true }, handler: Handler<Actor>): void
 export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions, handler: Handler<Actor | null>): void
 export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions, handler: Handler<Actor>): void {
   sandbox.routes.push({ method, path, session: !!options.session })
+  // a keyed call is the session user's; without a session it keeps nothing
+  const config: KeyedRoute = options.keyed ? { keyedCaller: (raw, state) => actorOf(state, raw.headers.token)?.userId } : {}
   sandbox.server.route({
     method,
     url: '/shopapi' + path,
+    config,
     handler: async (raw, reply) => {
       const state = sandbox.state()
       const forced = await nextAnswer(sandbox, path, raw.headers.token)

@@ -31,7 +31,7 @@ function listingOnSale(state: State, id: number, type: 0 | 1) {
 }
 
 export default function enquiry(sandbox: Sandbox) {
-  shop(sandbox, 'POST', '/product/enquiry/submitEnquiry', { session: true }, (req, actor, state) => {
+  shop(sandbox, 'POST', '/product/enquiry/submitEnquiry', { session: true, keyed: true }, (req, actor, state) => {
     // the buyer is the token's; a userId naming anyone else is refused
     if (req.field('userId', isId) !== actor.userId) throw new Refusal('用户信息不符')
     const listing = listingOnSale(state, req.field('productId', isId), 0)
@@ -71,7 +71,7 @@ export default function enquiry(sandbox: Sandbox) {
     return ok(null, '提交成功')
   })
 
-  shop(sandbox, 'POST', '/ajax/shopGroupBuyingRecord/saveDemandRecord', { session: true }, (req, actor, state) => {
+  shop(sandbox, 'POST', '/ajax/shopGroupBuyingRecord/saveDemandRecord', { session: true, keyed: true }, (req, actor, state) => {
     // the quoting user's number is the one on record; a field naming another number is refused
     const mobile = own(state.users, actor.userId)!.user.mobile
     const sent = req.optional('mobile', isText)

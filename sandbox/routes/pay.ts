@@ -3,6 +3,7 @@ import Big from 'big.js'
 import type { EnquiryOrder, PaymentRecord, ShopOrder } from '../fixtures/orders.ts'
 import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
 import { nextAnswer } from '../faults.ts'
+import type { KeyedRoute } from '../idempotency.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isInt, isText, makeRequest, ok, own, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
@@ -39,8 +40,16 @@ function owedNow(order: ShopOrder | EnquiryOrder): Due | null {
 
 // The payment gateway decides from its own records: the order's buyer, what it owes now, a fresh
 // trade-password or SMS check by that buyer, and the buyer's balance. The body only names them.
+// The gateway's calls carry no session: a retry's key is the payer's the body names.
+const payerKeys: KeyedRoute = {
+  keyedCaller: (raw, state) => {
+    const payer = isId((raw.body as Record<string, unknown> | null)?.paymentUserId)
+    return payer !== undefined && own(state.users, payer) ? payer : undefined
+  },
+}
+
 export default function pay(sandbox: Sandbox) {
-  sandbox.server.post(PAY_PATH, async (raw, reply) => {
+  sandbox.server.post(PAY_PATH, { config: payerKeys }, async (raw, reply) => {
     // the gateway takes the faults of /__sandbox/next too, by its own path
     const forced = await nextAnswer(sandbox, PAY_PATH, raw.headers.token)
     if (forced) return forced

@@ -251,7 +251,7 @@ export default function retail(sandbox: Sandbox) {
     return ok(preview(state, chosen, receiverFor(state, actor, req.optional('receiverId', isId))))
   })
 
-  shop(sandbox, 'POST', '/shopRetailOrder/createRetailOrder', { session: true }, (req, actor, state) => {
+  shop(sandbox, 'POST', '/shopRetailOrder/createRetailOrder', { session: true, keyed: true }, (req, actor, state) => {
     req.field('orderType', oneOf('GENERAL'))
     req.field('shippingMethodId', oneOf(1))
     const memo = req.optional('memo', isText) ?? ''

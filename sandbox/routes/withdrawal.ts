@@ -56,7 +56,7 @@ export default function withdrawal(sandbox: Sandbox) {
 
   // Only right after a trade-password or SMS check of this session (naming the code that passed),
   // from the company of the token, above 0 and within the withdrawable sum; the check is used up.
-  shop(sandbox, 'POST', '/ajax/pingAnController/outOfGold', { session: true }, (req, actor, state) => {
+  shop(sandbox, 'POST', '/ajax/pingAnController/outOfGold', { session: true, keyed: true }, (req, actor, state) => {
     const amount = req.field('amount', isAmount)
     const code = req.optional('code', isText) ?? ''
     if (amount.lte(0)) throw new Refusal('提现金额须大于0')
@@ -77,7 +77,7 @@ export default function withdrawal(sandbox: Sandbox) {
   })
 
   // A cash-out goes to the account's own card, right after a check passed in this very session.
-  shop(sandbox, 'POST', '/wechatPayAccount/subWithdraw', { session: true }, (req, actor, state) => {
+  shop(sandbox, 'POST', '/wechatPayAccount/subWithdraw', { session: true, keyed: true }, (req, actor, state) => {
     const companyId = wechatCompanyOf(state, actor)
     const amount = req.field('amount', isCashAmount)
     if (amount.lte(0)) throw new Refusal('提现金额须大于0元')
