@@ -77,7 +77,7 @@ function readEquipment(state: State, files: FileHost, userId: number, raw: unkno
 }
 
 export default function equipmentPublish(sandbox: Sandbox) {
-  onWeChatPaid(KIND, settle)
+  onWeChatPaid(KIND, settle, (state, sn) => state.serviceFeeOrders.find((o) => o.sn === sn && o.status === 0)?.amount)
 
   shop(sandbox, 'GET', '/shopDict/getServicePrice', {}, (_req, _actor, state) => ok(state.serviceFee))
 

@@ -8,6 +8,7 @@ import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isInt, isText, makeRequest, ok, own, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
+import { voidOpenPrepays } from './wechatPay.ts'
 
 export const PAY_PATH = '/pay/QelmPay/pay'
 const SETTLEMENT_ACCOUNT = 106
@@ -123,6 +124,8 @@ function payPart(state: State, order: ShopOrder | EnquiryOrder, { orderPaymentId
   bookEntry(state, { companyId: receiptCompanyId, type: TRADE_HOLD, changeAmount: amount, orderId: order.sn })
   order.paid.push(due.part)
   order.status = due.next
+  // paid here, the order's WeChat prepays can pay nothing more
+  voidOpenPrepays(state, order.sn)
   if ('payTime' in order) Object.assign(order, { payTime: beijingNow(state), paymentMethodName: '结算通' })
   return ok(null, '支付成功')
 }

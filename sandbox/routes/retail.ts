@@ -182,7 +182,7 @@ function unpaidOrder(state: State, actor: Actor, sn: string): RetailOrder {
 }
 
 export default function retail(sandbox: Sandbox) {
-  onWeChatPaid(KIND, settle)
+  onWeChatPaid(KIND, settle, (state, sn) => state.retailOrders.find((o) => o.sn === sn && o.status === 0)?.amount)
 
   shop(sandbox, 'POST', '/retailProduct/findRetailProductList', {}, (req, actor, state) => {
     const { current, size } = readPage(req.fields.page)
