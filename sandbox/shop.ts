@@ -1,3 +1,4 @@
+import Big from 'big.js'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Sandbox } from './sandbox.ts'
 import type { State } from './state.ts'
@@ -139,6 +140,26 @@ export const oneOf =
   <T extends string | number>(...allowed: T[]): Check<T> =>
   (v) =>
     allowed.find((a) => String(a) === String(v))
+// Every amount the service takes, in one rule: yuan with at most eight whole digits and two
+// decimals, as the app's amount fields keep them; the trailing point they may leave is the same sum.
+const AMOUNT = /^\d{1,8}(?:\.\d{0,2})?$/
+
+/** An amount's text (a number as its text), without a trailing point. */
+export const isAmountText: Check<string> = (v) => {
+  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+  return AMOUNT.test(text) ? text.replace(/\.$/, '') : undefined
+}
+export const isAmount: Check<Big> = (v) => {
+  const text = isAmountText(v)
+  return text === undefined ? undefined : Big(text)
+}
+export const isPositiveAmount: Check<Big> = (v) => {
+  const amount = isAmount(v)
+  return amount?.gt(0) ? amount : undefined
+}
+/** An amount above 0, kept as its text. */
+export const isPositiveAmountText: Check<string> = (v) => (isPositiveAmount(v) ? isAmountText(v) : undefined)
+
 /** Rows a page: from 1 to 50. */
 export const isPageSize: Check<number> = (v) => {
   const n = isId(v)

@@ -1,7 +1,7 @@
 import type { Sandbox } from '../sandbox.ts'
 import { beijingTime, sandboxNow } from '../clock.ts'
 import { UNQUOTED } from '../fixtures/orders.ts'
-import { Refusal, isId, isText, ok, oneOf, own, shop, type Check } from '../shop.ts'
+import { Refusal, isId, isPositiveAmountText, isText, ok, oneOf, own, shop, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { passEnquiryGate } from '../tradeGates.ts'
 import { listingOfSku } from './listingDetail.ts'
@@ -13,11 +13,6 @@ const REMARK_MAX = 150
 
 /** A whole number of 1 or more, without a leading 0. */
 const isCount: Check<number> = (v) => (/^[1-9]\d*$/.test(String(v).trim()) ? isId(v) : undefined)
-/** An amount above 0 with at most two decimals, kept as its text. */
-const isAmount: Check<string> = (v) => {
-  const text = String(v).trim()
-  return /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/.test(text) && Number(text) > 0 ? text : undefined
-}
 const isRemark: Check<string> = (v) => {
   const text = isText(v)
   return text !== undefined && text.length <= REMARK_MAX ? text : undefined
@@ -39,7 +34,7 @@ export default function enquiry(sandbox: Sandbox) {
     if (listingOfSku(state, skuId)?.id !== listing.id) throw new Refusal('商品规格不存在')
     const num = isCount(req.fields.num)
     if (num === undefined) throw new Refusal('请输入正确的数量')
-    const price = isAmount(req.fields.price)
+    const price = isPositiveAmountText(req.fields.price)
     if (price === undefined) throw new Refusal('请输入正确的期望价格')
     const description = req.optional('description', isRemark) ?? ''
     passEnquiryGate(state, actor, listing)
@@ -77,7 +72,7 @@ export default function enquiry(sandbox: Sandbox) {
     const sent = req.optional('mobile', isText)
     if (sent !== undefined && sent !== mobile) throw new Refusal('用户信息不符')
     const listing = listingOnSale(state, req.field('dataId', isId), 1)
-    const unitPrice = isAmount(req.fields.unitPrice)
+    const unitPrice = isPositiveAmountText(req.fields.unitPrice)
     if (unitPrice === undefined) throw new Refusal('请输入正确的单价')
     const userRemark = req.optional('userRemark', isRemark) ?? ''
     state.demandRecords.push({ userId: actor.userId, mobile, dataId: listing.id, productName: listing.title, unitPrice, userRemark })

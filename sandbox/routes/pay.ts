@@ -5,7 +5,7 @@ import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
 import { nextAnswer } from '../faults.ts'
 import type { KeyedRoute } from '../idempotency.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, fail, isId, isInt, isText, makeRequest, ok, own, type Check } from '../shop.ts'
+import { Refusal, fail, isAmount, isId, isInt, isText, makeRequest, ok, own } from '../shop.ts'
 import type { State } from '../state.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
 import { voidOpenPrepays } from './wechatPay.ts'
@@ -14,9 +14,6 @@ export const PAY_PATH = '/pay/QelmPay/pay'
 const SETTLEMENT_ACCOUNT = 106
 const TRADE_PAYMENT = 5
 const TRADE_HOLD = 6
-
-export const isAmount: Check<Big> = (v) =>
-  (typeof v === 'string' || typeof v === 'number') && /^\d+(\.\d{1,2})?$/.test(String(v).trim()) ? Big(String(v).trim()) : undefined
 
 interface Due {
   part: PaymentRecord['part']

@@ -2,7 +2,7 @@ import Big from 'big.js'
 import type { FreightSteps, Receiver, RetailCartLine, RetailItem, RetailOrder } from '../fixtures/retail.ts'
 import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isId, isText, ok, oneOf, shop, type Actor, type Check } from '../shop.ts'
+import { Refusal, isAmountText, isId, isText, ok, oneOf, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { decipher } from '../cipher.ts'
 import { sessionOf } from './common.ts'
@@ -324,7 +324,7 @@ export default function retail(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/wechatPayOrder/jsApiToPay', { session: true }, (req, actor, state) => {
     req.optional('openId', isText)
     req.optional('productName', isText)
-    req.optional('amount', (v) => (typeof v === 'string' || typeof v === 'number' ? v : undefined))
+    req.optional('amount', isAmountText)
     req.optional('paymentType', oneOf(1))
     const sn = req.field('orderSn', isText)
     const mallOrder = state.shopOrders.find((one) => one.sn === sn)

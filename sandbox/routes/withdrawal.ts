@@ -1,9 +1,8 @@
 import { randomInt } from 'node:crypto'
-import Big from 'big.js'
 import type { Sandbox } from '../sandbox.ts'
 import { sentCode } from '../codeCheck.ts'
 import { beijingTime, sandboxNow } from '../clock.ts'
-import { Refusal, actorOf, isText, ok, own, shop, type Actor, type Check } from '../shop.ts'
+import { Refusal, actorOf, isAmount, isText, ok, own, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { READY_WECHAT } from '../tradeGates.ts'
 import { WECHAT_BILL, bookWechatEntry, wechatTotals } from '../wechatLedger.ts'
@@ -11,7 +10,6 @@ import { sessionOf } from './common.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
 import { sessionProof, spendPayProof, spendSessionProof } from '../payProof.ts'
 import { limitCodeSend } from '../smsLimit.ts'
-import { isAmount } from './pay.ts'
 
 const WITHDRAWAL = 3
 const RECHARGE = 2
@@ -28,12 +26,6 @@ export function wechatCompanyOf(state: State, actor: Actor): number {
   const session = sessionOf(state, actor)
   if (Number(session.wechatState) !== READY_WECHAT) throw new Refusal('您还未开通微信收款')
   return session.shopCompany.id
-}
-
-/** yuan with at most two decimals; "12." as the amount rule may leave it */
-const isCashAmount: Check<Big> = (v) => {
-  const text = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
-  return /^\d+(\.\d{0,2})?$/.test(text) ? Big(text) : undefined
 }
 
 export default function withdrawal(sandbox: Sandbox) {
@@ -79,7 +71,7 @@ export default function withdrawal(sandbox: Sandbox) {
   // A cash-out goes to the account's own card, right after a check passed in this very session.
   shop(sandbox, 'POST', '/wechatPayAccount/subWithdraw', { session: true, keyed: true }, (req, actor, state) => {
     const companyId = wechatCompanyOf(state, actor)
-    const amount = req.field('amount', isCashAmount)
+    const amount = req.field('amount', isAmount)
     if (amount.lte(0)) throw new Refusal('提现金额须大于0元')
     if (amount.gt(wechatTotals(state.wechatEntries, companyId).availableAmount)) throw new Refusal('提现金额不能大于可提现金额')
     if (!own(state.wechatCards, companyId)) throw new Refusal('您还未绑定提现银行卡')
