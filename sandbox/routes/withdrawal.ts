@@ -34,7 +34,7 @@ export default function withdrawal(sandbox: Sandbox) {
     ownMobile(state, actor.userId, mobile)
     // on the sandbox's clock, which a test moves on with the app's
     const now = sandboxNow(state)
-    limitCodeSend(state, mobile, { token: actor.token }, state.settlementCodes.get(actor.userId)?.at, now)
+    limitCodeSend(state, mobile, actor, state.settlementCodes.get(actor.userId)?.at, now)
     state.settlementCodes.set(actor.userId, sentCode(String(randomInt(0, 1_000_000)).padStart(6, '0'), now))
     return ok(null, '验证码已发送')
   })
