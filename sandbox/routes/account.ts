@@ -5,7 +5,7 @@ import { checkSecret, checkSentCode } from '../codeCheck.ts'
 import { grantPayProof, spendSessionProof } from '../payProof.ts'
 import { hashTradePassword, tradePasswordMatches } from '../tradePassword.ts'
 import { sessionOf } from './common.ts'
-import { LEDGER_TYPES } from '../settlementLedger.ts'
+import { LEDGER_TYPES, companyEntryPage, type LedgerEntry } from '../settlementLedger.ts'
 import { SETTLEMENT_CODE_TTL_MS, ownMobile, wechatCompanyOf } from './withdrawal.ts'
 import { pageOf } from '../paging.ts'
 
@@ -70,11 +70,8 @@ export default function account(sandbox: Sandbox) {
     const month = req.optional('searchDate', isMonth)
     const companyId = sessionOf(state, actor).shopCompany.id
     if (!own(state.settlementAccounts, companyId)) throw new Refusal('您还未开通结算通账户')
-    const found = state.settlementLedger
-      .filter((e) => e.companyId === companyId && (!types || types.includes(e.type)) && (!orderId || sameOrder(e.orderId, orderId)))
-      .filter((e) => !month || monthOfEntry(e.createDate) === month)
-      .sort((a, b) => b.createDate - a.createDate || b.id - a.id)
-    const entries = pageOf(found, pageNo, pageSize).map(({ id, orderId: sn, type, createDate, changeAmount }) => ({ id, orderId: sn, type, createDate, changeAmount }))
+    const matches = (e: LedgerEntry) => (!types || types.includes(e.type)) && (!orderId || sameOrder(e.orderId, orderId)) && (!month || monthOfEntry(e.createDate) === month)
+    const entries = companyEntryPage(state, companyId, matches, pageNo, pageSize).map(({ id, orderId: sn, type, createDate, changeAmount }) => ({ id, orderId: sn, type, createDate, changeAmount }))
     return ok(entries)
   })
 
