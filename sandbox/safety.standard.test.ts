@@ -13,7 +13,7 @@ import { bookEntry, type LedgerEntry } from './settlementLedger.ts'
 import { DAILY_CODES_PER_USER } from './smsLimit.ts'
 import { UPLOAD_STALLED, UPLOADS_BUSY } from './uploads.ts'
 import { unscannable } from './testClient.ts'
-import { wechatTotals } from './wechatLedger.ts'
+import { WECHAT_BILL, bookWechatEntry, wechatTotals } from './wechatLedger.ts'
 
 // The sandbox holds to what the most trusted payment APIs promise: an idempotency key names one
 // request of one caller, every prepay closes with its order, one amount rule holds everywhere,
@@ -303,6 +303,23 @@ const ROWS: Record<string, Row> = {
       return { code: page.code, newestFirst: page.data.every((one: LedgerEntry, i: number, all: LedgerEntry[]) => i === 0 || all[i - 1].createDate >= one.createDate) }
     },
     expected: { code: 0, newestFirst: true },
+  },
+  'a page of WeChat bills reads its account\'s own entries only': {
+    probe: async (sandbox) => {
+      const state = sandbox.state()
+      let read = 0
+      state.wechatEntries = new Proxy(state.wechatEntries, {
+        get(target, key, receiver) {
+          if (typeof key === 'string' && /^\d+$/.test(key)) read++
+          return Reflect.get(target, key, receiver)
+        },
+      })
+      for (let n = 0; n < 2000; n++) bookWechatEntry(state.wechatEntries, { companyId: MEMBER.companyId, orderSn: `SO${n}`, type: WECHAT_BILL.freeze, tradeAmount: '1', createDate: '2027-01-02 10:00:00' })
+      read = 0
+      const page = await post(sandbox, SELLER.token, '/wechatPayAccount/getBillPageList', { pageNo: 1, pageSize: 15 })
+      return { code: page.code, read }
+    },
+    expected: { code: 0, read: 0 },
   },
 }
 

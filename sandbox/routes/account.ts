@@ -8,6 +8,7 @@ import { sessionOf } from './common.ts'
 import { LEDGER_TYPES, companyEntryPage, type LedgerEntry } from '../settlementLedger.ts'
 import { SETTLEMENT_CODE_TTL_MS, ownMobile, wechatCompanyOf } from './withdrawal.ts'
 import { pageOf } from '../paging.ts'
+import { accountEntries } from '../wechatLedger.ts'
 
 const isMonth: Check<string> = (v) => (typeof v === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(v) ? v : undefined)
 
@@ -98,8 +99,7 @@ export default function account(sandbox: Sandbox) {
     const types = req.optional('type', isBillTypes)
     const orderSn = req.optional('orderSn', isDigits)
     const month = req.optional('searchDate', isMonth)
-    const found = state.wechatEntries
-      .filter((one) => one.companyId === companyId)
+    const found = accountEntries(state.wechatEntries, companyId)
       .filter((one) => (!types || types.includes(one.type)) && (!orderSn || sameOrder(one.orderSn, orderSn)) && (!month || one.createDate.startsWith(month)))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
     const records = pageOf(found, pageNo, pageSize).map(({ companyId: _company, ...record }) => record)
