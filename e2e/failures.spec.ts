@@ -53,10 +53,31 @@ test('a refused order list toasts its text and leaves no "正在加载..." behin
   await expect(list.getByRole('status')).toHaveText('上拉显示更多')
 })
 
-test('a submission that times out, then a retry, places one order', async ({ app }) => {
-  const { page } = app
+/**
+ * Passes every call of a trade-service path on to the sandbox; the function returned waits until
+ * each call sent so far has had its answer there, also one the app gave up on.
+ */
+async function answeredCalls(page: Page, path: string) {
+  const answers: Promise<boolean>[] = []
+  await page.route(`**/shopapi${path}`, async (route) => {
+    const answer = route.fetch()
+    answers.push(answer.then(() => true, () => false))
+    // the app may have given up on it: the answer then has nobody to go to
+    await route.fulfill({ response: await answer }).catch(() => undefined)
+  })
+  return () => Promise.all(answers)
+}
+
+const placedOrders = async (page: Page) =>
+  ((await (await page.request.get('/__sandbox/shopOrders')).json()) as { id: number; itemList: { quantity: number }[] }[]).filter(
+    (one) => !orderFixtures.shopOrders.some((fixture) => fixture.id === one.id),
+  )
+
+/** Opens the member's checkout of a quick buy and has its order call time out once. */
+async function checkoutTimingOut(page: Page) {
   await page.clock.install()
   await signIn(page, 'sandbox-member')
+  const answered = await answeredCalls(page, '/ajax/shopOrder/createOrder')
   await page.goto('/#/pages/shop/detail?stu=1&id=10001')
   const detail = frame(page, '/pages/shop/detail')
   await expect(detail.getByRole('status')).toHaveCount(0)
@@ -72,11 +93,33 @@ test('a submission that times out, then a retry, places one order', async ({ app
   await page.clock.fastForward(21000)
   await expect(toast(page, '订单可能已提交，请先到订单列表查看')).toBeVisible()
   await expect(submit).toBeEnabled()
+  return { checkout, submit, answered }
+}
+
+test('a submission that times out, then a retry, places one order', async ({ app }) => {
+  const { page } = app
+  const { submit, answered } = await checkoutTimingOut(page)
 
   await submit.click()
   await expect(page).toHaveURL(/#\/pages\/order\/detail\/index\?id=\d+$/)
-  const orders = ((await (await page.request.get('/__sandbox/shopOrders')).json()) as { id: number }[]).filter(
-    (one) => !orderFixtures.shopOrders.some((fixture) => fixture.id === one.id),
-  )
-  expect(orders).toHaveLength(1)
+  expect(await answered()).toEqual([true, true])
+  expect(await placedOrders(page)).toHaveLength(1)
+})
+
+test('a submission that times out, then a changed quantity and a retry, places the new quantity', async ({ app }) => {
+  const { page } = app
+  const { checkout, submit, answered } = await checkoutTimingOut(page)
+  const quantity = checkout.getByRole('textbox', { name: '数量' })
+  const first = Number(await quantity.inputValue())
+  await checkout.getByRole('button', { name: '增加' }).click()
+  await expect(quantity).toHaveValue(String(first + 1))
+
+  await submit.click()
+  await expect(page).toHaveURL(/#\/pages\/order\/detail\/index\?id=\d+$/)
+  const opened = Number(new URL(page.url()).hash.split('id=')[1])
+  expect(await answered()).toEqual([true, true])
+  const orders = await placedOrders(page)
+  // the first try went through before its answer was lost; the retry is an order of its own
+  expect(orders.map((one) => one.itemList[0].quantity).sort((a, b) => a - b)).toEqual([first, first + 1])
+  expect(orders.find((one) => one.id === opened)?.itemList[0].quantity).toBe(first + 1)
 })

@@ -6,12 +6,6 @@ import type { State } from './state.ts'
 // The enquiry orders as the trade service keeps them: who may act on one, in which state, and the
 // amounts worked out from the order's own figures, never from what a page sends.
 
-/** An amount above 0 with at most two decimals. */
-export const isAmount: Check<Big> = (v) => {
-  const text = isText(v)
-  return text !== undefined && /^\d+(\.\d{1,2})?$/.test(text) && Big(text).gt(0) ? Big(text) : undefined
-}
-
 /** A comma list of states, or the empty text for all. */
 export const isStates: Check<number[]> = (v) => {
   const text = isText(v)

@@ -29,10 +29,16 @@ function walk(dir: string): string[] {
   })
 }
 
-/** How many uploaded bytes the file host keeps in memory, in all and for each user. */
+/** How many uploaded bytes the file host keeps in memory, in all and for each user, and how uploads in flight may run. */
 export interface UploadBound {
   totalBytes: number
   userBytes: number
+  /** one user's uploads in flight at once */
+  uploadsPerUser: number
+  /** an upload that sends nothing for this long is cut */
+  idleMs: number
+  /** an upload still running after this long is cut */
+  maxMs: number
 }
 
 const add = (counts: Map<number, number>, userId: number, bytes: number) => counts.set(userId, (counts.get(userId) ?? 0) + bytes)
@@ -48,6 +54,7 @@ export function createFileHost(seedDir: string, bound: UploadBound) {
   let total = 0
   // uploads in flight outlive a reset, so their holds are not cleared with it
   const heldBy = new Map<number, number>()
+  const uploadsBy = new Map<number, number>()
   let held = 0
   const reset = () => {
     files.clear()
@@ -64,21 +71,26 @@ export function createFileHost(seedDir: string, bound: UploadBound) {
   const room = (userId: number) =>
     Math.max(0, Math.min(bound.totalBytes - total - held, bound.userBytes - (byUser.get(userId) ?? 0) - (heldBy.get(userId) ?? 0)))
   return {
+    bound,
     get: (path: string) => files.get(path),
     paths: () => [...files.keys()],
     put: (path: string, file: StoredFile) => void files.set(path, file),
     room,
+    /** the uploads this user has in flight */
+    uploadsOf: (userId: number) => uploadsBy.get(userId) ?? 0,
     /** Holds `bytes` of the bound for an upload in flight; false, and nothing held, when they do not fit. */
     hold: (userId: number, bytes: number) => {
       if (bytes > room(userId)) return false
       held += bytes
       add(heldBy, userId, bytes)
+      add(uploadsBy, userId, 1)
       return true
     },
-    /** Gives back what an upload in flight held, once it is kept or refused. */
+    /** Gives back what an upload in flight held, once it is kept, refused or cut. */
     release: (userId: number, bytes: number) => {
       held -= bytes
       add(heldBy, userId, -bytes)
+      add(uploadsBy, userId, -1)
     },
     /** bytes held by uploads in flight */
     inFlight: () => held,

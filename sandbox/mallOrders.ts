@@ -2,7 +2,7 @@ import Big from 'big.js'
 import { rateReduction } from '../src/api/couponReduction.ts'
 import type { ShopOrder } from './fixtures/orders.ts'
 import { RETAIL_ORDER_STATES } from './fixtures/retail.ts'
-import { Refusal, isId, own, type Actor } from './shop.ts'
+import { Refusal, isAmountText, isId, own, type Actor } from './shop.ts'
 import type { State } from './state.ts'
 
 // The mall orders as their two sides may touch them: the state names, the parties' checks and the
@@ -44,14 +44,12 @@ export function mallOrderOfParty(state: State, actor: Actor, id: unknown): ShopO
   return order
 }
 
-// at most eight whole digits, as the app's amount fields and the retail orders keep them
-const AMOUNT = /^(?:0|[1-9]\d{0,7})(?:\.\d{1,2})?$/
 const WHOLE = /^[1-9]\d*$/
 
 /** The seller's new total and quantities; the coupon is worked out again and the buyer's amount follows. */
 export function changePrice(order: ShopOrder, rawAmount: unknown, rawQuantities: unknown): void {
-  const amountText = typeof rawAmount === 'string' || typeof rawAmount === 'number' ? String(rawAmount).trim() : ''
-  if (!AMOUNT.test(amountText)) throw new Refusal('请输入正确的商品总价')
+  const amountText = isAmountText(rawAmount)
+  if (amountText === undefined) throw new Refusal('请输入正确的商品总价')
   let quantities: unknown
   try {
     quantities = JSON.parse(typeof rawQuantities === 'string' ? rawQuantities : '')

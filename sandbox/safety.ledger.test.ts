@@ -1,21 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { seed } from './fixtures/index.ts'
-import { LEDGER_TYPES, accountTotals, bookEntry, nextEntryId, recountTotals, type LedgerEntry } from './settlementLedger.ts'
+import { LEDGER_TYPES, accountTotals, bookEntry, nextEntryId, recountTotals } from './settlementLedger.ts'
+import { unscannable } from './testClient.ts'
 
 // Sums in constant time: an account's sums and the next entry id are kept as entries are booked,
 // and always equal a full recount of the ledger.
 
 const COMPANIES = [2002, 2003, 2004, 2021]
-
-/** The ledger as a read that passes over it would find it: any look but a push fails. */
-const unscannable = (entries: LedgerEntry[]) =>
-  new Proxy(entries, {
-    get(target, key, receiver) {
-      if (key === 'push' || key === 'length') return Reflect.get(target, key, receiver)
-      throw new Error(`the ledger was scanned (${String(key)})`)
-    },
-  })
 
 describe('the settlement ledger\'s running sums', () => {
   it('reads an account\'s sums and books an entry without a pass over the ledger', () => {

@@ -3,7 +3,7 @@ import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from './fixtures/settlement.ts'
 import { PAY_PATH } from './routes/pay.ts'
-import { NOTICE_PATH } from './routes/wechatPay.ts'
+import { NOTICE_PATH, PREPAY_CLOSED } from './routes/wechatPay.ts'
 import { accountTotals } from './settlementLedger.ts'
 import { wechatTotals } from './wechatLedger.ts'
 import { sandboxPerTest } from './testClient.ts'
@@ -51,7 +51,7 @@ describe('a mall order paid by WeChat around a price change', () => {
     const fresh = (await wechatPay()).data
     expect(fresh).toMatchObject({ amount: RAISED })
     expect(fresh.prepayid).not.toBe(old.prepayid)
-    expect((await notice(old)).statusCode).toBe(404)
+    expect((await notice(old)).json()).toEqual({ ok: false, msg: PREPAY_CLOSED })
     expect(order()).toMatchObject({ status: 0, paid: [] })
     expect((await notice(fresh)).statusCode).toBe(200)
     expect(order()).toMatchObject({ status: 2, amount: RAISED, paid: ['order'] })
@@ -68,7 +68,7 @@ describe('a mall order paid by WeChat around a price change', () => {
     expect(res.json()).toEqual({ ok: false, msg: '支付金额与订单应付金额不符' })
     expect(order()).toMatchObject({ status: 0, paid: [] })
     expect(pending()).toBe(before)
-    expect(sandbox.state().wechatPrepays.find((one) => one.prepayid === old.prepayid)).toMatchObject({ paid: false })
+    expect(sandbox.state().wechatPrepays.find((one) => one.prepayid === old.prepayid)).toMatchObject({ paid: false, voided: true })
   })
 
   it('re-prices a prepay asked for again after the amount moved', async () => {
@@ -76,8 +76,8 @@ describe('a mall order paid by WeChat around a price change', () => {
     order().amount = RAISED
     const fresh = (await wechatPay()).data
     expect(fresh).toMatchObject({ amount: RAISED })
-    expect(sandbox.state().wechatPrepays.filter((one) => one.ref === ORDER.sn).map((one) => one.prepayid)).toEqual([fresh.prepayid])
-    expect((await notice(old)).statusCode).toBe(404)
+    expect(sandbox.state().wechatPrepays.filter((one) => one.ref === ORDER.sn && !one.voided).map((one) => one.prepayid)).toEqual([fresh.prepayid])
+    expect((await notice(old)).statusCode).toBe(409)
   })
 })
 

@@ -26,18 +26,24 @@ export interface Sandbox {
 export interface SandboxOptions {
   /** whether the "/__sandbox/*" routes answer; off, they are not found */
   sandboxRoutes?: boolean
-  uploadBound?: UploadBound
+  /** the upload bound's parts to change from the settings' */
+  uploadBound?: Partial<UploadBound>
 }
 
-const megabytes = (name: string, fallback: number) => {
+/** A setting's number above 0, or `fallback`. */
+const positive = (name: string, fallback: number) => {
   const value = Number(setting(name))
-  return (value > 0 ? value : fallback) * 1024 * 1024
+  return value > 0 ? value : fallback
 }
 
-// Uploads stay in memory: by default 400 MB in all, 200 MB of it for one user.
+// Uploads stay in memory: by default 400 MB in all, 200 MB of it for one user, three uploads of
+// one user at a time; one that sends nothing for 10 s or runs past 5 minutes is cut.
 const defaultBound = (): UploadBound => ({
-  totalBytes: megabytes('SANDBOX_UPLOAD_MB', 400),
-  userBytes: megabytes('SANDBOX_UPLOAD_USER_MB', 200),
+  totalBytes: positive('SANDBOX_UPLOAD_MB', 400) * 1024 * 1024,
+  userBytes: positive('SANDBOX_UPLOAD_USER_MB', 200) * 1024 * 1024,
+  uploadsPerUser: Math.ceil(positive('SANDBOX_UPLOADS_PER_USER', 3)),
+  idleMs: positive('SANDBOX_UPLOAD_IDLE_S', 10) * 1000,
+  maxMs: positive('SANDBOX_UPLOAD_MAX_S', 300) * 1000,
 })
 
 export type RouteModule = (sandbox: Sandbox) => void
@@ -162,7 +168,7 @@ const VIDEO_STILL = '/files/MiniProgram/video_still.svg'
 const SANDBOX_ONLY = /^\/__sandbox(\/|$)/
 
 /** The stand-in with its routes, serving the built app in `dist` when that folder exists. */
-export async function createSandbox(modules: RouteModule[], dist = 'dist', { sandboxRoutes = true, uploadBound = defaultBound() }: SandboxOptions = {}): Promise<Sandbox> {
+export async function createSandbox(modules: RouteModule[], dist = 'dist', { sandboxRoutes = true, uploadBound = {} }: SandboxOptions = {}): Promise<Sandbox> {
   const appRoot = resolve(root, dist)
   const policy = (req: FastifyRequest) => appPolicy(req, inlineHashes(join(appRoot, 'index.html')))
   const server = Fastify({
@@ -172,7 +178,7 @@ export async function createSandbox(modules: RouteModule[], dist = 'dist', { san
     frameworkErrors: (error, _req, reply) => void secured(reply, policy).code(400).type('text/plain').send(error.message),
   })
   const store = createState()
-  const files = createFileHost(root + 'sandbox/fixtures/files', uploadBound)
+  const files = createFileHost(root + 'sandbox/fixtures/files', { ...defaultBound(), ...uploadBound })
   const outside = createOutside()
   const sandbox: Sandbox = { server, outside, state: store.get, files, routes: [] }
 

@@ -66,6 +66,41 @@ export function recountTotals(entries: LedgerEntry[]): Map<number, RunningTotals
   return totals
 }
 
+/** Newer first: the later booking, and of two at one moment the later id. */
+const newer = (a: LedgerEntry, b: LedgerEntry) => a.createDate > b.createDate || (a.createDate === b.createDate && a.id > b.id)
+
+/** Puts an entry into its company's list, which stays oldest first; a new entry usually goes last. */
+function fileEntry(byCompany: Map<number, LedgerEntry[]>, entry: LedgerEntry): void {
+  let own = byCompany.get(entry.companyId)
+  if (!own) byCompany.set(entry.companyId, (own = []))
+  let at = own.length
+  while (at > 0 && newer(own[at - 1], entry)) at--
+  own.splice(at, 0, entry)
+}
+
+/** Each company's entries apart, oldest first: the seed, kept as entries are booked. */
+export function entriesByCompany(entries: LedgerEntry[]): Map<number, LedgerEntry[]> {
+  const byCompany = new Map<number, LedgerEntry[]>()
+  for (const entry of entries) fileEntry(byCompany, entry)
+  return byCompany
+}
+
+/**
+ * Page `pageNo` of a company's entries that `matches` takes, newest first: it reads the company's
+ * own entries only, and no further back than the page.
+ */
+export function companyEntryPage(state: State, companyId: number, matches: (entry: LedgerEntry) => boolean, pageNo: number, pageSize: number): LedgerEntry[] {
+  const own = state.settlementByCompany.get(companyId) ?? []
+  const page: LedgerEntry[] = []
+  let skip = (pageNo - 1) * pageSize
+  for (let at = own.length - 1; at >= 0 && page.length < pageSize; at--) {
+    if (!matches(own[at])) continue
+    if (skip > 0) skip--
+    else page.push(own[at])
+  }
+  return page
+}
+
 export const nextEntryId = (entries: LedgerEntry[]) => entries.reduce((max, e) => Math.max(max, e.id), 0) + 1
 
 export function accountTotals(state: State, companyId: number): AccountTotals {
@@ -86,5 +121,6 @@ export function bookEntry(
   }
   state.settlementLedger.push(booked)
   addEntry(state.settlementTotals, booked)
+  fileEntry(state.settlementByCompany, booked)
   return booked
 }

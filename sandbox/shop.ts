@@ -1,7 +1,9 @@
+import Big from 'big.js'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Sandbox } from './sandbox.ts'
 import type { State } from './state.ts'
 import { nextAnswer } from './faults.ts'
+import type { KeyedRoute } from './idempotency.ts'
 
 /** The trade service's answer record. */
 export interface Answer<T = unknown> {
@@ -44,6 +46,8 @@ export interface Actor {
 export interface ShopOptions {
   /** the call needs a signed-in user: no token or an unknown one answers code 403 */
   session?: boolean
+  /** a creating call the app keys: a retry with its idempotency key gets the first answer (sandbox/idempotency.ts) */
+  keyed?: boolean
 }
 
 type Handler<A> = (req: ShopRequest, actor: A, state: State) => Answer | Promise<Answer>
@@ -96,13 +100,16 @@ export function actorOf(state: State, token: unknown): Actor | null {
 }
 
 /** Registers one trade-service path under "/shopapi". */
-export function shop(sandbox: Sandbox, method: Method, path: string, options: { session: true }, handler: Handler<Actor>): void
+export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions & { session: true }, handler: Handler<Actor>): void
 export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions, handler: Handler<Actor | null>): void
 export function shop(sandbox: Sandbox, method: Method, path: string, options: ShopOptions, handler: Handler<Actor>): void {
   sandbox.routes.push({ method, path, session: !!options.session })
+  // a keyed call is the session user's; without a session it keeps nothing
+  const config: KeyedRoute = options.keyed ? { keyedCaller: (raw, state) => actorOf(state, raw.headers.token)?.userId } : {}
   sandbox.server.route({
     method,
     url: '/shopapi' + path,
+    config,
     handler: async (raw, reply) => {
       const state = sandbox.state()
       const forced = await nextAnswer(sandbox, path, raw.headers.token)
@@ -133,6 +140,26 @@ export const oneOf =
   <T extends string | number>(...allowed: T[]): Check<T> =>
   (v) =>
     allowed.find((a) => String(a) === String(v))
+// Every amount the service takes, in one rule: yuan with at most eight whole digits and two
+// decimals, as the app's amount fields keep them; the trailing point they may leave is the same sum.
+const AMOUNT = /^\d{1,8}(?:\.\d{0,2})?$/
+
+/** An amount's text (a number as its text), without a trailing point. */
+export const isAmountText: Check<string> = (v) => {
+  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+  return AMOUNT.test(text) ? text.replace(/\.$/, '') : undefined
+}
+export const isAmount: Check<Big> = (v) => {
+  const text = isAmountText(v)
+  return text === undefined ? undefined : Big(text)
+}
+export const isPositiveAmount: Check<Big> = (v) => {
+  const amount = isAmount(v)
+  return amount?.gt(0) ? amount : undefined
+}
+/** An amount above 0, kept as its text. */
+export const isPositiveAmountText: Check<string> = (v) => (isPositiveAmount(v) ? isAmountText(v) : undefined)
+
 /** Rows a page: from 1 to 50. */
 export const isPageSize: Check<number> = (v) => {
   const n = isId(v)

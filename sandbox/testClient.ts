@@ -1,6 +1,7 @@
 import { beforeEach } from 'vitest'
 import { createSandbox, type Sandbox } from './sandbox.ts'
 import { routeModules } from './routes/index.ts'
+import type { LedgerEntry } from './settlementLedger.ts'
 
 // What the sandbox's own tests share: a fresh sandbox for every test, and a trade-service call
 // sent the way the app sends it.
@@ -39,3 +40,12 @@ export async function shopCall(sandbox: Sandbox, token: string | undefined, path
   )
   return res.json()
 }
+
+/** The ledger as a read that passes over it would find it: any look but a push fails. */
+export const unscannable = (entries: LedgerEntry[]) =>
+  new Proxy(entries, {
+    get(target, key, receiver) {
+      if (key === 'push' || key === 'length') return Reflect.get(target, key, receiver)
+      throw new Error(`the ledger was scanned (${String(key)})`)
+    },
+  })

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto'
 import type { MultipartFile } from '@fastify/multipart'
 import type { ShopRequest } from './shop.ts'
 import { Refusal } from './shop.ts'
-import type { FileHost } from './files.ts'
+import type { FileHost, UploadBound } from './files.ts'
 
 export interface UploadRule {
   /** what the refusal texts call the file */
@@ -49,6 +49,8 @@ const sizeText = (rule: UploadRule) => `${rule.noun}不能超过${+(rule.maxByte
 // past the host's bound or the user's share of it
 const NO_ROOM = '上传空间已满，无法保存该文件'
 const BROKEN = '上传内容不完整或格式不正确，请重新上传'
+export const UPLOADS_BUSY = '同时上传的文件过多，请等待上传完成后再试'
+export const UPLOAD_STALLED = '上传超时，请检查网络后重新上传'
 
 /** The text fields sent before the file part. */
 function textFields(part: MultipartFile): Map<string, string> {
@@ -81,9 +83,49 @@ function refuseUnread(req: ShopRequest, msg: string): never {
 }
 
 /**
+ * Watches an upload being read (start it once the parser reads the body, so that no byte goes
+ * past it): one that sends nothing for the bound's idle time, or runs past its time limit, is
+ * cut, so that a stalled client cannot keep its hold of the bound. `cut` rejects with the refusal
+ * then, and the file being read ends with it.
+ */
+function watchUpload(req: ShopRequest, bound: UploadBound) {
+  const body = req.raw.raw
+  let file: MultipartFile['file'] | undefined
+  let refuse: (refusal: Refusal) => void = () => undefined
+  const cut = new Promise<never>((_resolve, reject) => (refuse = reject))
+  // heard only while the first part is awaited
+  cut.catch(() => undefined)
+  const stop = () => {
+    clearTimeout(idle)
+    clearTimeout(limit)
+    body.off('data', sent)
+  }
+  const cutNow = () => {
+    stop()
+    const refusal = new Refusal(UPLOAD_STALLED)
+    refuse(refusal)
+    file?.destroy(refusal)
+  }
+  let idle = setTimeout(cutNow, bound.idleMs)
+  const limit = setTimeout(cutNow, bound.maxMs)
+  function sent() {
+    clearTimeout(idle)
+    idle = setTimeout(cutNow, bound.idleMs)
+  }
+  body.on('data', sent)
+  return {
+    cut,
+    stop,
+    /** the file part, once it has come: a cut ends its reading */
+    reading: (part: MultipartFile) => void (file = part.file),
+  }
+}
+
+/**
  * As `receiveUpload`, and hands back the form's text fields too. The upload holds its bytes of
  * the host's bound before it is read (the declared body, or all it may take when none is
  * declared), so uploads side by side never read past the bound; a refused or cut one keeps nothing.
+ * One user has so many uploads in flight at most, and one that stalls is cut.
  */
 export async function receiveForm(
   req: ShopRequest,
@@ -94,12 +136,13 @@ export async function receiveForm(
   if (!req.raw.isMultipart()) throw new Refusal(`请以表单上传${rule.noun}`)
   const declared = declaredLength(req)
   if (declared !== undefined && declared > rule.maxBytes + FORM_BYTES) refuseUnread(req, sizeText(rule))
+  if (files.uploadsOf(userId) >= files.bound.uploadsPerUser) refuseUnread(req, UPLOADS_BUSY)
   const held = declared ?? Math.min(rule.maxBytes, files.room(userId))
   if (held === 0 || !files.hold(userId, held)) refuseUnread(req, NO_ROOM)
   let holding = true
   try {
     const limit = Math.min(rule.maxBytes, held)
-    const { part, body } = await readFile(req, rule, limit, declared)
+    const { part, body } = await readFile(req, rule, limit, declared, files.bound)
     if (body.length === 0) throw new Refusal(`请选择要上传的${rule.noun}`)
     const kind = kindOf(body, rule.kinds)
     if (!kind) throw new Refusal(kindsText(rule))
@@ -132,17 +175,32 @@ async function streamed(part: MultipartFile, limit: number, declared: number | u
   return into ? into.subarray(0, length) : Buffer.concat(chunks, length)
 }
 
-// A body cut off, without its boundary or with another one is the caller's fault: a clear 400.
-async function readFile(req: ShopRequest, rule: UploadRule, limit: number, declared: number | undefined): Promise<{ part: MultipartFile; body: Buffer }> {
+// A body cut off, without its boundary or with another one is the caller's fault: a clear 400; a
+// stalled one is cut, and the connection closes with its answer.
+async function readFile(
+  req: ShopRequest,
+  rule: UploadRule,
+  limit: number,
+  declared: number | undefined,
+  bound: UploadBound,
+): Promise<{ part: MultipartFile; body: Buffer }> {
   let part: MultipartFile | undefined
   let body: Buffer | null
+  const parsing = req.raw.file({ limits: { fileSize: limit, files: 1 } })
+  const watch = watchUpload(req, bound)
   try {
-    part = await req.raw.file({ limits: { fileSize: limit, files: 1 } })
+    // cut before its file came, the parser ends with the connection, unheard
+    parsing.catch(() => undefined)
+    part = await Promise.race([parsing, watch.cut])
     if (!part || part.fieldname !== 'file') throw new Refusal(`请选择要上传的${rule.noun}`)
+    watch.reading(part)
     body = await streamed(part, limit, declared)
   } catch (error) {
+    if (error instanceof Refusal && error.message === UPLOAD_STALLED) req.reply.header('connection', 'close')
     if (error instanceof Refusal) throw error
     throw new Refusal(BROKEN, 400)
+  } finally {
+    watch.stop()
   }
   if (body) return { part, body }
   throw new Refusal(limit < rule.maxBytes ? NO_ROOM : sizeText(rule))

@@ -23,10 +23,40 @@ export interface WechatEntry {
   createDate: string
 }
 
+// Each account's entries apart, beside the ledger they come from: gathered once from the ledger,
+// then kept by every booking (entries are only ever added through `bookWechatEntry`), so that a
+// read costs what its account holds, not the whole ledger.
+interface Accounts {
+  byCompany: Map<number, WechatEntry[]>
+  topId: number
+}
+const accounts = new WeakMap<WechatEntry[], Accounts>()
+
+function fileEntry(index: Accounts, entry: WechatEntry): void {
+  const own = index.byCompany.get(entry.companyId)
+  if (own) own.push(entry)
+  else index.byCompany.set(entry.companyId, [entry])
+  index.topId = Math.max(index.topId, entry.id)
+}
+
+function accountsOf(ledger: WechatEntry[]): Accounts {
+  let index = accounts.get(ledger)
+  if (!index) {
+    index = { byCompany: new Map(), topId: 70_000 }
+    for (const entry of ledger) fileEntry(index, entry)
+    accounts.set(ledger, index)
+  }
+  return index
+}
+
+/** One account's entries, in the order they were booked. */
+export const accountEntries = (ledger: WechatEntry[], companyId: number): readonly WechatEntry[] => accountsOf(ledger).byCompany.get(companyId) ?? []
+
 export function bookWechatEntry(ledger: WechatEntry[], entry: Omit<WechatEntry, 'id' | 'amountType' | 'tradeAmount'> & { tradeAmount: Big.BigSource }): WechatEntry {
-  const id = ledger.reduce((max, one) => Math.max(max, one.id), 70_000) + 1
-  const booked = { ...entry, id, tradeAmount: Big(entry.tradeAmount).toFixed(2), amountType: MONEY_OUT.includes(entry.type) ? 1 : 0 } as WechatEntry
+  const index = accountsOf(ledger)
+  const booked = { ...entry, id: index.topId + 1, tradeAmount: Big(entry.tradeAmount).toFixed(2), amountType: MONEY_OUT.includes(entry.type) ? 1 : 0 } as WechatEntry
   ledger.push(booked)
+  fileEntry(index, booked)
   return booked
 }
 
@@ -38,8 +68,7 @@ export function serviceFee(tiers: ServiceFeeTier[], value: Big.BigSource): Big {
   return String(tier.type) === '1' ? amount.times(tier.setValue).div(100).round(2) : Big(tier.setValue)
 }
 
-const orderEntries = (ledger: WechatEntry[], companyId: number, orderSn: string) =>
-  ledger.filter((one) => one.companyId === companyId && one.orderSn === orderSn)
+const orderEntries = (ledger: WechatEntry[], companyId: number, orderSn: string) => accountEntries(ledger, companyId).filter((one) => one.orderSn === orderSn)
 
 const has = (entries: WechatEntry[], type: number) => entries.some((one) => one.type === type)
 
@@ -68,7 +97,7 @@ export function wechatOrderRefunded(ledger: WechatEntry[], companyId: number, or
 }
 
 export function wechatTotals(ledger: WechatEntry[], companyId: number) {
-  const own = ledger.filter((one) => one.companyId === companyId)
+  const own = accountEntries(ledger, companyId)
   const settled = new Set(own.filter((one) => one.type === WECHAT_BILL.income || one.type === WECHAT_BILL.refund).map((one) => one.orderSn))
   let pending = Big(0)
   let available = Big(0)

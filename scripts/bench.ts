@@ -8,7 +8,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { FIRST_CALL_PLAN } from '../src/utils/firstCallPlan.ts'
 import { FIRST_PAGES_FILE } from './first-page-preload.ts'
-import { balanceReadMicros } from './ledger-bench.ts'
+import { balanceReadMicros, billPageMicros } from './ledger-bench.ts'
 
 interface ManifestChunk {
   file: string
@@ -171,6 +171,9 @@ const [fewEntries, manyEntries] = [100, 100_000].map(balanceReadMicros)
 record('sandbox balance read, 100 entries', `${fewEntries.toFixed(1)} µs median`, 'flat as the ledger grows', true)
 // a microsecond of slack: both reads are a few microseconds, where timer noise is of their size
 record('sandbox balance read, 100,000 entries', `${manyEntries.toFixed(1)} µs median`, '≤ 2 × at 100 entries', manyEntries <= 2 * fewEntries + 1)
+const [fewBills, manyBills] = [100, 100_000].map(billPageMicros)
+record('sandbox bill page, 100 entries', `${fewBills.toFixed(1)} µs median`, 'flat as the ledger grows', true)
+record('sandbox bill page, 100,000 entries', `${manyBills.toFixed(1)} µs median`, '≤ 2 × at 100 entries', manyBills <= 2 * fewBills + 1)
 
 const chromePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path))
 const server = await startSandbox()

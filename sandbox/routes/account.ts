@@ -5,9 +5,10 @@ import { checkSecret, checkSentCode } from '../codeCheck.ts'
 import { grantPayProof, spendSessionProof } from '../payProof.ts'
 import { hashTradePassword, tradePasswordMatches } from '../tradePassword.ts'
 import { sessionOf } from './common.ts'
-import { LEDGER_TYPES } from '../settlementLedger.ts'
+import { LEDGER_TYPES, companyEntryPage, type LedgerEntry } from '../settlementLedger.ts'
 import { SETTLEMENT_CODE_TTL_MS, ownMobile, wechatCompanyOf } from './withdrawal.ts'
 import { pageOf } from '../paging.ts'
+import { accountEntries } from '../wechatLedger.ts'
 
 const isMonth: Check<string> = (v) => (typeof v === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(v) ? v : undefined)
 
@@ -70,11 +71,8 @@ export default function account(sandbox: Sandbox) {
     const month = req.optional('searchDate', isMonth)
     const companyId = sessionOf(state, actor).shopCompany.id
     if (!own(state.settlementAccounts, companyId)) throw new Refusal('您还未开通结算通账户')
-    const found = state.settlementLedger
-      .filter((e) => e.companyId === companyId && (!types || types.includes(e.type)) && (!orderId || sameOrder(e.orderId, orderId)))
-      .filter((e) => !month || monthOfEntry(e.createDate) === month)
-      .sort((a, b) => b.createDate - a.createDate || b.id - a.id)
-    const entries = pageOf(found, pageNo, pageSize).map(({ id, orderId: sn, type, createDate, changeAmount }) => ({ id, orderId: sn, type, createDate, changeAmount }))
+    const matches = (e: LedgerEntry) => (!types || types.includes(e.type)) && (!orderId || sameOrder(e.orderId, orderId)) && (!month || monthOfEntry(e.createDate) === month)
+    const entries = companyEntryPage(state, companyId, matches, pageNo, pageSize).map(({ id, orderId: sn, type, createDate, changeAmount }) => ({ id, orderId: sn, type, createDate, changeAmount }))
     return ok(entries)
   })
 
@@ -101,8 +99,7 @@ export default function account(sandbox: Sandbox) {
     const types = req.optional('type', isBillTypes)
     const orderSn = req.optional('orderSn', isDigits)
     const month = req.optional('searchDate', isMonth)
-    const found = state.wechatEntries
-      .filter((one) => one.companyId === companyId)
+    const found = accountEntries(state.wechatEntries, companyId)
       .filter((one) => (!types || types.includes(one.type)) && (!orderSn || sameOrder(one.orderSn, orderSn)) && (!month || one.createDate.startsWith(month)))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
     const records = pageOf(found, pageNo, pageSize).map(({ companyId: _company, ...record }) => record)

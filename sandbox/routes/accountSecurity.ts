@@ -25,7 +25,7 @@ function ownLogin(state: State, actor: Actor) {
 
 export default function accountSecurity(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/ajax/loginRegister/getUpdatePwdCode', { session: true }, (_req, actor, state) => {
-    sendSignInCode(state, ownLogin(state, actor)[0], { token: actor.token })
+    sendSignInCode(state, ownLogin(state, actor)[0], actor)
     return ok(null, '验证码已发送')
   })
 

@@ -47,7 +47,7 @@ function offerSlot(state: State, userId: number): StoredAdOrder {
 }
 
 export default function advertising(sandbox: Sandbox) {
-  onWeChatPaid(KIND, settle)
+  onWeChatPaid(KIND, settle, (state, adSn) => state.adOrders.find((o) => o.adSn === adSn && o.status === 1)?.amount)
 
   shop(sandbox, 'POST', '/ajax/shopAdOrder/getAdOrders', { session: true }, (_req, actor, state) =>
     ok(state.adOrders.filter((o) => o.userId === actor.userId).map(listed)),

@@ -7,6 +7,7 @@ import { sessionOf } from './common.ts'
 import { beijingTime, sandboxNow } from '../clock.ts'
 import { wechatOrderCompleted } from '../wechatLedger.ts'
 import { pageOf } from '../paging.ts'
+import { voidOpenPrepays } from './wechatPay.ts'
 
 // The buyer's side of the mall orders: the list by state, cancel and receipt, the review and the
 // company's bought articles.
@@ -72,6 +73,7 @@ export default function buyerOrder(sandbox: Sandbox) {
     const sn = req.field('sn', isText)
     const order = buyersMallOrder(actor, state.shopOrders.find((one) => one.sn === sn), PENDING_PAYMENT, '取消')
     order.status = CANCELLED
+    voidOpenPrepays(state, order.sn)
     return ok(null, '取消成功')
   })
 

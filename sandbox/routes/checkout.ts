@@ -100,7 +100,7 @@ export default function checkout(sandbox: Sandbox) {
     return ok({ orders: previewOrders(state, lines), price: Number(totalOf(lines)), rewardPoint: 0 })
   })
 
-  shop(sandbox, 'POST', '/ajax/shopOrder/createOrder', { session: true }, (req, actor, state) => {
+  shop(sandbox, 'POST', '/ajax/shopOrder/createOrder', { session: true, keyed: true }, (req, actor, state) => {
     req.field('orderType', oneOf('GENERAL'))
     const originType = req.field('originType', oneOf('1', '2')) === '1' ? 1 : 2
     const quantity = req.field('quantity', isCount)

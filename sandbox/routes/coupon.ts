@@ -1,6 +1,6 @@
 import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, fail, isId, isPageSize, isText, oneOf, ok, shop, type Actor, type Check, type ShopRequest } from '../shop.ts'
+import { Refusal, fail, isAmount, isId, isPageSize, oneOf, ok, shop, type Actor, type ShopRequest } from '../shop.ts'
 import type { State } from '../state.ts'
 import type { StoredListing } from '../fixtures/listings.ts'
 import type { StoredCoupon, TakenCoupon } from '../fixtures/listingDetail.ts'
@@ -34,11 +34,6 @@ const couponsOf = (state: State, listing: StoredListing) =>
 const shown = ({ listingIds: _ids, storeId: _store, stock: _stock, ...coupon }: StoredCoupon) => coupon
 
 const takenBy = (state: State, userId: number | undefined) => state.takenCoupons.filter((taken) => taken.userId === userId)
-
-const isAmount: Check<number> = (v) => {
-  const text = isText(v)
-  return text !== undefined && /^\d{1,9}(\.\d{1,2})?$/.test(text) ? Number(text) : undefined
-}
 
 /** What a taken coupon takes off the amount, in fen, worked out in whole fen. */
 function discountFen(coupon: StoredCoupon, amountFen: number): number {
@@ -126,7 +121,7 @@ export default function coupon(sandbox: Sandbox) {
 
   shop(sandbox, 'POST', '/shopCoupon/getMyOrderCoupons', { session: true }, (req, actor, state) => {
     const listing = viewable(state, req.field('productId', isId), actor)
-    const amountFen = Math.round(req.field('orderAmount', isAmount) * 100)
+    const amountFen = req.field('orderAmount', isAmount).times(100).toNumber()
     const records = orderCoupons(state, actor, listing, amountFen).map(({ fen, taken: _taken, ...record }) => ({ ...record, discountAmount: yuan(fen) }))
     return ok({ records })
   })

@@ -1,4 +1,4 @@
-import { Refusal, oneOf } from '../shop.ts'
+import { Refusal, isAmountText, oneOf } from '../shop.ts'
 import type { State } from '../state.ts'
 import { categoryOf, idOf, isRecord, placeOf, text, textOf } from './publishRules.ts'
 
@@ -31,6 +31,8 @@ export function readDemand(state: State, raw: unknown) {
   const category = categoryOf(state, idOf(body, 'productCategoryId', '产品分类'))
   const goodsType = GOODS_TYPES(body.goodsType)
   if (goodsType === undefined) throw new Refusal('请选择产品要求')
+  // a price is an amount, under the service's one amount rule
+  if (textOf(body.goodsPrice) && isAmountText(body.goodsPrice) === undefined) throw new Refusal('产品意向价格格式不正确')
   const goodsPrice = amount(body, 'goodsPrice', '意向价格', true)
   const priceType = PRICE_TYPES(body.priceType)
   if (priceType === undefined) throw new Refusal('价格单位不存在')

@@ -1,7 +1,7 @@
 import type { Sandbox } from '../sandbox.ts'
 import { beijingTime, sandboxNow } from '../clock.ts'
 import { UNQUOTED } from '../fixtures/orders.ts'
-import { Refusal, isId, isText, ok, oneOf, own, shop, type Check } from '../shop.ts'
+import { Refusal, isId, isPositiveAmountText, isText, ok, oneOf, own, shop, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { passEnquiryGate } from '../tradeGates.ts'
 import { listingOfSku } from './listingDetail.ts'
@@ -13,11 +13,6 @@ const REMARK_MAX = 150
 
 /** A whole number of 1 or more, without a leading 0. */
 const isCount: Check<number> = (v) => (/^[1-9]\d*$/.test(String(v).trim()) ? isId(v) : undefined)
-/** An amount above 0 with at most two decimals, kept as its text. */
-const isAmount: Check<string> = (v) => {
-  const text = String(v).trim()
-  return /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/.test(text) && Number(text) > 0 ? text : undefined
-}
 const isRemark: Check<string> = (v) => {
   const text = isText(v)
   return text !== undefined && text.length <= REMARK_MAX ? text : undefined
@@ -31,7 +26,7 @@ function listingOnSale(state: State, id: number, type: 0 | 1) {
 }
 
 export default function enquiry(sandbox: Sandbox) {
-  shop(sandbox, 'POST', '/product/enquiry/submitEnquiry', { session: true }, (req, actor, state) => {
+  shop(sandbox, 'POST', '/product/enquiry/submitEnquiry', { session: true, keyed: true }, (req, actor, state) => {
     // the buyer is the token's; a userId naming anyone else is refused
     if (req.field('userId', isId) !== actor.userId) throw new Refusal('用户信息不符')
     const listing = listingOnSale(state, req.field('productId', isId), 0)
@@ -39,7 +34,7 @@ export default function enquiry(sandbox: Sandbox) {
     if (listingOfSku(state, skuId)?.id !== listing.id) throw new Refusal('商品规格不存在')
     const num = isCount(req.fields.num)
     if (num === undefined) throw new Refusal('请输入正确的数量')
-    const price = isAmount(req.fields.price)
+    const price = isPositiveAmountText(req.fields.price)
     if (price === undefined) throw new Refusal('请输入正确的期望价格')
     const description = req.optional('description', isRemark) ?? ''
     passEnquiryGate(state, actor, listing)
@@ -71,13 +66,13 @@ export default function enquiry(sandbox: Sandbox) {
     return ok(null, '提交成功')
   })
 
-  shop(sandbox, 'POST', '/ajax/shopGroupBuyingRecord/saveDemandRecord', { session: true }, (req, actor, state) => {
+  shop(sandbox, 'POST', '/ajax/shopGroupBuyingRecord/saveDemandRecord', { session: true, keyed: true }, (req, actor, state) => {
     // the quoting user's number is the one on record; a field naming another number is refused
     const mobile = own(state.users, actor.userId)!.user.mobile
     const sent = req.optional('mobile', isText)
     if (sent !== undefined && sent !== mobile) throw new Refusal('用户信息不符')
     const listing = listingOnSale(state, req.field('dataId', isId), 1)
-    const unitPrice = isAmount(req.fields.unitPrice)
+    const unitPrice = isPositiveAmountText(req.fields.unitPrice)
     if (unitPrice === undefined) throw new Refusal('请输入正确的单价')
     const userRemark = req.optional('userRemark', isRemark) ?? ''
     state.demandRecords.push({ userId: actor.userId, mobile, dataId: listing.id, productName: listing.title, unitPrice, userRemark })

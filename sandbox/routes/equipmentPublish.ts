@@ -2,7 +2,7 @@ import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
 import type { StoredEquipment } from '../fixtures/equipment.ts'
 import type { FileHost } from '../files.ts'
-import { Refusal, isId, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
+import { Refusal, isAmountText, isId, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
 import { isRecord, mediaKind, placeOf, text, textOf } from './publishRules.ts'
@@ -52,7 +52,7 @@ function mediaOf(files: FileHost, userId: number, raw: unknown, kept: ReadonlySe
 function priceOf(raw: unknown, stored?: number): number {
   const value = textOf(raw) ?? ''
   if (stored !== undefined && value === String(stored)) return stored
-  if (!WHOLE_YUAN.test(value) || Number(value) > 99999999) throw new Refusal('设备价格须为整数')
+  if (!isAmountText(value) || !WHOLE_YUAN.test(value)) throw new Refusal('设备价格须为整数')
   return Number(value)
 }
 
@@ -77,7 +77,7 @@ function readEquipment(state: State, files: FileHost, userId: number, raw: unkno
 }
 
 export default function equipmentPublish(sandbox: Sandbox) {
-  onWeChatPaid(KIND, settle)
+  onWeChatPaid(KIND, settle, (state, sn) => state.serviceFeeOrders.find((o) => o.sn === sn && o.status === 0)?.amount)
 
   shop(sandbox, 'GET', '/shopDict/getServicePrice', {}, (_req, _actor, state) => ok(state.serviceFee))
 

@@ -1,5 +1,5 @@
 import type { Sandbox } from '../sandbox.ts'
-import { isText, ok, oneOf, shop, type Check } from '../shop.ts'
+import { isPositiveAmountText, isText, ok, oneOf, shop, type Check } from '../shop.ts'
 import { keep } from './common.ts'
 
 // Credit-term and financing applications; a staff member calls the applicant back.
@@ -13,11 +13,6 @@ const textUpTo =
 
 const isMobile: Check<string> = (v) => (typeof v === 'string' && /^1[3-9]\d{9}$/.test(v) ? v : undefined)
 
-/** Ten thousand yuan above 0, with at most two decimals. */
-const isAmount: Check<string> = (v) => {
-  const text = isText(v)
-  return text && /^\d{1,8}(\.\d{1,2})?$/.test(text) && Number(text) > 0 ? text : undefined
-}
 
 export default function finance(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/ajax/shopFinanceApply/save', { session: true }, (req, actor, state) => {
@@ -26,7 +21,7 @@ export default function finance(sandbox: Sandbox) {
       companyName: req.field('companyName', textUpTo(40)),
       name: req.field('name', textUpTo(10)),
       phone: req.field('phone', isMobile),
-      amount: req.field('amount', isAmount),
+      amount: req.field('amount', isPositiveAmountText),
       userId: actor.userId,
     })
     return ok(null, '提交成功')

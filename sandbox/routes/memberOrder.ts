@@ -60,7 +60,7 @@ function withWeChatOrder(state: State, order: MemberOrder) {
 }
 
 export default function memberOrder(sandbox: Sandbox) {
-  onWeChatPaid(KIND, settle)
+  onWeChatPaid(KIND, settle, (state, sn) => state.memberOrders.find((o) => o.sn === sn && o.status === 0)?.amount)
 
   shop(sandbox, 'GET', '/shopMemberGrade/getMemberPackageText', {}, (_req, _actor, state) =>
     ok(state.phonePackages.map((p) => p.text)),

@@ -3,7 +3,6 @@ import {
   discountOf,
   finalBeforeDiscount,
   inStates,
-  isAmount,
   isSellerOf,
   isStates,
   newestFirst,
@@ -14,7 +13,7 @@ import {
 } from '../enquiryOrders.ts'
 import type { EnquiryOrder } from '../fixtures/orders.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, fail, isPageSize, isId, oneOf, ok, own, shop } from '../shop.ts'
+import { Refusal, fail, isPageSize, isId, isPositiveAmount as isAmount, oneOf, ok, own, shop } from '../shop.ts'
 import { accountTotals } from '../settlementLedger.ts'
 import type { State } from '../state.ts'
 import { pageOf } from '../paging.ts'

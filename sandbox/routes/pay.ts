@@ -3,18 +3,17 @@ import Big from 'big.js'
 import type { EnquiryOrder, PaymentRecord, ShopOrder } from '../fixtures/orders.ts'
 import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
 import { nextAnswer } from '../faults.ts'
+import type { KeyedRoute } from '../idempotency.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, fail, isId, isInt, isText, makeRequest, ok, own, type Check } from '../shop.ts'
+import { Refusal, fail, isAmount, isId, isInt, isText, makeRequest, ok, own } from '../shop.ts'
 import type { State } from '../state.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
+import { voidOpenPrepays } from './wechatPay.ts'
 
 export const PAY_PATH = '/pay/QelmPay/pay'
 const SETTLEMENT_ACCOUNT = 106
 const TRADE_PAYMENT = 5
 const TRADE_HOLD = 6
-
-export const isAmount: Check<Big> = (v) =>
-  (typeof v === 'string' || typeof v === 'number') && /^\d+(\.\d{1,2})?$/.test(String(v).trim()) ? Big(String(v).trim()) : undefined
 
 interface Due {
   part: PaymentRecord['part']
@@ -39,8 +38,16 @@ function owedNow(order: ShopOrder | EnquiryOrder): Due | null {
 
 // The payment gateway decides from its own records: the order's buyer, what it owes now, a fresh
 // trade-password or SMS check by that buyer, and the buyer's balance. The body only names them.
+// The gateway's calls carry no session: a retry's key is the payer's the body names.
+const payerKeys: KeyedRoute = {
+  keyedCaller: (raw, state) => {
+    const payer = isId((raw.body as Record<string, unknown> | null)?.paymentUserId)
+    return payer !== undefined && own(state.users, payer) ? payer : undefined
+  },
+}
+
 export default function pay(sandbox: Sandbox) {
-  sandbox.server.post(PAY_PATH, async (raw, reply) => {
+  sandbox.server.post(PAY_PATH, { config: payerKeys }, async (raw, reply) => {
     // the gateway takes the faults of /__sandbox/next too, by its own path
     const forced = await nextAnswer(sandbox, PAY_PATH, raw.headers.token)
     if (forced) return forced
@@ -114,6 +121,8 @@ function payPart(state: State, order: ShopOrder | EnquiryOrder, { orderPaymentId
   bookEntry(state, { companyId: receiptCompanyId, type: TRADE_HOLD, changeAmount: amount, orderId: order.sn })
   order.paid.push(due.part)
   order.status = due.next
+  // paid here, the order's WeChat prepays can pay nothing more
+  voidOpenPrepays(state, order.sn)
   if ('payTime' in order) Object.assign(order, { payTime: beijingNow(state), paymentMethodName: '结算通' })
   return ok(null, '支付成功')
 }

@@ -1,4 +1,4 @@
-import { Refusal, isId, type Check } from '../shop.ts'
+import { Refusal, isAmountText, isId, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import type { FileHost } from '../files.ts'
 import type { ImageRecord } from '../../src/api/listingTypes.ts'
@@ -112,6 +112,8 @@ export function readSupply(state: State, files: FileHost, userId: number, raw: u
   const unit = state.dictionaries.units.find((one) => String(one.id) === textOf(body.priceType))
   if (!unit) throw new Refusal('价格单位不存在')
   const weight = unit.name === '吨' || unit.name === 'kg'
+  // a price is an amount, under the service's one amount rule, and then the form's own
+  if (isAmountText(body.goodsPrice) === undefined) throw new Refusal('产品价格不符合要求')
   const goodsPrice = number(body, 'goodsPrice', '产品价格', weight ? TWO_DECIMALS : WHOLE)
   if (unit.name === '吨' && goodsPrice < 1000) throw new Refusal('价格与单位不匹配，请确认。')
   const quantity = number(body, 'quantity', '起批量', WHOLE)

@@ -2,7 +2,7 @@ import Big from 'big.js'
 import type { FreightSteps, Receiver, RetailCartLine, RetailItem, RetailOrder } from '../fixtures/retail.ts'
 import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isId, isText, ok, oneOf, shop, type Actor, type Check } from '../shop.ts'
+import { Refusal, isAmountText, isId, isText, ok, oneOf, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { decipher } from '../cipher.ts'
 import { sessionOf } from './common.ts'
@@ -182,7 +182,7 @@ function unpaidOrder(state: State, actor: Actor, sn: string): RetailOrder {
 }
 
 export default function retail(sandbox: Sandbox) {
-  onWeChatPaid(KIND, settle)
+  onWeChatPaid(KIND, settle, (state, sn) => state.retailOrders.find((o) => o.sn === sn && o.status === 0)?.amount)
 
   shop(sandbox, 'POST', '/retailProduct/findRetailProductList', {}, (req, actor, state) => {
     const { current, size } = readPage(req.fields.page)
@@ -251,7 +251,7 @@ export default function retail(sandbox: Sandbox) {
     return ok(preview(state, chosen, receiverFor(state, actor, req.optional('receiverId', isId))))
   })
 
-  shop(sandbox, 'POST', '/shopRetailOrder/createRetailOrder', { session: true }, (req, actor, state) => {
+  shop(sandbox, 'POST', '/shopRetailOrder/createRetailOrder', { session: true, keyed: true }, (req, actor, state) => {
     req.field('orderType', oneOf('GENERAL'))
     req.field('shippingMethodId', oneOf(1))
     const memo = req.optional('memo', isText) ?? ''
@@ -324,7 +324,7 @@ export default function retail(sandbox: Sandbox) {
   shop(sandbox, 'POST', '/wechatPayOrder/jsApiToPay', { session: true }, (req, actor, state) => {
     req.optional('openId', isText)
     req.optional('productName', isText)
-    req.optional('amount', (v) => (typeof v === 'string' || typeof v === 'number' ? v : undefined))
+    req.optional('amount', isAmountText)
     req.optional('paymentType', oneOf(1))
     const sn = req.field('orderSn', isText)
     const mallOrder = state.shopOrders.find((one) => one.sn === sn)

@@ -5,6 +5,7 @@ import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isPageSize, isText, oneOf, ok, shop, type Actor, type Check } from '../shop.ts'
 import type { State } from '../state.ts'
 import { pageOf } from '../paging.ts'
+import { voidOpenPrepays } from './wechatPay.ts'
 
 // The buyer's retail orders: the list by state, the detail, cancelling and confirming receipt,
 // and the courier traces. A buyer sees and changes only orders of their own.
@@ -50,6 +51,7 @@ export default function retailOrder(sandbox: Sandbox) {
     if (order.status === 7) throw new Refusal('订单已取消')
     if (order.status !== 0) throw new Refusal('订单已支付，不能取消')
     order.status = 7
+    voidOpenPrepays(state, order.sn)
     releaseStock(state, order)
     return ok(null, '取消成功')
   })

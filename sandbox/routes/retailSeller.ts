@@ -3,7 +3,7 @@ import type { Sandbox } from '../sandbox.ts'
 import { UPLOAD_RULES, checkUploaded } from '../uploads.ts'
 import type { FileHost } from '../files.ts'
 import { FREE_DELIVERY, type FreightRegion, type FreightSteps, type FreightTemplate, type RetailItem } from '../fixtures/retail.ts'
-import { Refusal, isId, ok, shop, type Actor } from '../shop.ts'
+import { Refusal, isAmountText, isId, ok, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { decipher } from '../cipher.ts'
 import { sessionOf } from './common.ts'
@@ -75,12 +75,18 @@ function ruleNumber(value: unknown): number {
   return Number(raw)
 }
 
+/** A fee is an amount, under the service's one amount rule. */
+function fee(value: unknown): string {
+  if (isAmountText(value) === undefined) throw new Refusal('运费规则须为不小于0的数字，最多两位小数')
+  return String(ruleNumber(value))
+}
+
 function readSteps(raw: Record<string, unknown>): FreightSteps {
   return {
     startAmount: ruleNumber(raw.startAmount),
-    startFee: String(ruleNumber(raw.startFee)),
+    startFee: fee(raw.startFee),
     addAmount: ruleNumber(raw.addAmount),
-    addFee: String(ruleNumber(raw.addFee)),
+    addFee: fee(raw.addFee),
   }
 }
 
@@ -148,6 +154,8 @@ function readProduct(state: State, files: FileHost, actor: Actor, raw: unknown, 
   const pictures = picturesOf(files, actor, body.productImages, kept?.pictures ?? (kept ? [{ thumbnail: kept.image } as ImageRecord] : []))
   const goodsCategory = textOf(body.goodsCategory) ?? ''
   if (!RETAIL_CATEGORIES.includes(goodsCategory)) throw new Refusal('请选择商品分类')
+  // a price is an amount, under the service's one amount rule, and then the form's own
+  if (isAmountText(body.goodsPrice) === undefined) throw new Refusal('商品价格须大于0，最多两位小数')
   const goodsPrice = number(body, 'goodsPrice', PRICE, '商品价格须大于0，最多两位小数')
   if (goodsPrice <= 0) throw new Refusal('商品价格须大于0，最多两位小数')
   const unit = state.dictionaries.units.find((one) => String(one.id) === textOf(body.priceType))

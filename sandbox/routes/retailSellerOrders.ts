@@ -3,7 +3,7 @@ import { RETAIL_ORDER_STATES, type RetailOrder } from '../fixtures/retail.ts'
 import { parcelTrace, traceKey, type Courier } from '../fixtures/retailSellerOrders.ts'
 import { beijingNow } from '../clock.ts'
 import type { Sandbox } from '../sandbox.ts'
-import { Refusal, isId, isPageSize, isText, ok, oneOf, shop, type Actor, type Check } from '../shop.ts'
+import { Refusal, isAmount, isId, isPageSize, isText, ok, oneOf, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { sessionOf } from './common.ts'
 import { voidOpenPrepays } from './wechatPay.ts'
@@ -14,20 +14,15 @@ import { pageOf } from '../paging.ts'
 const REMARK_LIMIT = 200
 const TRACKING_LIMIT = 50
 const TRACKING = /^[A-Za-z0-9-]+$/
-const AMOUNT = /^\d{1,8}(\.\d{1,2})?$/
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
-
-const isAmount: Check<string> = (v) => {
-  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
-  return AMOUNT.test(text) ? text : undefined
-}
 
 function amountField(value: unknown, what: string): Big {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
   if (text === '') throw new Refusal(`请输入${what}`)
   if (/^-/.test(text)) throw new Refusal(`${what}不能为负数`)
-  if (!isAmount(text)) throw new Refusal(`${what}格式不正确，最多两位小数`)
-  return Big(text)
+  const amount = isAmount(text)
+  if (!amount) throw new Refusal(`${what}格式不正确，最多两位小数`)
+  return amount
 }
 
 const storeOf = (state: State, actor: Actor): number | null => {

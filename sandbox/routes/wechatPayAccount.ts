@@ -182,7 +182,7 @@ export default function wechatPayAccount(sandbox: Sandbox) {
     const mobile = decipher(req.field('mobile', isText))
     if (!mobile || !regular.checkPhone(mobile)) throw new Refusal('手机号格式有误')
     const now = sandboxNow(state)
-    limitCodeSend(state, mobile, { token: actor.token }, state.wechatCodes.get(mobile)?.at, now)
+    limitCodeSend(state, mobile, actor, state.wechatCodes.get(mobile)?.at, now)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     state.wechatCodes.set(mobile, sentCode(code, now))
     // the phone's inbox, for a person trying the app: the code only, never the application

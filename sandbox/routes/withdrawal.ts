@@ -1,9 +1,8 @@
 import { randomInt } from 'node:crypto'
-import Big from 'big.js'
 import type { Sandbox } from '../sandbox.ts'
 import { sentCode } from '../codeCheck.ts'
 import { beijingTime, sandboxNow } from '../clock.ts'
-import { Refusal, actorOf, isText, ok, own, shop, type Actor, type Check } from '../shop.ts'
+import { Refusal, actorOf, isAmount, isText, ok, own, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
 import { READY_WECHAT } from '../tradeGates.ts'
 import { WECHAT_BILL, bookWechatEntry, wechatTotals } from '../wechatLedger.ts'
@@ -11,7 +10,6 @@ import { sessionOf } from './common.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
 import { sessionProof, spendPayProof, spendSessionProof } from '../payProof.ts'
 import { limitCodeSend } from '../smsLimit.ts'
-import { isAmount } from './pay.ts'
 
 const WITHDRAWAL = 3
 const RECHARGE = 2
@@ -30,19 +28,13 @@ export function wechatCompanyOf(state: State, actor: Actor): number {
   return session.shopCompany.id
 }
 
-/** yuan with at most two decimals; "12." as the amount rule may leave it */
-const isCashAmount: Check<Big> = (v) => {
-  const text = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
-  return /^\d+(\.\d{0,2})?$/.test(text) ? Big(text) : undefined
-}
-
 export default function withdrawal(sandbox: Sandbox) {
   shop(sandbox, 'GET', '/ajax/pingAnController/getCaptcha', { session: true }, (req, actor, state) => {
     const mobile = req.field('mobile', isText)
     ownMobile(state, actor.userId, mobile)
     // on the sandbox's clock, which a test moves on with the app's
     const now = sandboxNow(state)
-    limitCodeSend(state, mobile, { token: actor.token }, state.settlementCodes.get(actor.userId)?.at, now)
+    limitCodeSend(state, mobile, actor, state.settlementCodes.get(actor.userId)?.at, now)
     state.settlementCodes.set(actor.userId, sentCode(String(randomInt(0, 1_000_000)).padStart(6, '0'), now))
     return ok(null, '验证码已发送')
   })
@@ -56,7 +48,7 @@ export default function withdrawal(sandbox: Sandbox) {
 
   // Only right after a trade-password or SMS check of this session (naming the code that passed),
   // from the company of the token, above 0 and within the withdrawable sum; the check is used up.
-  shop(sandbox, 'POST', '/ajax/pingAnController/outOfGold', { session: true }, (req, actor, state) => {
+  shop(sandbox, 'POST', '/ajax/pingAnController/outOfGold', { session: true, keyed: true }, (req, actor, state) => {
     const amount = req.field('amount', isAmount)
     const code = req.optional('code', isText) ?? ''
     if (amount.lte(0)) throw new Refusal('提现金额须大于0')
@@ -77,9 +69,9 @@ export default function withdrawal(sandbox: Sandbox) {
   })
 
   // A cash-out goes to the account's own card, right after a check passed in this very session.
-  shop(sandbox, 'POST', '/wechatPayAccount/subWithdraw', { session: true }, (req, actor, state) => {
+  shop(sandbox, 'POST', '/wechatPayAccount/subWithdraw', { session: true, keyed: true }, (req, actor, state) => {
     const companyId = wechatCompanyOf(state, actor)
-    const amount = req.field('amount', isCashAmount)
+    const amount = req.field('amount', isAmount)
     if (amount.lte(0)) throw new Refusal('提现金额须大于0元')
     if (amount.gt(wechatTotals(state.wechatEntries, companyId).availableAmount)) throw new Refusal('提现金额不能大于可提现金额')
     if (!own(state.wechatCards, companyId)) throw new Refusal('您还未绑定提现银行卡')

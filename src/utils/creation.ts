@@ -2,21 +2,28 @@ import { creationKey, type Creating } from './http'
 
 /**
  * One thing the user creates (an order, a payment, a withdrawal), kept by its page across tries:
- * every try sends the same key until an answer comes back, so that a retry after a time-out is
- * answered with the first try's answer and never creates a second one.
+ * a retry of the same fields after a time-out sends the same key, so that it is answered with the
+ * first try's answer and never creates a second one. A key names one request: fields changed
+ * since the last try are a new creation with a key of its own.
  */
 export interface Creation {
   key: string
   /** the toast after a time-out: where to look before trying again */
   timedOut: string
+  /** the fields the key was last sent with, while no answer has come back */
+  sent?: string
 }
 
 export const newCreation = (timedOut: string): Creation => ({ key: creationKey(), timedOut })
 
 /** Sends a try of the creation; an answer (taken or refused) ends it, and the next try is a new one. */
-export async function create<T>(creation: Creation, send: (creating: Creating) => Promise<T>): Promise<T> {
-  const answer = await send({ key: creation.key, timedOut: creation.timedOut })
+export async function create<F, T>(creation: Creation, fields: F, send: (fields: F, creating: Creating) => Promise<T>): Promise<T> {
+  const sent = JSON.stringify(fields)
+  if (creation.sent !== undefined && creation.sent !== sent) creation.key = creationKey()
+  creation.sent = sent
+  const answer = await send(fields, { key: creation.key, timedOut: creation.timedOut })
   creation.key = creationKey()
+  creation.sent = undefined
   return answer
 }
 

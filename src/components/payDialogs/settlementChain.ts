@@ -123,7 +123,7 @@ export function createSettlementChain(options: SettlementChainOptions): Settleme
       paymentMethodId: SETTLEMENT_METHOD,
       companyId: session.shopCompany.id,
     }
-    const res = await create(creation, (creating) => payRequset(body, false, undefined, creating))
+    const res = await create(creation, body, (fields, creating) => payRequset(fields, false, undefined, creating))
     if (!sameCode(res.code, 0)) return toast(res)
     chain.showPwd = false
     chain.showCode = false

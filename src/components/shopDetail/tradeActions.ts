@@ -134,7 +134,7 @@ export const tradeActions = {
       description: this.remarks,
       skuId: this.currentSkuId,
     }
-    const res = await create(this.tradeCreations.enquiry, (creating) => this.native.listing.submitEnquiry(fields, creating))
+    const res = await create(this.tradeCreations.enquiry, fields, this.native.listing.submitEnquiry)
     if (!sameCode(res.code, 0)) return toast(res.msg)
     this.showInquiryDialog = false
     this.totalQuantity = ''
@@ -158,7 +158,7 @@ export const tradeActions = {
       unitPrice: this.subPrice,
       userRemark: this.subRemarks,
     }
-    const res = await create(this.tradeCreations.quote, (creating) => this.native.listing.saveDemandRecord(fields, creating))
+    const res = await create(this.tradeCreations.quote, fields, this.native.listing.saveDemandRecord)
     this.showPrice = false
     if (!sameCode(res.code, 0)) return toast(res.msg)
     toast('提交成功')
