@@ -34,6 +34,18 @@ test('the browser back goes back one page of the stack, forward reopens it, and 
   await expect(app.page).toHaveURL(/name=A$/)
 })
 
+test('a sub-page reloaded and then left with the browser back shows the page below, inside the app', async ({ app }) => {
+  await app.open('/probe/index?name=A')
+  await app.top().getByRole('button', { name: 'open B' }).click()
+  await expect(name(app)).toHaveText('B')
+  await app.page.reload()
+  await expect(name(app)).toHaveText('B')
+  await app.page.goBack()
+  await expect(name(app)).toHaveText('A')
+  await expect(app.page).toHaveURL(/#\/probe\/index\?name=A$/)
+  await expect(app.page.locator('section.page-frame')).toHaveCount(1)
+})
+
 test('a reloaded sub-page has a home button in its header, which relaunches at the home tab', async ({ app }) => {
   await returning(app.page)
   await app.open('/probe/index?name=A')
