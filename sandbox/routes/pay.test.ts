@@ -162,6 +162,13 @@ describe('payment gateway', () => {
     expect(balance(MEMBER.companyId).totalBalance).toBe('18719.50')
   })
 
+  it('takes a payment of exactly the balance, leaving nothing', async () => {
+    bookEntry(sandbox.state(), { companyId: MEMBER.companyId, type: 10, changeAmount: Big(balance(MEMBER.companyId).totalBalance).minus('1280.50'), orderId: '' })
+    await passwordCheck(MEMBER.token)
+    expect(await pay(mallBody())).toMatchObject({ code: 0, msg: '支付成功' })
+    expect(balance(MEMBER.companyId).totalBalance).toBe('0.00')
+  })
+
   it('takes a deposit paid after an SMS check and a final payment, each check good for one payment', async () => {
     expect(await smsCheck(ENTERPRISE)).toMatchObject({ code: 0 })
     expect(await pay(depositBody())).toMatchObject({ code: 0 })
