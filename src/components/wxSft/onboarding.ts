@@ -1,6 +1,7 @@
 import type { AreaNode } from '@/api/listingTypes'
 import type { BankAccountType, BankEntry, ContactType, OpenBaseInfo } from '@/api/wechatPayAccountTypes'
 import type { PickedFile } from '@/platform/media'
+import { filters } from '@/utils/filters'
 import { sizeInMb } from '@/utils/pickPicture'
 import { regular } from '@/utils/regular'
 import type { Subject } from './subjects'
@@ -12,8 +13,7 @@ export const LONG_TERM = '长期'
 export const CODE_LABEL = '获取验证码'
 
 /** Today's local calendar day, as the date pickers write it. */
-export const localDay = (now: Date = new Date()): string =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+export const localDay = (now: Date = new Date()): string => filters.formatDate(now, 'yyyy-mm-dd')
 
 const MAX_DOCUMENT_MB = 5
 
