@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
-const call = async (method: 'GET' | 'POST', url: string, fields: Record<string, string | number> = {}, token = '') => {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers.token = token
-  const res = await sandbox.server.inject(
-    method === 'GET' ? { method, url: '/shopapi' + url + (form ? '?' + form : ''), headers } : { method, url: '/shopapi' + url, headers, payload: form },
-  )
-  return res.json()
-}
+const call = (method: 'GET' | 'POST', url: string, fields: Record<string, string | number> = {}, token = '') =>
+  shopCall(sandbox, token || undefined, url, fields, method === 'GET' ? 'get' : 'form')
 
 const page = (waterFallId: number | string, pageNo: number, pageSize = 10) => call('POST', '/indexTemplate/getAdProduct', { waterFallId, pageNo, pageSize })
 const waitTime = (token = '') => call('GET', '/shopDict/getValueByTypeCode', { code: 30, type: 'WAIT_TIME' }, token)
