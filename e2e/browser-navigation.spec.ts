@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, frame } from './fixtures'
 
 const name = (app: { top(): ReturnType<Page['locator']> }) => app.top().getByTestId('name')
 
@@ -77,7 +77,7 @@ test('a tap on a card whose page is slow to arrive shows the indicator, and a se
   await expect(app.page$('/pages/shop/detail')).toBeVisible({ timeout: 15000 })
   await expect(app.page.getByRole('status', { name: '页面加载中' })).toHaveCount(0)
   await app.page.waitForTimeout(500)
-  await expect(app.page.locator('section.page-frame[data-route="/pages/shop/detail"]')).toHaveCount(1)
+  await expect(frame(app.page, '/pages/shop/detail')).toHaveCount(1)
   await expect(app.page.locator('section.page-frame')).toHaveCount(2)
 })
 
