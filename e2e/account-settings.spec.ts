@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, stored } from './fixtures'
 import { PICTURE, pictureOf } from './pick'
-import { sentCode, signInPage, stored } from './signInSteps'
+import { sentCode, signInPage } from './signInSteps'
 
 const SESSION_KEYS = ['WEBTOKEN', 'userId', 'userInfo', 'member', 'openid', 'temp_token', 'temp_customerId', 'login_back_url', 'service_pay_type']
 

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, toast } from './fixtures'
 import { openDelete } from './addressSteps'
 
 const LIST = '/pages/receivingAddress/index'
@@ -7,7 +6,6 @@ const ADD = '/pages/receivingAddress/add'
 const EDIT = '/pages/receivingAddress/edit'
 const CONFIRM = '/pagesB/pages/mall/confirmOrder'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test('a new address through the region picker, a city without districts, an edit and a swipe delete', async ({ app }) => {
   const { page } = app

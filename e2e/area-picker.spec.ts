@@ -39,3 +39,19 @@ test('the backdrop closes the picker and keeps what was chosen', async ({ app })
   await expect(page.getByRole('dialog', { name: '选择省份' })).toBeHidden()
   await expect(page.getByTestId('chosen')).toHaveText('广东省 湛江市')
 })
+
+test('a province tapped and the picker closed before a city keeps the earlier choice', async ({ app }) => {
+  await app.open('/probe/areaPicker')
+  const page = app.top()
+  const sheet = (name: string) => page.getByRole('dialog', { name })
+  for (const [province, city] of [['广东省', '湛江市'], ['山东省', null]]) {
+    await page.getByRole('button', { name: '选择地区' }).click()
+    await sheet('选择省份').getByRole('option', { name: province! }).click()
+    if (city) await sheet('选择城市').getByRole('option', { name: city }).click()
+  }
+  await sheet('选择城市').getByRole('button', { name: '关闭' }).click()
+  await expect(sheet('选择城市')).toBeHidden()
+  await expect(page.getByTestId('chosen')).toHaveText('广东省 湛江市')
+  await page.getByRole('button', { name: '选择地区' }).click()
+  await expect(sheet('选择省份').getByRole('option', { name: '广东省' })).toHaveAttribute('aria-selected', 'true')
+})

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { pullDown } from './gestures'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, frame } from './fixtures'
 
 const LIST = '/pagesA/pages/frozenHeadlines/index'
 const DETAIL = '/pages/article/detail'
@@ -12,11 +12,11 @@ const HOSTILE = 2301
 // the service writes Beijing time, and the phone reads dates as its own local time
 test.use({ timezoneId: 'Asia/Shanghai' })
 
-const rows = (page: Page) => page.locator(`section.page-frame[data-route="${LIST}"] button.headline`)
+const rows = (page: Page) => frame(page, LIST).locator('button.headline')
 
 /** A finger scrolls the list up to its end, as from somewhere above it. */
 async function scrollToEnd(page: Page) {
-  const body = page.locator(`section.page-frame[data-route="${LIST}"] main.page-frame__body`)
+  const body = frame(page, LIST).locator('main.page-frame__body')
   await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600)))
   await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))))
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))

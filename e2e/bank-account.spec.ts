@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import { test, expect, signIn, toast, type AppDriver } from './fixtures'
 
 const ACCOUNT = '/pagesA/pages/accountCenter/pingan'
 const RECHARGE = '/pagesA/pages/accountCenter/rechargeGold'
@@ -14,7 +14,6 @@ async function openAccount(app: AppDriver, token: string) {
   return app.page$(ACCOUNT)
 }
 
-const toast = (app: AppDriver, text: string) => expect(app.page.locator('.van-toast').getByText(text)).toBeVisible()
 
 test.describe('bank settlement account', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
@@ -27,7 +26,7 @@ test.describe('bank settlement account', () => {
     await expect(account.getByText(`${capital.totalBalance}元`)).toBeVisible()
     await expect(account.getByRole('button', { name: /开通收付款/ })).toContainText('已开通')
     await account.getByRole('button', { name: /开通收付款/ }).click()
-    await toast(app, '您已开通收款')
+    await expect(toast(app.page, '您已开通收款')).toBeVisible()
 
     await account.getByRole('button', { name: '充值' }).click()
     // the bound card's number stays out of the route
@@ -41,7 +40,7 @@ test.describe('bank settlement account', () => {
     ]) {
       await expect(recharge.getByText(value, { exact: true })).toBeVisible()
       await recharge.getByRole('button', { name }).click()
-      await toast(app, '复制成功')
+      await expect(toast(app.page, '复制成功')).toBeVisible()
       await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText())).toBe(value)
     }
 
@@ -65,7 +64,7 @@ test.describe('bank settlement account', () => {
     const account = await openAccount(app, 'sandbox-frozen')
     await expect(account.getByText('1250.00元')).toBeVisible()
     await account.getByRole('button', { name: '提现' }).click()
-    await toast(app, '可提现余额为0，暂不能提现')
+    await expect(toast(app.page, '可提现余额为0，暂不能提现')).toBeVisible()
     await expect(app.top()).toHaveAttribute('data-route', ACCOUNT)
     await account.getByRole('button', { name: '充值' }).click()
     await expect(app.page$(RECHARGE).getByText('【平安银行(0012)】')).toBeVisible()
@@ -80,7 +79,7 @@ test.describe('bank settlement account', () => {
       [/账单明细/, '您未开通收款'],
     ] as const) {
       await account.getByRole('button', { name }).click()
-      await toast(app, text)
+      await expect(toast(app.page, text)).toBeVisible()
       await expect(app.top()).toHaveAttribute('data-route', ACCOUNT)
     }
     await expect(account.getByRole('button', { name: /开通收付款/ })).toContainText('未开通')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import { test, expect, signIn, frame, type AppDriver } from './fixtures'
 import { scrollToBottom } from './gestures'
 import { monthBack, monthItem, monthLabel as label, searchDate } from './months'
 
@@ -115,7 +115,7 @@ test('a bill\'s detail lists the other entries of its order, each opening its ow
   await expect(first.locator('.bill-rows__label')).toHaveText(['冲正', '平台服务费', '交易收入', '交易冻结'])
 
   await first.locator('.bill-rows__row').filter({ hasText: '平台服务费' }).click()
-  await expect(app.page.locator(`section.page-frame[data-route="${DETAIL}"]`)).toHaveCount(2)
+  await expect(frame(app.page, DETAIL)).toHaveCount(2)
   await expect(app.top().getByRole('region', { name: '账单详情' })).toContainText('￥30.00')
 
   // a withdrawal belongs to no business order

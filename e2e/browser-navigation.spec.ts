@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, frame } from './fixtures'
 
 const name = (app: { top(): ReturnType<Page['locator']> }) => app.top().getByTestId('name')
 
@@ -34,6 +34,18 @@ test('the browser back goes back one page of the stack, forward reopens it, and 
   await expect(app.page).toHaveURL(/name=A$/)
 })
 
+test('a sub-page reloaded and then left with the browser back shows the page below, inside the app', async ({ app }) => {
+  await app.open('/probe/index?name=A')
+  await app.top().getByRole('button', { name: 'open B' }).click()
+  await expect(name(app)).toHaveText('B')
+  await app.page.reload()
+  await expect(name(app)).toHaveText('B')
+  await app.page.goBack()
+  await expect(name(app)).toHaveText('A')
+  await expect(app.page).toHaveURL(/#\/probe\/index\?name=A$/)
+  await expect(app.page.locator('section.page-frame')).toHaveCount(1)
+})
+
 test('a reloaded sub-page has a home button in its header, which relaunches at the home tab', async ({ app }) => {
   await returning(app.page)
   await app.open('/probe/index?name=A')
@@ -65,7 +77,7 @@ test('a tap on a card whose page is slow to arrive shows the indicator, and a se
   await expect(app.page$('/pages/shop/detail')).toBeVisible({ timeout: 15000 })
   await expect(app.page.getByRole('status', { name: '页面加载中' })).toHaveCount(0)
   await app.page.waitForTimeout(500)
-  await expect(app.page.locator('section.page-frame[data-route="/pages/shop/detail"]')).toHaveCount(1)
+  await expect(frame(app.page, '/pages/shop/detail')).toHaveCount(1)
   await expect(app.page.locator('section.page-frame')).toHaveCount(2)
 })
 

@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect, signIn, toast, type AppDriver } from './fixtures'
 import { PAY_PATH } from '../sandbox/routes/pay.ts'
 
 const DETAIL = '/pages/order/detail/index'
@@ -12,7 +12,6 @@ type Entry = { companyId: number; type: number; changeAmount: string; orderId: s
 
 const detail = (app: AppDriver) => app.page$(DETAIL)
 const bar = (app: AppDriver) => detail(app).locator('.buyer-order__bar')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const orderOf = async (request: APIRequestContext, id: number): Promise<Order> =>
   ((await (await request.get('/__sandbox/shopOrders')).json()) as Order[]).find((one) => one.id === id)!
 const ledgerOf = async (request: APIRequestContext, sn: string): Promise<Entry[]> =>

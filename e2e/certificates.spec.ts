@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, newestFrame as frame, signIn } from './fixtures'
+import { test, expect, newestFrame as frame, signIn, toast } from './fixtures'
 import { pickFromAlbum, pictureOf } from './pick'
 
 const UPLOAD = '/pagesA/pages/uploadProve/index'
@@ -21,7 +21,6 @@ interface Certificate {
 }
 
 const cardOf = (page: Page, route: string, kind: string) => frame(page, route).locator('.certificate-card').filter({ hasText: kind })
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const certificates = async (page: Page): Promise<Certificate[]> => (await page.request.get('/__sandbox/certificates')).json()
 const recordOf = async (page: Page, type: number, orderId: number) => (await certificates(page)).find((one) => one.type === type && one.orderId === orderId)
 

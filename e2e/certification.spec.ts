@@ -1,16 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, signInThroughSandbox } from './fixtures'
+import { test, expect, signInThroughSandbox, storedRecord, frame } from './fixtures'
 import { pickFromAlbum, pictureOf } from './pick'
 
 const HUB = '/pages/profile/myCertify/index'
 
-const storedUser = (page: Page) => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('userInfo') ?? '"{}"')))
 
 const passReview = (request: APIRequestContext, token: string, kind: 'realName' | 'enterprise') =>
   request.post('/__sandbox/review', { data: { token, kind } })
 
 async function openHub(page: Page) {
-  await page.locator(`section.page-frame[data-route="/pages/profile/index"]`).getByRole('button', { name: '商家认证' }).click()
+  await frame(page, '/pages/profile/index').getByRole('button', { name: '商家认证' }).click()
   await expect(page).toHaveURL(new RegExp(`#${HUB}$`))
 }
 
@@ -43,7 +42,7 @@ test('real-name certification: recognised photos go to review, and a passed revi
 
   expect((await passReview(request, 'sandbox-unverified', 'realName')).ok()).toBe(true)
   await app.top().getByLabel('返回').click()
-  await expect.poll(async () => (await storedUser(app.page)).user?.isRealname).toBe(0)
+  await expect.poll(async () => (await storedRecord(app.page, 'userInfo'))?.user?.isRealname).toBe(0)
   // the equipment-publishing gate now asks only for the enterprise certification
   await app.page.evaluate(() => (location.hash = '#/probe/gate'))
   const gate = app.page$('/probe/gate')
@@ -92,7 +91,7 @@ test('enterprise certification: an oversized licence is refused unsent, a recogn
   expect((await passReview(request, 'sandbox-buyer', 'enterprise')).ok()).toBe(true)
   await app.top().getByLabel('返回').click()
   const profile = app.page$('/pages/profile/index')
-  await expect.poll(async () => (await storedUser(app.page)).shopCompany?.examineType).toBe(1)
+  await expect.poll(async () => (await storedRecord(app.page, 'userInfo'))?.shopCompany?.examineType).toBe(1)
   // the profile tab reads the refreshed record at its next show
   await openHub(app.page)
   await expect(hub.getByAltText('企业认证状态')).toHaveAttribute('src', /allrenzheng\.png$/)

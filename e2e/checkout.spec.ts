@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, newestFrame as frame, signIn } from './fixtures'
+import { test, expect, newestFrame as frame, signIn, toast } from './fixtures'
 import { openDelete } from './addressSteps'
 import { orderFixtures } from '../sandbox/fixtures/orders.ts'
 
@@ -15,7 +15,6 @@ const TWO_TIERS = 100460
 const OTHER_STORE = 109020
 
 const checkout = (page: Page) => frame(page, CHECKOUT)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const item = (page: Page, product: number) => checkout(page).locator(`.checkout-item[data-product="${product}"]`)
 const payableText = (page: Page) => checkout(page).locator('.confirm-order__payable')
 const couponRow = (page: Page) => checkout(page).locator('.confirm-order__coupon')

@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, frame } from './fixtures'
 import type { Page } from '@playwright/test'
 import type { AppDriver } from './fixtures'
 import { scrollToBottom as scrollBody } from './gestures'
@@ -113,7 +113,7 @@ test.describe('cold storage, position granted', () => {
     await input.fill('港 & 湾=%')
     await input.press('Enter')
     await expect(results.getByRole('button', { name: '修改搜索' })).toHaveText(/港 & 湾=%/)
-    await expect(app.page.locator(`section.page-frame[data-route="${RESULTS}"]`)).toHaveCount(1)
+    await expect(frame(app.page, RESULTS)).toHaveCount(1)
     await expect.poll(() => asked.at(-1)?.entity.name).toBe('港 & 湾=%')
     await expect(results.getByText('该条件下没有冷库哦~')).toBeVisible()
 

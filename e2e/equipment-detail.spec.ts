@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import { test, expect, signIn, type AppDriver, stored } from './fixtures'
 import { swipeLeft } from './media'
-import { stored } from './signInSteps'
 
 const DETAIL = '/pagesC/pages/findDevice/detail'
 /** two pictures and two videos, a certified seller */

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, newestFrame as frame, signIn } from './fixtures'
+import { test, expect, newestFrame as frame, signIn, toast } from './fixtures'
 import { pullDown } from './gestures'
 import { orderFixtures } from '../sandbox/fixtures/orders.ts'
 
 const NETWORK = '网络异常，请稍后重试'
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The trade-service path gets no answer from now on, as from a stopped server. */
 const stopServing = (page: Page, path: string) => page.route(`**/shopapi${path}*`, (route) => route.abort('connectionrefused'))

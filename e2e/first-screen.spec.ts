@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, frame } from './fixtures'
 
 // The call whose answer names a first page's largest pictures leaves with the boot script beside
 // the entry, and those pictures start loading at once: both while the entry is still on its way.
@@ -59,7 +59,7 @@ for (const road of ROADS) {
     expect(entry.whileHeld).toContain(road.path)
 
     entry.release()
-    const first = app.page.locator(`section.page-frame[data-route="${road.route}"]`).locator(road.drawn).first()
+    const first = frame(app.page, road.route).locator(road.drawn).first()
     await expect(first).toBeVisible()
     await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(calls).toHaveLength(1)
@@ -143,7 +143,7 @@ test.describe('the first screen’s stylesheet', () => {
     test(`comes in the page for ${road.name}, allowed by the page's policy: the tab draws styled without asking for one`, async ({ app }) => {
       if (road.token) await signIn(app.page, road.token)
       await app.open(road.route)
-      const styled = app.page.locator(`section.page-frame[data-route="${road.route}"]`).locator(selector).first()
+      const styled = frame(app.page, road.route).locator(selector).first()
       await expect(styled).toBeVisible()
       await expect(styled).toHaveCSS(property, value)
       expect(await stylesheetsBeforeFirstPicture(app.page)).toEqual([])

@@ -60,9 +60,24 @@ export async function signInThroughSandbox(page: Page, account: string): Promise
   await page.waitForURL(/#\/pages\/profile\/index$/)
 }
 
+/** A value the app's store holds now, as the store keeps it (a record as its JSON text); null when it holds none. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((name) => {
+    const raw = localStorage.getItem(name)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+
+/** A record the app's store keeps as its JSON text (`userInfo`, `member`), read back; null when it holds none. */
+export const storedRecord = async (page: Page, key: string) => {
+  const text = await stored(page, key)
+  return typeof text === 'string' ? JSON.parse(text) : null
+}
+
 /** The member record the app has stored now. */
-export const storedMember = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('member') ?? '"null"')))
+export const storedMember = (page: Page) => storedRecord(page, 'member')
+
+/** The kit's toast that says `text`. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 // A worker started after a failed one takes its index, and its port may not be free yet.
 async function listenOn(server: { listen(options: { port: number; host: string }): Promise<string> }, port: number) {

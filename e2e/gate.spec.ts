@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, signIn } from './fixtures'
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => {
-    const raw = localStorage.getItem(name)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
-
-const storedRecord = async (page: Page, key: string) => {
-  const text = await stored(page, key)
-  return text === null ? null : JSON.parse(text)
-}
+import { test, expect, signIn, stored, storedRecord, frame } from './fixtures'
 
 async function openThroughGate(page: Page, url: string, mode: number | string = 1) {
-  const probe = page.locator('section.page-frame[data-route="/probe/gate"]')
+  const probe = frame(page, '/probe/gate')
   await probe.getByLabel('链接').fill(url)
   await probe.getByLabel('模式').fill(String(mode))
   await probe.getByRole('button', { name: '打开' }).click()
@@ -78,7 +67,7 @@ test('mode 2 on the only page relaunches at the home tab', async ({ app }) => {
 })
 
 test.describe('the launch timer', () => {
-  const probe = (page: Page) => page.locator('section.page-frame[data-route="/probe/gate"]')
+  const probe = (page: Page) => frame(page, '/probe/gate')
   const arm = (page: Page) => probe(page).getByRole('button', { name: '启动计时' }).click()
   const moved = (page: Page) => probe(page).getByTestId('launch')
 

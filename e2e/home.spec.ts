@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, frame, signIn } from './fixtures'
-import { signInWithPassword, stored } from './signInSteps'
+import { test, expect, frame, signIn, stored } from './fixtures'
+import { signInWithPassword } from './signInSteps'
 
 const HOME = '/pages/home/index'
 const home = (page: Page) => frame(page, HOME)
@@ -76,7 +76,7 @@ test('the tabs stick under the search bar, then the columns scroll in their own 
   const page = home(app.page)
   const area = page.locator('.waterfall')
   await expect(area).toHaveCSS('overflow-y', 'hidden')
-  await app.page.locator(`section.page-frame[data-route="${HOME}"] > main`).evaluate((body) => body.scrollTo(0, body.scrollHeight))
+  await frame(app.page, HOME).locator(':scope > main').evaluate((body) => body.scrollTo(0, body.scrollHeight))
   await expect(area).toHaveCSS('overflow-y', 'auto')
   const bar = await page.locator('.search-bar').boundingBox()
   const tabs = await page.getByRole('tablist', { name: '商品分类' }).boundingBox()

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect } from './fixtures'
-import { stored } from './signInSteps'
+import { test, expect, stored } from './fixtures'
 
 /** A returning user: the guide was seen and the terms accepted on an earlier start. */
 const returning = (page: Page) =>

@@ -53,7 +53,7 @@ test('the import-agent form refuses an invalid phone, then sends the lead; its p
   await expect(popup).toContainText('59s后自动关闭')
   await app.page.clock.runFor(59_000)
   await expect(frame(app.page, PROBE)).toBeVisible()
-  await expect(app.page.locator(`section.page-frame[data-route="${IMPORT}"]`)).toHaveCount(0)
+  await expect(frame(app.page, IMPORT)).toHaveCount(0)
   await expect(frame(app.page, PROBE).getByTestId('isLoad')).toHaveText('isLoad=1')
 })
 
@@ -73,7 +73,7 @@ test('the supplier form sends its lead; "确定" goes back at once and the page 
   await expect(popup).toContainText('您的信息提交成功，稍后将有专人与您联系')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(frame(app.page, PROBE).getByTestId('isLoad')).toHaveText('isLoad=2')
-  await expect(app.page.locator(`section.page-frame[data-route="${SUPPLIER}"]`)).toHaveCount(0)
+  await expect(frame(app.page, SUPPLIER)).toHaveCount(0)
   expect(await sandboxLog(app.page, 'purchaseIntentions')).toEqual([{ productName: '进口牛肉', contacts: '李', mobile: '13900002222', intentionType: 2, userId: 1002 }])
 })
 
@@ -103,7 +103,7 @@ test('a listing\'s report: a reason, a description and two pictures are sent wit
   await report.getByRole('button', { name: '完成' }).click()
   await expect(app.page.getByText('举报成功，我们会尽快处理')).toBeVisible()
   await expect(frame(app.page, DETAIL)).toBeVisible()
-  await expect(app.page.locator(`section.page-frame[data-route="${REPORT}"]`)).toHaveCount(0)
+  await expect(frame(app.page, REPORT)).toHaveCount(0)
   const [kept] = await sandboxLog(app.page, 'reports')
   expect(kept).toMatchObject({ reportType: '5', reportContent: '标题与图片不符', reportUrl: '/pages/shop/detail?stu=1&id=10002', userId: 1001 })
   expect(kept.reportFile).toHaveLength(2)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, newestFrame, signIn } from './fixtures'
-import { signInPage, stored } from './signInSteps'
+import { test, expect, newestFrame, signIn, stored, frame } from './fixtures'
+import { signInPage } from './signInSteps'
 
 const HALL = '/pages/shop/index'
 const DETAIL = '/pages/shop/detail'
@@ -11,7 +11,7 @@ const SHOWCASE = `${DETAIL}?stu=1&id=10001`
 const PLAIN = `${DETAIL}?stu=1&id=10002`
 
 const detail = (page: Page) => newestFrame(page, DETAIL)
-const hallCard = (page: Page, id: number) => page.locator(`section.page-frame[data-route="${HALL}"] article[data-id="${id}"]`)
+const hallCard = (page: Page, id: number) => frame(page, HALL).locator(`article[data-id="${id}"]`)
 const sandboxLog = async (page: Page, name: string) => (await page.request.get(`/__sandbox/${name}`)).json()
 const wechat = (page: Page) => page.locator('.wechat-sheet')
 

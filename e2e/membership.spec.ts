@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, storedRecord } from './fixtures'
 
 const MEMBER_PAGE = '/pages/member/index'
 
@@ -52,8 +52,7 @@ test.describe('membership page', () => {
     await app.page$(MEMBER_PAGE).getByRole('button', { name: /免费试用7天/ }).click()
     await expect(app.page.getByText('领取成功')).toBeVisible()
     await expect(app.page).toHaveURL(/#\/probe\/index/)
-    const storedGrade = () => app.page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('userInfo')!)).shopCompany.memberGradeId)
-    await expect.poll(storedGrade).toBe(2)
+    await expect.poll(async () => (await storedRecord(app.page, 'userInfo'))?.shopCompany.memberGradeId).toBe(2)
   })
 
   test('the bottom bar shows the selected grade once the page is scrolled', async ({ app }) => {

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, frame } from './fixtures'
 import { pickFromAlbum, pictureOf } from './pick'
 
 const FORM = '/pages/profile/openPay'
 
 async function fillRows(page: Page, account = '0012345678901') {
-  const form = page.locator(`section.page-frame[data-route="${FORM}"]`)
+  const form = frame(page, FORM)
   await form.getByPlaceholder('需与营业执照公司名称一致').fill('大连冻品贸易有限公司')
   await form.getByPlaceholder('需为公司账户').fill(account)
   await form.getByPlaceholder('优先提供招商银行').fill('招商银行')
@@ -14,7 +14,7 @@ async function fillRows(page: Page, account = '0012345678901') {
 }
 
 async function uploadBoth(page: Page) {
-  const form = page.locator(`section.page-frame[data-route="${FORM}"]`)
+  const form = frame(page, FORM)
   for (const side of ['法人身份证正面', '法人身份证反面']) {
     await pickFromAlbum(page, form.getByRole('button', { name: side }), pictureOf(1.3))
     await expect(form.getByRole('button', { name: side }).locator('img')).toHaveAttribute('src', /\/files\/upload\//)

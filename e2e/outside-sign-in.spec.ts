@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect } from './fixtures'
-import { askForCode, signInPage, stored } from './signInSteps'
+import { test, expect, stored } from './fixtures'
+import { askForCode, signInPage } from './signInSteps'
 
 const onPhone = (page: Page, device: Record<string, string>) =>
   page.addInitScript((chosen) => Object.assign(window.__DEVICE__ ?? {}, chosen), device)

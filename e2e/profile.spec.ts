@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test'
-import { test, expect, signInThroughSandbox } from './fixtures'
+import { test, expect, signInThroughSandbox, stored } from './fixtures'
 
-const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
 
 test.describe('a guest on the profile tab', () => {
   test('sees the guest header, the membership offer and the member services', async ({ app }) => {

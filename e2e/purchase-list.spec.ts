@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, stored } from './fixtures'
 import { swipeLeft } from './gestures'
-import { stored } from './signInSteps'
 
 const LIST = '/pages/purchaseList/index'
 const TOKEN = 'sandbox-merchant'
@@ -109,7 +108,7 @@ test('marks saved by the retail cart are applied once; checkout is refused over 
   await fill(page, [[TIERED, 10], [TWO_TIERS, 6], [OTHER_STORE, 2]])
   // from the listing detail page's cart entry, so that the list can be closed by going back
   const viaCartEntry = async () => {
-    await page.locator('section.page-frame[data-route="/pages/shop/detail"]').getByRole('button', { name: '购物车', exact: true }).click()
+    await frame(page, '/pages/shop/detail').getByRole('button', { name: '购物车', exact: true }).click()
     await expect(screen(page).locator('.cart-group')).toHaveCount(2)
   }
   await app.open('/pages/shop/detail?stu=1&id=10025')

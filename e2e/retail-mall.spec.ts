@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, toast } from './fixtures'
 
 const MALL = '/pagesB/pages/mall/index'
 const SEARCH = '/pagesB/pages/mall/search'
@@ -9,7 +9,6 @@ const CONFIRM = '/pagesB/pages/mall/confirmOrder'
 const ADDRESSES = '/pages/receivingAddress/index'
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 /** The sandbox's retail state, with the orders placed on this road (the ready account's orders left out). */
 const retail = async (page: Page) => {
   const state = await (await page.request.get('/__sandbox/retail')).json()

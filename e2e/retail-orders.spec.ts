@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import { test, expect, signIn, toast, type AppDriver } from './fixtures'
 import { pullDown } from './gestures'
 
 const LIST = '/pagesB/pages/mall/orderList'
@@ -9,7 +9,6 @@ const TRACKING = '/pagesB/pages/mall/LogisticsInfo'
 const list = (app: AppDriver) => app.page$(LIST).last()
 const detail = (app: AppDriver) => app.page$(DETAIL).last()
 const card = (app: AppDriver, sn: string) => list(app).locator('.order-card', { hasText: sn })
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const modal = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 const orderOf = async (page: Page, sn: string) => (await (await page.request.get('/__sandbox/retail')).json()).orders.find((o: { sn: string }) => o.sn === sn)
 const sns = (app: AppDriver) => list(app).locator('.order-card__head span:first-child')

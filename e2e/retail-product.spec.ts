@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
-import { stored } from './signInSteps'
+import { test, expect, signIn, stored, toast, type AppDriver } from './fixtures'
 
 const MALL = '/pagesB/pages/mall/index'
 const DETAIL = '/pagesB/pages/mall/detail'
@@ -9,7 +8,6 @@ const TROTTERS = `${DETAIL}?id=4101`
 
 const detail = (app: AppDriver) => app.page$(DETAIL).last()
 const wechat = (page: Page) => page.locator('.wechat-sheet')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const bar = (app: AppDriver) => detail(app).locator('.product__bar')
 const shares = (page: Page) => page.evaluate(() => window.__outside!.receivedShares())
 

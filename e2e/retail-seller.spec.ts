@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, toast } from './fixtures'
 import { PICTURE, pictureOf } from './pick'
 import { touchDrag } from './media'
 
@@ -11,7 +11,6 @@ const MALL = '/pagesB/pages/mall/index'
 const CART = '/pagesB/pages/mall/cartList'
 const CONFIRM = '/pagesB/pages/mall/confirmOrder'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const confirmDialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确定' })
 const tiles = (page: Page) => frame(page, FORM).locator('[data-testid^="picture-"] img.picture-grid__picture')
 const thumbnails = (page: Page) => tiles(page).evaluateAll((all) => all.map((img) => img.getAttribute('src')))

@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { DELIBERATE_404 } from '../sandbox/pictures.ts'
+import { FIRST_ROWS } from '../src/firstRows.ts'
+import { MORE_ROWS } from '../src/pageTable.ts'
 import { expect, test } from './fixtures'
 import { WALK_ROUTES, openRoute, routeAddress, type Visitor } from './routeWalk'
 
@@ -14,9 +15,7 @@ const SCREEN_WIDTH = 375
 const deliberate = (url: string) => URL.canParse(url) && Object.hasOwn(DELIBERATE_404, new URL(url).pathname)
 
 test('the walk covers every registered page', () => {
-  // the rows of the pages the app opens on load, then the rest of the table
-  const table = ['../src/pages.ts', '../src/pageTable.ts'].map((file) => readFileSync(new URL(file, import.meta.url), 'utf8')).join('\n')
-  const registered = [...table.matchAll(/^\s*\['(\/[^']+)'/gm)].map((row) => row[1])
+  const registered = [...FIRST_ROWS, ...MORE_ROWS].map(([path]) => path)
   expect(WALK_ROUTES.map((route) => route.path).sort()).toEqual(registered.sort())
 })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, newestFrame as frame, signIn } from './fixtures'
+import { test, expect, newestFrame as frame, signIn, toast } from './fixtures'
 import { PICTURE } from './pick'
 import { PAY_PATH } from '../sandbox/routes/pay.ts'
 
@@ -16,7 +16,6 @@ const SELLER_COMPANY = 2002
 type Order = { id: number; sn: string; status: number; price: string; amount: string; couponDiscount: string; itemList: { quantity: number }[]; orderShipping?: object }
 
 const card = (page: Page, sn: string) => frame(page, LIST).getByTestId('mall-order-card').filter({ hasText: sn })
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const orderOf = async (page: Page, id: number): Promise<Order> =>
   ((await (await page.request.get('/__sandbox/shopOrders')).json()) as Order[]).find((one) => one.id === id)!
 

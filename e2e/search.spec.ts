@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, frame } from './fixtures'
 
 const HALL = '/pages/shop/index'
 const SEARCH = '/pages/shop/search'
@@ -17,7 +17,7 @@ function listCalls(page: Page) {
   return calls
 }
 
-const chips = (page: Page) => page.locator(`section.page-frame[data-route="${SEARCH}"] .search__chip`)
+const chips = (page: Page) => frame(page, SEARCH).locator('.search__chip')
 
 test('a keyword with URL-special characters is searched from the hall, kept in the history, and a chip searches its word', async ({ app }) => {
   await signIn(app.page, 'sandbox-buyer')

@@ -85,7 +85,7 @@ test('a certified seller publishes goods with a cropped cover, album pictures an
 
   await request.post('/__sandbox/listing/review', { data: { id: data.id } })
   await app.open(HALL)
-  await expect(page.locator(`section.page-frame[data-route="${HALL}"] article`).first()).toContainText(title)
+  await expect(frame(page, HALL).locator('article').first()).toContainText(title)
   const detail = await (await request.get(`/shopapi/shopSupplyDemand/findSupplyDemandDetail?id=${data.id}`)).json()
   const media = detail.data.shopSupplyDemand.productImageList
   expect(media.map((record: { thumbnail: string }) => record.thumbnail).slice(1)).toEqual([clip, second, first])
@@ -138,7 +138,7 @@ test('editing from the hall keeps the category and the unit locked, saves, and t
   await signIn(app.page, 'sandbox-seller')
   await app.open(HALL)
   const page = app.page
-  const own = page.locator(`section.page-frame[data-route="${HALL}"] article`).filter({ has: page.getByRole('button', { name: '修改' }) }).first()
+  const own = frame(page, HALL).locator('article').filter({ has: page.getByRole('button', { name: '修改' }) }).first()
   const id = await own.getAttribute('data-id')
   await own.getByRole('button', { name: '修改' }).click()
   await expect(form(page).getByRole('button', { name: '保存' })).toBeVisible()
@@ -155,7 +155,7 @@ test('editing from the hall keeps the category and the unit locked, saves, and t
   expect(body).toMatchObject({ id, title })
   expect(body).not.toHaveProperty('companyId')
   await page.getByRole('button', { name: '我知道啦' }).click()
-  await expect(page.locator(`section.page-frame[data-route="${HALL}"] article[data-id="${id}"]`)).toContainText(title)
+  await expect(frame(page, HALL).locator(`article[data-id="${id}"]`)).toContainText(title)
 })
 
 test.describe('the grid', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, toast } from './fixtures'
 
 const HUB = '/pagesB/pages/business/salesOrder'
 const LIST = '/pagesB/pages/business/orderList'
@@ -9,7 +9,6 @@ const PRICE = '/pagesB/pages/business/changePrice'
 const SHIP = '/pagesB/pages/business/confirmShipment'
 const COURIERS = '/pagesB/pages/business/expressList'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const card = (list: Locator, sn: string) => list.getByTestId('seller-order').filter({ hasText: sn })
 const orderOf = async (page: Page, id: number) =>
   ((await (await page.request.get('/__sandbox/retail')).json()).orders as { id: number }[]).find((o) => o.id === id) as Record<string, unknown>

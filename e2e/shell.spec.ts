@@ -48,7 +48,7 @@ test.describe('push taps', () => {
       await expect(app.page).toHaveURL(/#\/probe\/gate$/)
       await app.page.clock.runFor(200)
       await expect(app.page).toHaveURL(new RegExp(`#${route.replace(/\//g, '\\/')}$`))
-      await expect(app.page.locator(`section.page-frame[data-route="${route}"]`)).toBeVisible()
+      await expect(frame(app.page, route)).toBeVisible()
     })
   }
 

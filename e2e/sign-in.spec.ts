@@ -1,6 +1,6 @@
 import { stopTime } from './clock'
-import { test, expect } from './fixtures'
-import { askForCode, signInPage, signInWithPassword, stored } from './signInSteps'
+import { test, expect, stored } from './fixtures'
+import { askForCode, signInPage, signInWithPassword } from './signInSteps'
 
 const NEW_NUMBER = '13912345678'
 

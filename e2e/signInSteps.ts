@@ -1,15 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect } from './fixtures'
+import { expect, frame } from './fixtures'
 
 // Steps that several sign-in roads share.
 
-export const stored = (page: Page, key: string) =>
-  page.evaluate((name) => {
-    const raw = localStorage.getItem(name)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
-
-export const signInPage = (page: Page) => page.locator('section.page-frame[data-route="/login/index"]')
+export const signInPage = (page: Page) => frame(page, '/login/index')
 
 /** Solves the slider in the captcha web view; the code goes out once its ticket passes. */
 export async function solveCaptcha(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, newestFrame, signIn } from './fixtures'
-import { signInPage, signInWithPassword, stored } from './signInSteps'
+import { test, expect, newestFrame, signIn, stored } from './fixtures'
+import { signInPage, signInWithPassword } from './signInSteps'
 
 const STORE = '/pages/store/index'
 const DETAIL = '/pages/shop/detail'

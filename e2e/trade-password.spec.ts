@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect, signIn, storedRecord, frame, type AppDriver } from './fixtures'
 import { stopTime } from './clock'
 
 const PAGES = '/pagesA/pages/accountCenter/'
@@ -56,9 +56,6 @@ async function enterTwice(app: AppDriver, first: string, second: string) {
   await app.page$(CONFIRM).getByRole('button', { name: '完成' }).click()
 }
 
-const storedPayPassword = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('userInfo') ?? '"{}"')).shopCompany?.payPassword)
-
 test('a company with the bank account sets its first trade password through the phone check and two entries', async ({ app, request }) => {
   await signIn(app.page, ENTERPRISE.token)
   await app.open(VERIFY)
@@ -77,7 +74,7 @@ test('a company with the bank account sets its first trade password through the 
   await expect(app.page$(FINISH).getByText('恭喜你，交易密码设置成功！')).toBeVisible()
   await expect(app.page.locator('section.page-frame')).toHaveCount(1)
   // the gate refreshed the session record on the way
-  await expect.poll(() => storedPayPassword(app.page)).toBe(1)
+  await expect.poll(async () => (await storedRecord(app.page, 'userInfo'))?.shopCompany?.payPassword).toBe(1)
   expect(await passwordCheck(request, ENTERPRISE.token, NEW_PASSWORD)).toMatchObject({ code: 0 })
 
   // the new password never travelled in a route
@@ -155,7 +152,7 @@ test('a reload on the confirm page saves nothing and asks to start again', async
   await typeDigits(app, CONFIRM, NEW_PASSWORD)
   await app.page$(CONFIRM).getByRole('button', { name: '完成' }).click()
   await expect(app.page).not.toHaveURL(new RegExp(`#${CONFIRM}$`))
-  await expect(app.page.locator(`section.page-frame[data-route="${FINISH}"]`)).toHaveCount(0)
+  await expect(frame(app.page, FINISH)).toHaveCount(0)
   expect((await passwordCheck(request, ENTERPRISE.token, NEW_PASSWORD)).msg).toBe('您还未设置交易密码')
 })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, newestFrame, signIn } from './fixtures'
+import { test, expect, newestFrame, signIn, frame } from './fixtures'
 
 const DETAIL = '/pages/shop/detail'
 /** seller 1002's listing (store 3002): a settlement account and a ready WeChat merchant account, minimum order 5 */
@@ -201,7 +201,7 @@ test('add to cart: the stepper keeps the minimum order, and the line shows under
   expect(await log(page, 'buyerClicks')).toEqual([])
 
   await detail(page).getByRole('button', { name: '购物车', exact: true }).click()
-  const store = page.locator('section.page-frame[data-route="/pages/purchaseList/index"] .cart-group[data-store="3002"]')
+  const store = frame(page, '/pages/purchaseList/index').locator('.cart-group[data-store="3002"]')
   await expect(store.getByRole('textbox', { name: '数量' })).toHaveValue('7')
 })
 

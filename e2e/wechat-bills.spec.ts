@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import { test, expect, signIn, frame, type AppDriver } from './fixtures'
 import { scrollToBottom } from './gestures'
 import { monthBack, monthItem, monthLabel as label, searchDate } from './months'
 
@@ -99,7 +99,7 @@ test('a WeChat bill\'s detail lists every entry of its order; a cash-out has no 
   await expect(detail.getByRole('heading', { name: '该订单关联的其他流水' })).toBeVisible()
   await expect(detail.locator('.bill-rows__label')).toHaveText(['平台服务费', '交易收入', '交易冻结'])
   await detail.locator('.bill-rows__row').filter({ hasText: '平台服务费' }).click()
-  await expect(app.page.locator(`section.page-frame[data-route="${DETAIL}"]`)).toHaveCount(2)
+  await expect(frame(app.page, DETAIL)).toHaveCount(2)
   await expect(app.top().getByRole('region', { name: '账单详情' })).toContainText('￥50.00')
 
   await app.open(BILLS)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signInThroughSandbox, type AppDriver } from './fixtures'
+import { test, expect, signInThroughSandbox, storedRecord, type AppDriver } from './fixtures'
 import { PICTURE, pickFromAlbum, pictureOf } from './pick'
 
 const CHOOSER = '/pagesA/pages/wxSft/index'
@@ -9,7 +9,6 @@ const GATE = '/probe/gate'
 // Dates compare as the phone's calendar days: the phone is in China and its clock is pinned.
 test.use({ timezoneId: 'Asia/Shanghai' })
 
-const storedUser = (page: Page) => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('userInfo') ?? '"{}"')))
 const applications = async (app: AppDriver) => (await app.page.request.get('/__sandbox/wechatApplications')).json()
 
 /** Signs in and opens the chooser over the gate probe, as the receipts hub opens it. */
@@ -117,7 +116,7 @@ test('an enterprise applies in four steps: prefill, example hand-back, recogniti
   await expect(form.getByRole('heading', { name: '账户管理' })).toBeVisible()
 
   // the visit log refreshed the session record that the receipts hub reads
-  await expect.poll(async () => (await storedUser(app.page)).wechatState).toBe(0)
+  await expect.poll(async () => (await storedRecord(app.page, 'userInfo'))?.wechatState).toBe(0)
   const received = await applications(app)
   expect(received).toHaveLength(1)
   expect(received[0]).toMatchObject({

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import Big from 'big.js'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import { test, expect, signIn, toast, type AppDriver } from './fixtures'
 
 const ACCOUNT = '/pagesA/pages/accountCenter/pingan'
 const WITHDRAWAL = '/pages/withdrawal/index'
@@ -9,7 +9,6 @@ const BILLS = '/pagesA/pages/accountCenter/bill'
 const capitalOf = async (request: APIRequestContext, token: string) =>
   (await (await request.get('/shopapi/ajax/pingAnController/findCapitalInfo', { headers: { token } })).json()).data
 
-const toast = (app: AppDriver, text: string) => expect(app.page.locator('.van-toast').getByText(text)).toBeVisible()
 
 async function openWithdrawal(app: AppDriver, token: string) {
   await signIn(app.page, token)
@@ -51,7 +50,7 @@ test('a seller withdraws with the trade password and finds the withdrawal in thi
   for (const typed of ['', '0', '0.00']) {
     await amount.fill(typed)
     await page.getByRole('button', { name: '立即提现' }).click()
-    await toast(app, '请输入提现金额')
+    await expect(toast(app.page, '请输入提现金额')).toBeVisible()
     await expect(page.getByRole('dialog')).toHaveCount(0)
   }
 
@@ -64,11 +63,11 @@ test('a seller withdraws with the trade password and finds the withdrawal in thi
   await expect(dialog).toContainText('1000.5')
   await dialog.getByLabel('交易密码').fill('000000')
   await dialog.getByRole('button', { name: '完成' }).click()
-  await toast(app, '交易密码错误')
+  await expect(toast(app.page, '交易密码错误')).toBeVisible()
   await expect(dialog).toBeVisible()
   await dialog.getByLabel('交易密码').fill('135790')
   await dialog.getByRole('button', { name: '完成' }).click()
-  await toast(app, '提现成功')
+  await expect(toast(app.page, '提现成功')).toBeVisible()
 
   await expect(app.top()).toHaveAttribute('data-route', ACCOUNT)
   const after = Big(before.totalBalance).minus('1000.50').toFixed(2)
@@ -90,17 +89,17 @@ test('a company without a trade password withdraws with the SMS code it was sent
   await expect(dialog).toContainText('120元')
   await expect(dialog).toContainText('138****0003')
   await dialog.getByRole('button', { name: '获取验证码' }).click()
-  await toast(app, '验证码已发送')
+  await expect(toast(app.page, '验证码已发送')).toBeVisible()
   const sent = (await (await request.get('/__sandbox/settlementCode/1003')).json()).code as string
 
   const wrong = sent === '000000' ? '111111' : '000000'
   await dialog.getByLabel('短信验证码').fill(wrong)
   await dialog.getByRole('button', { name: '确定' }).click()
-  await toast(app, '验证码错误')
+  await expect(toast(app.page, '验证码错误')).toBeVisible()
   await expect(dialog).toBeVisible()
   await dialog.getByLabel('短信验证码').fill(sent)
   await dialog.getByRole('button', { name: '确定' }).click()
-  await toast(app, '提现成功')
+  await expect(toast(app.page, '提现成功')).toBeVisible()
   await expect(app.top()).toHaveAttribute('data-route', ACCOUNT)
   await expect(app.page$(ACCOUNT).getByText('4880.00元')).toBeVisible()
 })

@@ -4,20 +4,12 @@ import { LOCK_MS, MAX_WRONG_TRIES } from './codeCheck.ts'
 import { FIXTURE_TRADE_PASSWORD } from './fixtures/settlement.ts'
 import { routeModules } from './routes/index.ts'
 import { createSandbox, type Sandbox, type SandboxOptions } from './sandbox.ts'
+import { shopCall } from './testClient.ts'
 
 const start = (options?: SandboxOptions) => createSandbox(routeModules, 'no-such-dist', options)
 
-const call = (sandbox: Sandbox, token: string, method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) => {
-  const query = method === 'GET' ? '?' + new URLSearchParams(fields) : ''
-  return sandbox.server
-    .inject({
-      method,
-      url: '/shopapi' + path + query,
-      headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: method === 'POST' ? new URLSearchParams(fields).toString() : undefined,
-    })
-    .then((res) => res.json())
-}
+const call = (sandbox: Sandbox, token: string, method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) =>
+  shopCall(sandbox, token, path, fields, method === 'GET' ? 'get' : 'form')
 
 const SELLER = { token: 'sandbox-seller', userId: 1002 }
 const ENTERPRISE = { token: 'sandbox-enterprise', userId: 1003 }

@@ -5,6 +5,7 @@ import { routeModules } from './routes/index.ts'
 import { timeText } from './routes/messages.ts'
 import { NOTICE_PATH } from './routes/wechatPay.ts'
 import { createSandbox, type Sandbox } from './sandbox.ts'
+import { shopCall } from './testClient.ts'
 
 // Every date the sandbox writes or compares is Beijing wall time, whatever the machine's zone:
 // the clock is set a second either side of midnight in Beijing (16:00 UTC).
@@ -24,7 +25,7 @@ afterEach(() => {
   delete process.env.TZ
 })
 
-const get = (sandbox: Sandbox, url: string, token = BUYER) => sandbox.server.inject({ method: 'GET', url: '/shopapi' + url, headers: { token } }).then((res) => res.json())
+const get = (sandbox: Sandbox, url: string, token = BUYER) => shopCall(sandbox, token, url, {}, 'get')
 
 /** Coupon 501 of the showcase listing, given dates in Beijing wall time. */
 const dated = (sandbox: Sandbox, beginDate: string, endDate: string) => Object.assign(sandbox.state().coupons.get(501)!, { beginDate, endDate })

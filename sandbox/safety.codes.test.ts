@@ -4,6 +4,7 @@ import { encipher } from './cipher.ts'
 import { routeModules } from './routes/index.ts'
 import { createSandbox, type Sandbox } from './sandbox.ts'
 import { DAILY_CODES_PER_ADDRESS, DAILY_CODES_PER_MOBILE, DAILY_CODES_PER_TOKEN, RESEND_WAIT_MS } from './smsLimit.ts'
+import { shopCall } from './testClient.ts'
 
 // Codes within limits everywhere: every SMS-code send waits a minute per number and is capped a
 // day per number and per asker (a session's token, a guest's address), with the same texts.
@@ -17,8 +18,7 @@ interface SendRow {
   only: { userId: number } | { askerCap: number }
 }
 
-const get = (sandbox: Sandbox, path: string, fields: Record<string, string>, token?: string) =>
-  sandbox.server.inject({ method: 'GET', url: `/shopapi${path}?${new URLSearchParams(fields)}`, headers: token ? { token } : {} }).then((res) => res.json())
+const get = (sandbox: Sandbox, path: string, fields: Record<string, string>, token?: string) => shopCall(sandbox, token || undefined, path, fields, 'get')
 
 const ROWS: Record<string, SendRow> = {
   'the sign-in and phone-binding code': {

@@ -6,7 +6,7 @@ import { PAY_PATH } from './routes/pay.ts'
 import { NOTICE_PATH, PREPAY_CLOSED } from './routes/wechatPay.ts'
 import { accountTotals } from './settlementLedger.ts'
 import { wechatTotals } from './wechatLedger.ts'
-import { sandboxPerTest } from './testClient.ts'
+import { sandboxPerTest, shopCall } from './testClient.ts'
 
 // Paid equals booked: a price change between the payment's start and its end never pays or books
 // another amount than the order owes.
@@ -19,10 +19,7 @@ const RAISED = '5000.00'
 
 const sandbox = sandboxPerTest()
 
-const post = (token: string, url: string, fields: Record<string, unknown>) =>
-  sandbox.server
-    .inject({ method: 'POST', url: '/shopapi' + url, headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields as Record<string, string>).toString() })
-    .then((res) => res.json())
+const post = (token: string, url: string, fields: Record<string, unknown>) => shopCall(sandbox, token, url, fields)
 
 const order = () => sandbox.state().shopOrders.find((one) => one.sn === ORDER.sn)!
 
@@ -33,10 +30,7 @@ const changePrice = (amount: string) =>
     quantityMap: JSON.stringify(order().itemList!.map(({ id, quantity }) => ({ id, quantity }))),
   })
 
-const wechatPay = () =>
-  sandbox.server
-    .inject({ method: 'POST', url: '/shopapi/wechatPayOrder/jsApiToPay', headers: { token: MEMBER.token }, payload: { orderSn: ORDER.sn, openId: '', productName: '红虾', amount: '1', paymentType: 1 } })
-    .then((res) => res.json())
+const wechatPay = () => shopCall(sandbox, MEMBER.token, '/wechatPayOrder/jsApiToPay', { orderSn: ORDER.sn, openId: '', productName: '红虾', amount: '1', paymentType: 1 }, 'json')
 
 const notice = ({ prepayid, sign }: { prepayid: string; sign: string }) => sandbox.server.inject({ method: 'POST', url: NOTICE_PATH, payload: { prepayid, sign } })
 

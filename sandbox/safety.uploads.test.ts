@@ -5,7 +5,7 @@ import { encipher } from './cipher.ts'
 import { routeModules } from './routes/index.ts'
 import { MOBILE, application } from './routes/wechatPayAccount.sample.ts'
 import { createSandbox, type Sandbox } from './sandbox.ts'
-import { sandboxPerTest } from './testClient.ts'
+import { sandboxPerTest, shopCall } from './testClient.ts'
 
 // Pictures are pictures: every save that names uploaded files takes only what this user uploaded,
 // of a kind the field takes (read from the bytes at upload) and within the field's bound. A new
@@ -31,9 +31,7 @@ interface SaveRow {
 }
 
 const send = (sandbox: Sandbox, method: 'GET' | 'POST', path: string, token: string, body: object = {}) =>
-  sandbox.server
-    .inject(method === 'GET' ? { method, url: `/shopapi${path}?${new URLSearchParams(body as Record<string, string>)}`, headers: { token } } : { method, url: '/shopapi' + path, headers: { token }, payload: body })
-    .then((res) => res.json() as Promise<Answer>)
+  shopCall(sandbox, token, path, body, method === 'GET' ? 'get' : 'json') as Promise<Answer>
 
 const FIVE_MB: [number, string] = [Math.ceil(5.005 * MB) - 1, '图片不能超过5M']
 const UPLOAD_LIMIT: [number, string] = [10 * MB, '图片不能超过10M']

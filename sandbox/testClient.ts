@@ -26,17 +26,24 @@ export function sandboxPerTest(): Sandbox {
   })
 }
 
+/** What a call may carry besides its token: more headers, or the address it comes from. */
+export interface CallFrom {
+  headers?: Record<string, string>
+  remoteAddress?: string
+}
+
 /** A "/shopapi" call with `token` (none when undefined); resolves to the answer record. */
-export async function shopCall(sandbox: Sandbox, token: string | undefined, path: string, fields: unknown = {}, carried: Carried = 'form') {
-  const headers: Record<string, string> = token === undefined ? {} : { token }
+export async function shopCall(sandbox: Sandbox, token: string | undefined, path: string, fields: unknown = {}, carried: Carried = 'form', from: CallFrom = {}) {
+  const headers: Record<string, string> = { ...from.headers, ...(token === undefined ? {} : { token }) }
   const query = new URLSearchParams(fields as Record<string, string>).toString()
   const url = `/shopapi${path}`
+  const { remoteAddress } = from
   const res = await sandbox.server.inject(
     carried === 'get'
-      ? { method: 'GET', url: query ? `${url}?${query}` : url, headers }
+      ? { method: 'GET', url: query ? `${url}?${query}` : url, headers, remoteAddress }
       : carried === 'json'
-        ? { method: 'POST', url, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(fields) }
-        : { method: 'POST', url, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, payload: query },
+        ? { method: 'POST', url, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(fields), remoteAddress }
+        : { method: 'POST', url, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, payload: query, remoteAddress },
   )
   return res.json()
 }

@@ -1,17 +1,10 @@
 import type { Component } from 'vue'
+import { FIRST_ROWS } from './firstRows'
 
 // The app's fixed table of pages. A row is [route, title, flags]: title null means the page draws
 // its own header or shows none; '' is an empty system title. The entry holds the rows of the pages
-// the app opens on load (the entry page first, then the tabs); the rest (src/pageTable.ts) follow.
+// the app opens on load (src/firstRows.ts); the rest (src/pageTable.ts) follow.
 export type Row = [path: string, title: string | null, flags?: string]
-
-const FIRST_ROWS: Row[] = [
-  ['/pages/launch/index', null, 'quit custom'],
-  ['/pages/home/index', '首页', 'quit tab custom noBounce'],
-  ['/pages/shop/index', '商城', 'quit tab custom'],
-  ['/pages/profile/news', '消息中心', 'quit tab pull'],
-  ['/pages/profile/index', '我的', 'quit tab custom'],
-]
 
 export type Animation = 'slide-in-right' | 'slide-in-bottom' | 'fade-in'
 

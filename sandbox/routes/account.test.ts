@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
 import { PAY_PROOF_TTL_MS } from '../payProof.ts'
 import { tradePasswordMatches } from '../tradePassword.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const ENTERPRISE = { token: 'sandbox-enterprise', userId: 1003, companyId: 2003 }
 const SELLER = { token: 'sandbox-seller', userId: 1002, companyId: 2002 }
@@ -11,24 +11,12 @@ const NEW_PASSWORD = '246801'
 
 const sandbox = sandboxPerTest()
 
-const post = (token: string, path: string, fields: Record<string, string>) =>
-  sandbox.server
-    .inject({
-      method: 'POST',
-      url: '/shopapi/ajax/pingAnController/' + path,
-      headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(fields).toString(),
-    })
-    .then((res) => res.json())
+const post = (token: string, path: string, fields: Record<string, string>) => shopCall(sandbox, token, '/ajax/pingAnController/' + path, fields)
 
 const mobileOf = (userId: number) => sandbox.state().users[userId].user.mobile
 
 async function smsCheck(who: typeof ENTERPRISE, token = who.token) {
-  await sandbox.server.inject({
-    method: 'GET',
-    url: `/shopapi/ajax/pingAnController/getCaptcha?${new URLSearchParams({ mobile: mobileOf(who.userId) })}`,
-    headers: { token },
-  })
+  await shopCall(sandbox, token, '/ajax/pingAnController/getCaptcha', { mobile: mobileOf(who.userId) }, 'get')
   const { code } = sandbox.state().settlementCodes.get(who.userId)!
   return post(token, 'checkCode', { mobile: mobileOf(who.userId), captcha: code })
 }

@@ -1,25 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { NOTICE_PATH } from './wechatPay.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
-const get = (path: string, query: string, token?: string) =>
-  sandbox.server.inject({ method: 'GET', url: '/shopapi' + path + query, headers: token ? { token } : {} }).then((res) => res.json())
+const get = (path: string, query: string, token?: string) => shopCall(sandbox, token || undefined, path + query, {}, 'get')
 
 const read = (query: string, token?: string) => get('/ajax/article/getNewsDetails', query, token)
 const list = (query: string, token?: string) => get('/ajax/article/getArticleListByCategoryId', query, token)
 
 const order = (token: string, fields: object) =>
-  sandbox.server
-    .inject({
-      method: 'POST',
-      url: '/shopapi/shopMemberPayOrder/saveMemberGradeOrder',
-      headers: { token },
-      payload: { gradeId: '', daysType: '', orderType: 31, payWay: 2, openId: '', ...fields },
-    })
-    .then((res) => res.json())
+  shopCall(sandbox, token, '/shopMemberPayOrder/saveMemberGradeOrder', { gradeId: '', daysType: '', orderType: 31, payWay: 2, openId: '', ...fields }, 'json')
 
 const pay = (data: { prepayid: string; sign: string }) =>
   sandbox.server.inject({ method: 'POST', url: NOTICE_PATH, payload: { prepayid: data.prepayid, sign: data.sign } })

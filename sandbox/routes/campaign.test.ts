@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DAILY_CODES_PER_ADDRESS, DAILY_CODES_PER_MOBILE, RESEND_WAIT_MS } from '../smsLimit.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
-const call = (method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token = '', remoteAddress = '127.0.0.1') => {
-  const url = '/shopapi' + path
-  const form = new URLSearchParams(fields as Record<string, string>).toString()
-  if (method === 'GET') return sandbox.server.inject({ method, url: `${url}?${form}`, headers: { token }, remoteAddress }).then((r) => r.json())
-  return sandbox.server.inject({ method, url, headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, payload: form, remoteAddress }).then((r) => r.json())
-}
+const call = (method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token = '', remoteAddress = '127.0.0.1') =>
+  shopCall(sandbox, token, path, fields, method === 'GET' ? 'get' : 'form', { remoteAddress })
 
 const rushList = async () => (await call('GET', '/shopGroupProduct/findRushList')).data as { id: number; status: number; startDateStrr: string }[]
 const claim = (groupId: unknown, token = 'sandbox-buyer') => call('POST', '/shopGroupProduct/saveRushInfo', { groupId, productName: '任意' }, token)

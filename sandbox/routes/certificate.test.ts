@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const SELLER = 'sandbox-seller'
 const MEMBER = 'sandbox-member'
@@ -11,13 +11,9 @@ const EMPTY = { baoguanImg: '', jianyiImg: '', xiaoshaImg: '', goodsHesuanImg: '
 
 const sandbox = sandboxPerTest()
 
-const get = (token: string, fields: Record<string, string | number>) =>
-  sandbox.server
-    .inject({ method: 'GET', url: `/shopapi/orderCertificate/getCertificate?${new URLSearchParams(fields as Record<string, string>)}`, headers: { token } })
-    .then((res) => res.json())
+const get = (token: string, fields: Record<string, string | number>) => shopCall(sandbox, token, '/orderCertificate/getCertificate', fields, 'get')
 
-const save = (token: string, fields: Record<string, unknown>) =>
-  sandbox.server.inject({ method: 'POST', url: '/shopapi/orderCertificate/saveCertificate', headers: { token }, payload: fields }).then((res) => res.json())
+const save = (token: string, fields: Record<string, unknown>) => shopCall(sandbox, token, '/orderCertificate/saveCertificate', fields, 'json')
 
 async function upload(token: string, body: Buffer, type = 'image/png') {
   const form = new FormData()

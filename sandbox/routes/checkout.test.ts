@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { orderFixtures } from '../fixtures/orders.ts'
 import { PAY_PATH } from './pay.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const MEMBER = 'sandbox-member'
 const ENTERPRISE = 'sandbox-enterprise'
@@ -16,16 +16,7 @@ const MEMBER_ADDRESS = 7001
 
 const sandbox = sandboxPerTest()
 
-const call = (token: string, method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}) => {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-  return sandbox.server
-    .inject(
-      method === 'GET'
-        ? { method, url: `/shopapi${path}?${form}`, headers: { token } }
-        : { method, url: `/shopapi${path}`, headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, payload: form },
-    )
-    .then((res) => res.json())
-}
+const call = (token: string, method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}) => shopCall(sandbox, token, path, fields, method === 'GET' ? 'get' : 'form')
 
 const order = (fields: Record<string, unknown>, token = MEMBER) =>
   call(token, 'POST', '/ajax/shopOrder/createOrder', {

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
 const entity = { longitude: '', latitude: '', categoryTypeIds: [] as unknown, cityName: '大连市', searchType: 0 }
-const list = async (body: Record<string, unknown>) =>
-  (await sandbox.server.inject({ method: 'POST', url: '/shopapi/storageSettled/findStoragePageList', payload: { pageNo: 1, pageSize: 10, ...body } })).json()
+const list = (body: Record<string, unknown>) => shopCall(sandbox, undefined, '/storageSettled/findStoragePageList', { pageNo: 1, pageSize: 10, ...body }, 'json')
 const names = (answer: { data: { records: { name: string }[] } }) => answer.data.records.map((r) => r.name)
 const get = async (url: string) => (await sandbox.server.inject({ method: 'GET', url })).json()
 

@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
-const json = (path: string, fields: Record<string, unknown> = {}, token = '') =>
-  sandbox.server.inject({ method: 'POST', url: '/shopapi' + path, headers: { token }, payload: fields }).then((r) => r.json())
-const form = (path: string, fields: Record<string, unknown>, token: string) =>
-  sandbox.server
-    .inject({ method: 'POST', url: '/shopapi' + path, headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields as Record<string, string>).toString() })
-    .then((r) => r.json())
-const get = (path: string, fields: Record<string, unknown>, token: string) =>
-  sandbox.server.inject({ method: 'GET', url: `/shopapi${path}?${new URLSearchParams(fields as Record<string, string>)}`, headers: { token } }).then((r) => r.json())
+const json = (path: string, fields: Record<string, unknown> = {}, token = '') => shopCall(sandbox, token, path, fields, 'json')
+const form = (path: string, fields: Record<string, unknown>, token: string) => shopCall(sandbox, token, path, fields)
+const get = (path: string, fields: Record<string, unknown>, token: string) => shopCall(sandbox, token, path, fields, 'get')
 
 const BEIJING_10_15 = Date.parse('2027-01-04T10:15:00+08:00')
 const comments = async () => (await json('/videoCommentReplay/findVideoCommentList', { current: 1, pageSize: 100 })).data

@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
 type Row = Record<string, unknown> & { id: number; userId: number; createDate: string; enable: number }
 
-const call = async (url: string, json: unknown, token = '') => {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.token = token
-  const res = await sandbox.server.inject({ method: 'POST', url: '/shopapi' + url, headers, payload: JSON.stringify(json) })
-  return res.json()
-}
+const call = (url: string, json: unknown, token = '') => shopCall(sandbox, token || undefined, url, json, 'json')
 
 const list = (filter: object | null, page: object = { current: 1, size: 15, desc: ['create_date'] }, token = '') =>
   call('/shopSupplyDemand/findSupplyDemandList', { page, shopSupplyDemand: filter }, token)

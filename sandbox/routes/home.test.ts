@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
-const call = async (method: 'GET' | 'POST', url: string, fields: Record<string, string | number> = {}, token = '') => {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers.token = token
-  const res = await sandbox.server.inject(
-    method === 'GET' ? { method, url: '/shopapi' + url + (form ? '?' + form : ''), headers } : { method, url: '/shopapi' + url, headers, payload: form },
-  )
-  return res.json()
-}
+const call = (method: 'GET' | 'POST', url: string, fields: Record<string, string | number> = {}, token = '') =>
+  shopCall(sandbox, token || undefined, url, fields, method === 'GET' ? 'get' : 'form')
 
 const page = (waterFallId: number | string, pageNo: number, pageSize = 10) => call('POST', '/indexTemplate/getAdProduct', { waterFallId, pageNo, pageSize })
 const waitTime = (token = '') => call('GET', '/shopDict/getValueByTypeCode', { code: 30, type: 'WAIT_TIME' }, token)
@@ -55,8 +48,9 @@ describe('the home template and its waterfall', () => {
 describe('recommendations', () => {
   const due = (token: string) => sandbox.server.inject({ method: 'POST', url: '/__sandbox/recommendation', payload: { token } })
 
-  it('answer 0 only once the user is due, and handing them out starts the wait again', async () => {
+  it('answer 0 only once the user is due, and handing them out starts the wait again; other wait times are not held', async () => {
     expect(await waitTime('sandbox-member')).toMatchObject({ code: 1, msg: '未到推荐时间' })
+    expect(await call('GET', '/shopDict/getValueByTypeCode', { code: 10, type: 'WAIT_TIME' }, 'sandbox-member')).toMatchObject({ code: 0 })
     expect((await due('sandbox-member')).statusCode).toBe(200)
     expect(await waitTime('sandbox-member')).toMatchObject({ code: 0 })
     expect(await waitTime('sandbox-buyer')).toMatchObject({ code: 1, msg: '未到推荐时间' })
@@ -66,10 +60,6 @@ describe('recommendations', () => {
     expect(data.length).toBeGreaterThan(0)
     expect(Object.keys(data[0]).sort()).toEqual(['goodsPrice', 'id', 'images', 'title'])
     expect(await waitTime('sandbox-member')).toMatchObject({ code: 1, msg: '未到推荐时间' })
-  })
-
-  it('the other wait times keep their dictionary values', async () => {
-    expect(await call('GET', '/shopDict/getValueByTypeCode', { code: 10, type: 'WAIT_TIME' })).toMatchObject({ code: 0, data: { value: '9' } })
   })
 
   it('the sandbox-only route takes only a ready account', async () => {

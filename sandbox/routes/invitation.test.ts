@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { registerAccount } from '../signInAccounts.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
 const call = (method: 'GET' | 'POST', url: string, token: string, payload?: object) =>
-  sandbox.server.inject({ method, url: '/shopapi' + url, headers: { token, host: '127.0.0.1:4173' }, payload }).then((res) => res.json())
+  shopCall(sandbox, token, url, payload, method === 'GET' ? 'get' : 'json', { headers: { host: '127.0.0.1:4173' } })
 
 const progress = (token: string) => call('GET', '/shopInviteCoupon/getInviteList', token)
 const rewards = (token: string) => call('GET', '/shopInviteCoupon/getInviteCouponList', token)

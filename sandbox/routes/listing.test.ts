@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../sandbox.ts'
 import listing from './listing.ts'
+import { shopCall } from '../testClient.ts'
 
-const get = async (url: string) => (await (await createSandbox([listing], 'no-such-dist')).server.inject({ method: 'GET', url: '/shopapi' + url })).json()
+const get = async (url: string) => shopCall(await createSandbox([listing], 'no-such-dist'), undefined, url, {}, 'get')
 
 type Node = { value: string; areaCode: string; label: string; children?: Node[] }
 

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
 const BUYER = 'sandbox-buyer'
 
-async function call(method: 'GET' | 'POST', url: string, fields: Record<string, unknown> = {}, token = BUYER, json = false) {
-  const headers: Record<string, string> = token ? { token } : {}
-  const query = new URLSearchParams(fields as Record<string, string>).toString()
-  const res = await sandbox.server.inject(
-    method === 'GET'
-      ? { method, url: '/shopapi' + url + (query ? '?' + query : ''), headers }
-      : json
-        ? { method, url: '/shopapi' + url, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(fields) }
-        : { method, url: '/shopapi' + url, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, payload: query },
-  )
-  return res.json()
-}
+const call = (method: 'GET' | 'POST', url: string, fields: Record<string, unknown> = {}, token = BUYER, json = false) =>
+  shopCall(sandbox, token || undefined, url, fields, method === 'GET' ? 'get' : json ? 'json' : 'form')
 
 const detail = (id: unknown, token = BUYER, userId?: unknown) =>
   call('GET', '/shopSupplyDemand/findSupplyDemandDetail', userId === undefined ? { id } : { id, userId }, token)

@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { encipher } from '../cipher.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
-const call = (method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = '', json = false) => {
-  const url = '/shopapi' + path
-  if (method === 'GET') return sandbox.server.inject({ method, url: `${url}?${new URLSearchParams(fields as Record<string, string>)}`, headers: { token } }).then((r) => r.json())
-  const payload = json ? JSON.stringify(fields) : new URLSearchParams(fields as Record<string, string>).toString()
-  const type = json ? 'application/json' : 'application/x-www-form-urlencoded'
-  return sandbox.server.inject({ method, url, headers: { token, 'content-type': type }, payload }).then((r) => r.json())
-}
+const call = (method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = '', json = false) =>
+  shopCall(sandbox, token, path, fields, method === 'GET' ? 'get' : json ? 'json' : 'form')
 
 const NEW = '13912345678'
 const sendCode = (mobile: string) => call('GET', '/ajax/loginRegister/getCaptcha', { mobile: encipher(mobile) })

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
 const KEY = /^VITE_GEOCODER_KEY=(.*)$/m.exec(readFileSync(new URL('../../.env', import.meta.url), 'utf8'))![1]
 
-const lines = async (payload: unknown, token = 'sandbox-buyer') =>
-  (await sandbox.server.inject({ method: 'POST', url: '/shopapi/tmsLogisticCompany/searchLogisticLines', headers: { token }, payload: payload as object })).json()
+const lines = (payload: unknown, token = 'sandbox-buyer') => shopCall(sandbox, token, '/tmsLogisticCompany/searchLogisticLines', payload, 'json')
 
 const ask = { pageNo: 1, pageSize: 10, startAreaId: 210200, endAreaId: 310100 }
 

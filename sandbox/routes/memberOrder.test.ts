@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { NOTICE_PATH } from './wechatPay.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
-const call = (url: string, token: string, json: object = {}) =>
-  sandbox.server.inject({ method: 'POST', url: '/shopapi' + url, headers: { token }, payload: json }).then((res) => res.json())
+const call = (url: string, token: string, json: object = {}) => shopCall(sandbox, token, url, json, 'json')
 
 const order = (token: string, fields: object) =>
   call('/shopMemberPayOrder/saveMemberGradeOrder', token, { daysType: 4, articleId: '', payWay: 2, openId: '', ...fields })

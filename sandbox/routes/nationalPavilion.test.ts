@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../sandbox.ts'
 import { routeModules } from './index.ts'
+import { shopCall } from '../testClient.ts'
 
 const get = async (query: string) => {
-  const sandbox = await createSandbox(routeModules, 'no-such-dist')
-  return (await sandbox.server.inject({ method: 'GET', url: '/shopapi/ajax/business/nationalPavilion/get' + query })).json()
+  return shopCall(await createSandbox(routeModules, 'no-such-dist'), undefined, '/ajax/business/nationalPavilion/get' + query, {}, 'get')
 }
 
 describe('the pavilion service', () => {

@@ -5,7 +5,7 @@ import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
 import { PAY_PROOF_TTL_MS, sessionProof } from '../payProof.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
 import { PAY_PATH } from './pay.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const MEMBER = { token: 'sandbox-member', userId: 1004, companyId: 2004 }
 const ENTERPRISE = { token: 'sandbox-enterprise', userId: 1003, companyId: 2003 }
@@ -13,29 +13,18 @@ const SELLER_COMPANY = 2002
 
 const sandbox = sandboxPerTest()
 
-const form = (token: string, url: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST') =>
-  sandbox.server
-    .inject(
-      method === 'GET'
-        ? { method, url: `${url}?${new URLSearchParams(fields)}`, headers: { token } }
-        : {
-            method,
-            url,
-            headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-            payload: new URLSearchParams(fields).toString(),
-          },
-    )
-    .then((res) => res.json())
+const form = (token: string, path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST') =>
+  shopCall(sandbox, token, path, fields, method === 'GET' ? 'get' : 'form')
 
 const mobileOf = (userId: number) => sandbox.state().users[userId].user.mobile
 
 const passwordCheck = (token: string, payPassword = FIXTURE_TRADE_PASSWORD) =>
-  form(token, '/shopapi/ajax/pingAnController/checkPayPassword', { payPassword })
+  form(token, '/ajax/pingAnController/checkPayPassword', { payPassword })
 
 async function smsCheck(who: typeof ENTERPRISE) {
-  await form(who.token, '/shopapi/ajax/pingAnController/getCaptcha', { mobile: mobileOf(who.userId) }, 'GET')
+  await form(who.token, '/ajax/pingAnController/getCaptcha', { mobile: mobileOf(who.userId) }, 'GET')
   const { code } = sandbox.state().settlementCodes.get(who.userId)!
-  return form(who.token, '/shopapi/ajax/pingAnController/checkCode', { mobile: mobileOf(who.userId), captcha: code })
+  return form(who.token, '/ajax/pingAnController/checkCode', { mobile: mobileOf(who.userId), captcha: code })
 }
 
 const pay = (body: Record<string, unknown>) =>
@@ -162,6 +151,13 @@ describe('payment gateway', () => {
     expect(balance(MEMBER.companyId).totalBalance).toBe('18719.50')
   })
 
+  it('takes a payment of exactly the balance, leaving nothing', async () => {
+    bookEntry(sandbox.state(), { companyId: MEMBER.companyId, type: 10, changeAmount: Big(balance(MEMBER.companyId).totalBalance).minus('1280.50'), orderId: '' })
+    await passwordCheck(MEMBER.token)
+    expect(await pay(mallBody())).toMatchObject({ code: 0, msg: '支付成功' })
+    expect(balance(MEMBER.companyId).totalBalance).toBe('0.00')
+  })
+
   it('takes a deposit paid after an SMS check and a final payment, each check good for one payment', async () => {
     expect(await smsCheck(ENTERPRISE)).toMatchObject({ code: 0 })
     expect(await pay(depositBody())).toMatchObject({ code: 0 })
@@ -183,22 +179,22 @@ describe('payment gateway', () => {
 
 describe('settlement-account checks', () => {
   it('sends the SMS code only to the signed-in user’s own number, and takes a code once', async () => {
-    const foreign = await form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/getCaptcha', { mobile: mobileOf(MEMBER.userId) }, 'GET')
+    const foreign = await form(ENTERPRISE.token, '/ajax/pingAnController/getCaptcha', { mobile: mobileOf(MEMBER.userId) }, 'GET')
     expect(foreign).toMatchObject({ code: 1, msg: '手机号与当前账户不符' })
     expect(sandbox.state().settlementCodes.get(MEMBER.userId)).toBeUndefined()
 
-    await form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/getCaptcha', { mobile: mobileOf(ENTERPRISE.userId) }, 'GET')
+    await form(ENTERPRISE.token, '/ajax/pingAnController/getCaptcha', { mobile: mobileOf(ENTERPRISE.userId) }, 'GET')
     const { code } = sandbox.state().settlementCodes.get(ENTERPRISE.userId)!
     const check = { mobile: mobileOf(ENTERPRISE.userId), captcha: code === '000000' ? '111111' : '000000' }
-    expect(await form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/checkCode', check)).toMatchObject({ msg: '验证码错误' })
-    expect(await form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/checkCode', { ...check, captcha: code })).toMatchObject({ code: 0 })
-    expect(await form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/checkCode', { ...check, captcha: code })).toMatchObject({
+    expect(await form(ENTERPRISE.token, '/ajax/pingAnController/checkCode', check)).toMatchObject({ msg: '验证码错误' })
+    expect(await form(ENTERPRISE.token, '/ajax/pingAnController/checkCode', { ...check, captcha: code })).toMatchObject({ code: 0 })
+    expect(await form(ENTERPRISE.token, '/ajax/pingAnController/checkCode', { ...check, captcha: code })).toMatchObject({
       msg: '验证码已失效，请重新获取',
     })
   })
 
   it('gives the session record the account and trade password its company has now', async () => {
-    const session = () => form(ENTERPRISE.token, '/shopapi/ajax/loginRegister/getUserByToken', {}).then((res) => res.data)
+    const session = () => form(ENTERPRISE.token, '/ajax/loginRegister/getUserByToken', {}).then((res) => res.data)
     expect(await session()).toMatchObject({ isPingAnPay: true, shopCompany: { payPassword: 0 } })
     sandbox.state().tradePasswords[ENTERPRISE.companyId] = sandbox.state().tradePasswords[MEMBER.companyId]
     delete sandbox.state().settlementAccounts[ENTERPRISE.companyId]
@@ -206,7 +202,7 @@ describe('settlement-account checks', () => {
   })
 
   it('sends one code a minute', async () => {
-    const ask = () => form(ENTERPRISE.token, '/shopapi/ajax/pingAnController/getCaptcha', { mobile: mobileOf(ENTERPRISE.userId) }, 'GET')
+    const ask = () => form(ENTERPRISE.token, '/ajax/pingAnController/getCaptcha', { mobile: mobileOf(ENTERPRISE.userId) }, 'GET')
     expect(await ask()).toMatchObject({ code: 0 })
     const first = sandbox.state().settlementCodes.get(ENTERPRISE.userId)!
     expect(await ask()).toMatchObject({ code: 1, msg: '验证码发送过于频繁，请稍后再试' })
@@ -229,7 +225,7 @@ describe('settlement-account checks', () => {
     ['a company without an account', 'sandbox-buyer', { companyId: 2001, amount: '1' }, { code: 1, msg: '您还未开通结算通账户' }],
     ['a malformed amount', MEMBER.token, { companyId: MEMBER.companyId, amount: '1e3' }, { code: 1, msg: '参数 amount 格式不正确' }],
   ])('checkTheBalance: %s', async (_, token, fields, answer) => {
-    expect(await form(token, '/shopapi/ajax/pingAnController/checkTheBalance', Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), 'GET')).toMatchObject(answer)
+    expect(await form(token, '/ajax/pingAnController/checkTheBalance', Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), 'GET')).toMatchObject(answer)
   })
 
   it('keeps no trade password in the clear and refuses a company without one', async () => {

@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { LAST_DAY } from '../fixtures/priceIndex.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
-const get = async (url: string, fields: Record<string, string | number>, token = '') => {
-  const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-  const res = await sandbox.server.inject({ method: 'GET', url: `/shopapi${url}?${query}`, headers: token ? { token } : {} })
-  return res.json()
-}
+const get = (url: string, fields: Record<string, string | number>, token = '') => shopCall(sandbox, token || undefined, url, fields, 'get')
 
 const priceIndex = (number: number, token = '') => get('/newMobile/content/getPriceQuotation', { number }, token)
 

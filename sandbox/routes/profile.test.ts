@@ -2,14 +2,13 @@
 import { describe, expect, it } from 'vitest'
 import { injectUpload } from '../testUpload.ts'
 import { encipher } from '../cipher.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex')
 
-const post = async (path: string, token: string, json: unknown) =>
-  (await sandbox.server.inject({ method: 'POST', url: '/shopapi' + path, headers: { token, 'content-type': 'application/json' }, payload: JSON.stringify(json) })).json()
+const post = (path: string, token: string, json: unknown) => shopCall(sandbox, token, path, json, 'json')
 
 const recognise = (path: string, token: string, cardSide?: string) =>
   injectUpload(sandbox, path, token, { body: PNG, type: 'image/png', name: 'card.png' }, cardSide ? { cardSide } : {})

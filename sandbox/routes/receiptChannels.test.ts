@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { accountTotals } from '../settlementLedger.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
-const balance = (token: string) =>
-  sandbox.server.inject({ method: 'POST', url: '/shopapi/wechatPayAccount/querySubBalance', headers: { token } }).then((res) => res.json())
+const balance = (token: string) => shopCall(sandbox, token, '/wechatPayAccount/querySubBalance', {}, 'json')
 
 describe('WeChat wallet balance', () => {
   it.each([

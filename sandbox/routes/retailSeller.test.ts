@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { encipher } from '../cipher.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
 const MEMBER = 'sandbox-member'
 const SELLER = 'sandbox-seller'
-const post = (url: string, payload: object = {}, token = MEMBER) =>
-  sandbox.server.inject({ method: 'POST', url: '/shopapi' + url, headers: { token }, payload }).then((res) => res.json())
-const get = (url: string, token = MEMBER) => sandbox.server.inject({ method: 'GET', url: '/shopapi' + url, headers: { token } }).then((res) => res.json())
+const post = (url: string, payload: object = {}, token = MEMBER) => shopCall(sandbox, token, url, payload, 'json')
+const get = (url: string, token = MEMBER) => shopCall(sandbox, token, url, {}, 'get')
 
 /** A picture as the upload route would have kept it for a user. */
 function uploaded(name: string, userId = 1004) {

@@ -1,14 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
 const SELLER = 'sandbox-member'
-const call = (method: 'GET' | 'POST', url: string, payload: Record<string, unknown> = {}, token = SELLER) =>
-  sandbox.server
-    .inject(method === 'GET' ? { method, url: '/shopapi' + url, query: payload as Record<string, string>, headers: { token } } : { method, url: '/shopapi' + url, payload, headers: { token } })
-    .then((res) => res.json())
+const call = (method: 'GET' | 'POST', url: string, payload: Record<string, unknown> = {}, token = SELLER) => shopCall(sandbox, token, url, payload, method === 'GET' ? 'get' : 'json')
 const orderOf = (id: number) => sandbox.state().retailOrders.find((o) => o.id === id)!
 
 // fixture orders of store 3004: 8501 unpaid, 8502 paid and waiting for shipment, 8505 shipped

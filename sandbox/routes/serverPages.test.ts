@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { encipher } from '../cipher.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
-const form = (path: string, fields: Record<string, unknown>, token = 'sandbox-seller') =>
-  sandbox.server
-    .inject({ method: 'POST', url: '/shopapi' + path, headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields as Record<string, string>).toString() })
-    .then((r) => r.json())
-const json = (path: string, body: Record<string, unknown>, token = 'sandbox-seller') =>
-  sandbox.server.inject({ method: 'POST', url: '/shopapi' + path, headers: { token }, payload: body }).then((r) => r.json())
-const get = (path: string) => sandbox.server.inject({ method: 'GET', url: '/shopapi' + path }).then((r) => r.json())
+const form = (path: string, fields: Record<string, unknown>, token = 'sandbox-seller') => shopCall(sandbox, token, path, fields)
+const json = (path: string, body: Record<string, unknown>, token = 'sandbox-seller') => shopCall(sandbox, token, path, body, 'json')
+const get = (path: string) => shopCall(sandbox, undefined, path, {}, 'get')
 
 describe('campaign pages', () => {
   it('answers a known type and refuses an unknown one', async () => {

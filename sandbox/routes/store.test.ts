@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
-const get = async (path: string, query: Record<string, string | number>, token = 'sandbox-buyer') =>
-  (await sandbox.server.inject({ method: 'GET', url: '/shopapi' + path, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])), headers: { token } })).json()
-const post = async (path: string, json: unknown, token = 'sandbox-buyer') =>
-  (await sandbox.server.inject({ method: 'POST', url: '/shopapi' + path, headers: { token, 'content-type': 'application/json' }, payload: JSON.stringify(json) })).json()
+const get = (path: string, query: Record<string, string | number>, token = 'sandbox-buyer') => shopCall(sandbox, token, path, query, 'get')
+const post = (path: string, json: unknown, token = 'sandbox-buyer') => shopCall(sandbox, token, path, json, 'json')
 
 const storeList = (name: string, pageNo: number | string = 1, pageSize: number | string = 15, token?: string) => get('/store/getStoreList', { name, pageNo, pageSize }, token)
 const history = async (type: 0 | 1, token = 'sandbox-buyer', userId = 1001) =>

@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const sandbox = sandboxPerTest()
 
 const USER_IDS: Record<string, number> = { enterprise: 1003, buyer: 1001, reviewing: 1006, merchant: 1009, member: 1004 }
 
-async function post(url: string, fields: Record<string, unknown>, account = 'enterprise', json = false) {
-  const headers = { token: `sandbox-${account}`, 'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded' }
-  const payload = json ? JSON.stringify(fields) : new URLSearchParams(fields as Record<string, string>).toString()
-  return (await sandbox.server.inject({ method: 'POST', url: '/shopapi' + url, headers, payload })).json()
-}
+const post = (url: string, fields: Record<string, unknown>, account = 'enterprise', json = false) => shopCall(sandbox, `sandbox-${account}`, url, fields, json ? 'json' : 'form')
 
 /** Seller 1002 (store 3002) holds both accounts; 10901 is a personal seller's, 10902 collects by WeChat only, 10903 by the settlement account only. */
 const SKU = (listing: number) => listing * 10

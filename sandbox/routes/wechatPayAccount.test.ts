@@ -3,20 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { encipher } from '../cipher.ts'
 import { WECHAT_CODE_TTL_MS } from './wechatPayAccount.ts'
 import { MOBILE, application } from './wechatPayAccount.sample.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const TOKEN = 'sandbox-enterprise'
 
 const sandbox = sandboxPerTest()
 
-const call = (method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}, token = TOKEN) =>
-  sandbox.server
-    .inject(
-      method === 'GET'
-        ? { method, url: `/shopapi${path}?${new URLSearchParams(body as Record<string, string>)}`, headers: { token } }
-        : { method, url: `/shopapi${path}`, headers: { token }, payload: body },
-    )
-    .then((res) => res.json())
+const call = (method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}, token = TOKEN) => shopCall(sandbox, token, path, body, method === 'GET' ? 'get' : 'json')
 
 async function sentCode(mobile = MOBILE) {
   expect(await call('GET', '/wechatPayAccount/getWechatVerify', { mobile: encipher(mobile) })).toMatchObject({ code: 0 })

@@ -2,22 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
 import { LAST_MONTH, THIS_MONTH } from '../fixtures/wallet.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const SELLER = 'sandbox-seller'
 const MEMBER = 'sandbox-member'
 
 const sandbox = sandboxPerTest()
 
-const call = (token: string, path: string, body: Record<string, unknown> = {}, json = true) =>
-  sandbox.server
-    .inject({
-      method: 'POST',
-      url: '/shopapi' + path,
-      headers: { token, 'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded' },
-      payload: json ? JSON.stringify(body) : new URLSearchParams(body as Record<string, string>).toString(),
-    })
-    .then((res) => res.json())
+const call = (token: string, path: string, body: Record<string, unknown> = {}, json = true) => shopCall(sandbox, token, path, body, json ? 'json' : 'form')
 
 const balance = (token = SELLER) => call(token, '/wechatPayAccount/querySubBalance', {}, false)
 const passwordCheck = (token = SELLER) => call(token, '/ajax/pingAnController/checkPayPassword', { payPassword: FIXTURE_TRADE_PASSWORD }, false)

@@ -3,24 +3,15 @@ import { describe, expect, it } from 'vitest'
 import { FIXTURE_TRADE_PASSWORD } from '../fixtures/settlement.ts'
 import { SELLER_MULTI_ORDER } from '../fixtures/bankBills.ts'
 import { accountTotals } from '../settlementLedger.ts'
-import { sandboxPerTest } from '../testClient.ts'
+import { sandboxPerTest, shopCall } from '../testClient.ts'
 
 const SELLER = { token: 'sandbox-seller', userId: 1002, companyId: 2002 }
 const ENTERPRISE = { token: 'sandbox-enterprise', userId: 1003, companyId: 2003 }
 
 const sandbox = sandboxPerTest()
 
-const call = (method: 'GET' | 'POST', token: string, path: string, fields: Record<string, string> = {}) => {
-  const form = new URLSearchParams(fields).toString()
-  return sandbox.server
-    .inject({
-      method,
-      url: '/shopapi/ajax/pingAnController/' + path + (method === 'GET' ? `?${form}` : ''),
-      headers: { token, ...(method === 'POST' ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
-      payload: method === 'POST' ? form : undefined,
-    })
-    .then((res) => res.json())
-}
+const call = (method: 'GET' | 'POST', token: string, path: string, fields: Record<string, string> = {}) =>
+  shopCall(sandbox, token, '/ajax/pingAnController/' + path, fields, method === 'GET' ? 'get' : 'form')
 
 const passwordCheck = (token = SELLER.token) => call('POST', token, 'checkPayPassword', { payPassword: FIXTURE_TRADE_PASSWORD })
 

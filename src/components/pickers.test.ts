@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import areaPopup from './areaPopup.vue'
 import selectAreaPopup from './selectAreaPopup.vue'
 import selectCountryPopup from './selectCountryPopup.vue'
 import selectCountryPopup2 from './selectCountryPopup2.vue'
@@ -12,57 +11,6 @@ const provinces = [
   { value: '44', label: '广东省', children: [] },
 ]
 const labels = (w: { findAll: (s: string) => { text: () => string }[] }, selector: string) => w.findAll(selector).map((c) => c.text())
-
-describe('areaPopup', () => {
-  it('reports the tapped province and changes nothing itself', async () => {
-    const sheet = mount(areaPopup, { props: { showArea: true, showP: true, pList: provinces, provinceId: '' } })
-    await sheet.findAll('.chip')[1].trigger('click')
-    expect(sheet.emitted('chooseP')).toEqual([[provinces[1]]])
-    expect((sheet.find('.area-popup').element as HTMLElement).style.display).toBe('')
-    expect(sheet.text()).toContain('选择省份')
-    expect(sheet.findAll('.chip--active')).toHaveLength(0)
-  })
-
-  it('on the city step shows the back arrow and reports the city and the way back', async () => {
-    const sheet = mount(areaPopup, { props: { showArea: true, showP: false, cList: provinces[1].children, cityId: 3702 } })
-    expect(sheet.text()).toContain('选择城市')
-    expect(sheet.find('.chip--active').text()).toBe('青岛市')
-    await sheet.find('.chip').trigger('click')
-    await sheet.find('.icon-zuojiantou').trigger('click')
-    expect(sheet.emitted('chooseC')).toEqual([[provinces[1].children[0]]])
-    expect(sheet.emitted('changeShowTitle')).toEqual([[]])
-  })
-
-  it('a province in notList stays grey and a tap on it reports nothing', async () => {
-    const sheet = mount(areaPopup, { props: { showArea: true, showP: true, pList: provinces, provinceId: '37', notList: ['37', 44] } })
-    const [, blocked, textual] = sheet.findAll('.chip')
-    await blocked.trigger('click')
-    await textual.trigger('click')
-    expect(blocked.classes()).toEqual(expect.arrayContaining(['chip--blocked']))
-    expect(blocked.classes()).not.toContain('chip--active')
-    expect(sheet.emitted('chooseP')).toEqual([[provinces[2]]])
-  })
-
-  it.each([
-    [11, '北京市'],
-    ['37', '山东省'],
-  ])('provinceId %j marks the chip of the same value active', (provinceId, label) => {
-    const sheet = mount(areaPopup, { props: { showArea: true, showP: true, pList: provinces, provinceId } })
-    expect(labels(sheet, '.chip--active')).toEqual([label])
-  })
-
-  it('closes only through its host: the backdrop and the close button ask, a tap inside does not', async () => {
-    const sheet = mount(areaPopup, { props: { showArea: true, showP: true, pList: [] } })
-    expect(sheet.findAll('.chip')).toHaveLength(0)
-    await sheet.find('.area-popup__sheet').trigger('click')
-    expect(sheet.emitted('showPopup')).toBeUndefined()
-    await sheet.find('.area-popup').trigger('click')
-    await sheet.find('.area-popup__close').trigger('click')
-    expect(sheet.emitted('showPopup')).toEqual([[false], [false]])
-    await sheet.setProps({ showArea: false })
-    expect((sheet.find('.area-popup').element as HTMLElement).style.display).toBe('none')
-  })
-})
 
 describe('drop-down pickers', () => {
   const countries = [{ id: '', name: '不限' }, { id: 1, name: '中国' }, { id: 2, name: '巴西' }]

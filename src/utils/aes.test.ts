@@ -7,7 +7,8 @@ import { _encode } from './base64'
 
 const KEY = config.FIELD_CIPHER_KEY
 
-// Node's own AES as the independent oracle.
+// Node's own AES-256 as the independent oracle, under the setting's key: it takes only a key of 32
+// bytes, so the cases below also hold the setting to that.
 const oracle = (text: string, key = KEY) => {
   const cipher = createCipheriv('aes-256-ecb', Buffer.from(key, 'utf8'), null)
   return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64')
@@ -20,17 +21,13 @@ const rawBlocks = (bytes: Buffer) => {
 }
 
 describe('field cipher', () => {
-  it('reads its key from the setting: 32 characters for AES-256', () => {
-    expect(KEY).toHaveLength(32)
-  })
-
   it.each([
     ['an 11-digit mobile', '13800000001', 24],
     ['the empty text', '', 24],
     ['exactly one block', '0123456789abcdef', 44],
     ['Chinese text', '青岛鲜采食品有限公司', 44],
     ['a text with emoji', '冷链\u{1F69A}\u2744\uFE0F', 44],
-  ])('enciphers %s as the oracle does', (_case, text, length) => {
+  ])('enciphers %s under the setting\'s key as the oracle does', (_case, text, length) => {
     const cipherText = aesEncrypt(text)
     expect(cipherText).toBe(oracle(text))
     expect(cipherText).toHaveLength(length)

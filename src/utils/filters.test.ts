@@ -33,6 +33,8 @@ describe('formatDate and formatDate1 in local time', () => {
     ['yyyy/mm/dd', '2024/03/07'],
     ['yyyy-mm-dd hh:mi', '2024-03-07 09:05'],
     ['yyyy-mm-dd hh:mi:ss', '2024-03-07 09:05:03'],
+    ['yyyy-mm', '2024-03'],
+    ['yyyy年mm月', '2024年03月'],
     ['YYYY-MM-DD', ''],
     ['', ''],
   ])('format %j gives %j', (pattern, want) => {

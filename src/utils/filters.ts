@@ -57,6 +57,10 @@ function format(d: Date, pattern: string): string {
       return `${Y}-${M}-${D} ${h}:${m}`
     case 'yyyy-mm-dd hh:mi:ss':
       return `${Y}-${M}-${D} ${h}:${m}:${s}`
+    case 'yyyy-mm':
+      return `${Y}-${M}`
+    case 'yyyy年mm月':
+      return `${Y}年${M}月`
     default:
       return ''
   }

@@ -1,4 +1,4 @@
-import { readDate } from '@/utils/filters'
+import { filters, readDate } from '@/utils/filters'
 
 // One bill as the list and the detail draw it, whichever account it comes from.
 export interface BillLine {
@@ -47,15 +47,10 @@ export function groupByMonth<T>(rows: readonly T[], timeOf: (row: T) => number |
 }
 
 /** "YYYY-MM" of a date, and the same month `yearsBack` years earlier. */
-export function monthOf(date: Date, yearsBack = 0): string {
-  return `${date.getFullYear() - yearsBack}-${two(date.getMonth() + 1)}`
-}
+export const monthOf = (date: Date, yearsBack = 0): string => filters.formatDate(new Date(date.getFullYear() - yearsBack, date.getMonth()), 'yyyy-mm')
 
-/** The month box's text: "2027年01月". */
-export const monthBoxText = (month: string) => {
-  const [year, number] = month.split('-')
-  return `${year}年${number}月`
-}
+/** The month box's text of a "YYYY-MM": "2027年01月". */
+export const monthBoxText = (month: string) => filters.formatDate(`${month}-01`, 'yyyy年mm月')
 
 /** A type tapped in the filter panel: out when chosen, else in at the end. */
 export const toggleChoice = (chosen: readonly string[], value: string) =>

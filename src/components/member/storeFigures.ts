@@ -1,4 +1,5 @@
 import type { StoreFigures, StoreIncreases, StoreTotals } from '@/api/types'
+import { filters } from '@/utils/filters'
 
 export interface StoreRow {
   name: string
@@ -19,16 +20,8 @@ export interface FigureCard {
 const DAY_MS = 86_400_000
 const PICKER_SPAN_MS = 7_862_400_000
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "yyyy-mm-dd" of a moment, on the phone's clock. */
-export const dayText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** "start": the earliest day the picker offers (91 days back); "end": yesterday. */
-export const getDate = (kind: 'start' | 'end', now = Date.now()) => dayText(now - (kind === 'start' ? PICKER_SPAN_MS : DAY_MS))
+/** "start": the earliest day the picker offers (91 days back); "end": yesterday; as "yyyy-mm-dd" on the phone's clock. */
+export const getDate = (kind: 'start' | 'end', now = Date.now()) => filters.formatDate(now - (kind === 'start' ? PICKER_SPAN_MS : DAY_MS), 'yyyy-mm-dd')
 
 type Total = keyof StoreTotals
 type Increase = keyof StoreIncreases

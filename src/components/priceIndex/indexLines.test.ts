@@ -41,6 +41,12 @@ describe('the domestic wholesale indexes', () => {
   it('divides by the prices of 6 August 2019, on the dates of the pork rows', () => {
     expect(domesticLines(day('2026-03-06', 23.81, 70, 60))).toEqual({ categories: ['2026-3-6'], pork: ['100.00'], beef: ['108.80'], mutton: ['94.56'] })
   })
+
+  it('leaves out a day without a pork row, in both indexes, and the days around it keep their values', () => {
+    const rows = [...day('2026-03-07', 23.81, 70, 60, 30), row(2, 64.34, '2026-03-06'), row(3, 63.45, '2026-03-06'), row(4001, 59, '2026-03-06'), ...day('2026-03-05', 23.81, 64.34, 63.45)]
+    expect(domesticLines(rows)).toEqual({ categories: ['2026-3-5', '2026-3-7'], pork: ['100.00', '100.00'], beef: ['100.00', '108.80'], mutton: ['100.00', '94.56'] })
+    expect(compositeLines(rows)).toMatchObject({ categories: ['3-5', '3-7'], aquatic: [null, '254.24'] })
+  })
 })
 
 describe('the member index lines', () => {

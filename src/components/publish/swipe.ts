@@ -1,5 +1,8 @@
 // The swipe-to-delete row of the own lists: a card lies over its delete button and is shifted
 // left by `right` layout units. Touch travel is taken as layout units as it comes.
+// Hand-built rather than the kit's swipe cell: the kit's cell opens from 15 % of its button's width
+// and follows the finger in pixels, while these rows stay shut below a travel of 20, snap open
+// only from 60 and keep one row open over the whole list.
 
 export const DEL_WIDTH = 120
 const OPENS_FROM = 20

@@ -33,15 +33,13 @@ describe('the publishing forms\' pickers', () => {
     expect(w.emitted('named')).toEqual([['肉类']])
   })
 
-  it('gives the form a province with its city emptied, then the city, and closes', async () => {
+  it('gives the form the province and the city once the city is chosen, and closes', async () => {
     const w = mount(formPickers, { props: { areas: provinces, areaOpen: true } })
     await chips(w).find((c) => c.text() === '山东省')!.trigger('click')
     expect(w.text()).toContain('选择城市')
+    expect(w.emitted('area')).toBeUndefined()
     await chips(w).find((c) => c.text() === '青岛市')!.trigger('click')
-    expect(w.emitted('area')).toEqual([
-      [{ provinceId: '37', provinceName: '山东省', cityId: '', cityName: '' }],
-      [{ cityId: '3702', cityName: '青岛市' }],
-    ])
+    expect(w.emitted('area')).toEqual([[{ provinceId: '37', provinceName: '山东省', cityId: '3702', cityName: '青岛市' }]])
     expect(w.emitted('update:areaOpen')).toEqual([[false]])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ApplicationRecord } from '@/api/wechatPayAccountTypes'
 import { applicationRecord, storeUrlOf } from './applicationRecord'
-import { applyPrefill, chooseAdministrator, chooseCity, chooseDistrict, chooseProvince, newForm, type OnboardingForm } from './onboarding'
+import { applyPrefill, chooseAdministrator, chooseRegion, newForm, type OnboardingForm } from './onboarding'
 import { SUBJECTS, type SubjectKey } from './subjects'
 
 const TODAY = '2027-01-04'
@@ -25,9 +25,8 @@ function filled(key: SubjectKey, edit: (form: OnboardingForm) => void = () => un
   const subject = SUBJECTS[key]
   const form = newForm(subject, TODAY)
   applyPrefill(form, subject, PREFILL)
-  chooseProvince(form, { value: '310000', areaCode: '310000', label: '上海市', children: [{ value: '310100', areaCode: '310100', label: '上海市', children: [{ value: '310101', areaCode: '310101', label: '黄浦区' }] }] })
-  chooseCity(form, form.currCityList[0])
-  chooseDistrict(form, form.currAreaList[0])
+  const shanghai = (value: string, label: string) => ({ value, areaCode: value, label })
+  chooseRegion(form, [shanghai('310000', '上海市'), shanghai('310100', '上海市'), shanghai('310101', '黄浦区')])
   Object.assign(form, { accountBank: '招商银行', bankId: '1007', accountNumber: '6222 0210 0112 3456 789', contactEmail: 'a@b.cn', guanlimobile: '13800000003', verifyCode: '123456' })
   edit(form)
   return applicationRecord(form, subject, STORE_URL)
@@ -116,8 +115,10 @@ describe('the application record', () => {
 
   it('takes a city without districts as the bank region', () => {
     const record = filled('enterprise', (form) => {
-      chooseProvince(form, { value: '440000', areaCode: '440000', label: '广东省', children: [{ value: '441900', areaCode: '441900', label: '东莞市' }] })
-      chooseCity(form, form.currCityList[0])
+      chooseRegion(form, [
+        { value: '440000', areaCode: '440000', label: '广东省' },
+        { value: '441900', areaCode: '441900', label: '东莞市' },
+      ])
     })
     expect(record.account_info.bankAddressCode).toBe('441900')
   })

@@ -1,7 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import bankPopup from './bankPopup.vue'
-import bankAddressPopup from './bankAddressPopup.vue'
 
 const BANKS = [
   { account_bank: '工商银行', account_bank_code: '1001' },
@@ -35,24 +34,5 @@ describe('the bank sheet', () => {
     await wrapper.find('.picker-sheet__close').trigger('click')
     expect(wrapper.emitted('showBankPopup')).toEqual([[false]])
     expect(rows(wrapper).length).toBe(3)
-  })
-})
-
-describe('the region sheet', () => {
-  const node = (areaCode: string, label: string) => ({ value: areaCode, areaCode, label })
-
-  it.each([
-    [1, '选择省份', 'chooseP', false],
-    [2, '选择城市', 'chooseC', true],
-    [3, '选择区县', 'chooseA', true],
-  ] as const)('on step %d shows %s, emits %s and has a back arrow: %s', async (showTitle, title, event, back) => {
-    const wrapper = mount(bankAddressPopup, {
-      props: { showArea: true, showTitle, pList: [node('370000', '山东省')], cList: [node('370200', '青岛市')], aList: [node('370202', '市南区')], cityId: 370200 },
-    })
-    expect(wrapper.text()).toContain(title)
-    expect(wrapper.find('.picker-sheet__back').exists()).toBe(back)
-    await wrapper.find('[role="option"]').trigger('click')
-    expect(wrapper.emitted(event)).toHaveLength(1)
-    if (showTitle === 2) expect(wrapper.find('[role="option"]').attributes('aria-selected')).toBe('true')
   })
 })

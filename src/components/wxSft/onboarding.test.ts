@@ -7,13 +7,14 @@ import {
   canEnterStepThree,
   canEnterStepTwo,
   chooseAccountType,
+  bankAddressCode,
   chooseAdministrator,
-  chooseCity,
-  chooseProvince,
+  chooseRegion,
   documentPictureRefusal,
   groupAccountNumber,
   localDay,
   newForm,
+  regionName,
   stepOneRefusal,
   toggleLongTime,
 } from './onboarding'
@@ -90,16 +91,14 @@ describe('the form', () => {
   })
 
   it('needs the region chosen down to a district, or a city that has none', () => {
-    const districts: AreaNode = { value: '370200', areaCode: '370200', label: '青岛市', children: [{ value: '370202', areaCode: '370202', label: '市南区' }] }
-    const bare: AreaNode = { value: '441900', areaCode: '441900', label: '东莞市' }
+    const shandong: AreaNode = { value: '370000', areaCode: '370000', label: '山东省' }
+    const qingdao: AreaNode = { value: '370200', areaCode: '370200', label: '青岛市' }
     const form = Object.assign(newForm(enterprise, TODAY), { accountBank: '招商银行', accountName: 'n', accountNumber: '6222', showArea: true })
-    chooseProvince(form, { value: '370000', areaCode: '370000', label: '山东省', children: [districts, bare] })
-    chooseCity(form, districts)
-    expect([canEnterStepThree(form), form.showTitle, form.showArea]).toEqual([false, 3, true])
-    chooseCity(form, bare)
-    expect([canEnterStepThree(form), form.showArea]).toEqual([true, false])
-    chooseProvince(form, { value: '370000', areaCode: '370000', label: '山东省', children: [districts] })
-    expect([canEnterStepThree(form), form.cityId, form.showTitle]).toEqual([false, '', 2])
+    expect(canEnterStepThree(form)).toBe(false)
+    chooseRegion(form, [shandong, qingdao, { value: '370202', areaCode: '370202', label: '市南区' }])
+    expect([canEnterStepThree(form), bankAddressCode(form), form.showArea]).toEqual([true, '370202', false])
+    chooseRegion(form, [shandong, qingdao])
+    expect([bankAddressCode(form), regionName(form)]).toEqual(['370200', '山东省 青岛市 '])
   })
 
   it('clears the agent\'s pictures and copies the ID holder back when the holder administers again', () => {

@@ -1,6 +1,7 @@
 import type { AreaNode } from '@/api/listingTypes'
 import type { BankAccountType, BankEntry, ContactType, OpenBaseInfo } from '@/api/wechatPayAccountTypes'
 import type { PickedFile } from '@/platform/media'
+import { filters } from '@/utils/filters'
 import { sizeInMb } from '@/utils/pickPicture'
 import { regular } from '@/utils/regular'
 import type { Subject } from './subjects'
@@ -12,8 +13,7 @@ export const LONG_TERM = '长期'
 export const CODE_LABEL = '获取验证码'
 
 /** Today's local calendar day, as the date pickers write it. */
-export const localDay = (now: Date = new Date()): string =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+export const localDay = (now: Date = new Date()): string => filters.formatDate(now, 'yyyy-mm-dd')
 
 const MAX_DOCUMENT_MB = 5
 
@@ -43,8 +43,6 @@ export function newForm(subject: Subject, today: string) {
     accountBank: '',
     bankId: '' as string | number,
     addrList: [] as AreaNode[],
-    currCityList: [] as AreaNode[],
-    currAreaList: [] as AreaNode[],
     provinceId: '',
     cityId: '',
     areaId: '',
@@ -53,7 +51,6 @@ export function newForm(subject: Subject, today: string) {
     areaName: '',
     showBank: false,
     showArea: false,
-    showTitle: 1,
     accountName: '',
     accountNumber: '',
     bankAccountType: subject.bankAccountType as BankAccountType,
@@ -181,40 +178,22 @@ export const groupAccountNumber = (text: string): string =>
     .replace(/(\d{4})(?=\d)/g, '$1 ')
 
 // The region sheet's steps belong to the form.
-export function chooseProvince(form: OnboardingForm, node: AreaNode): void {
-  form.provinceId = node.areaCode
-  form.provinceName = node.label
-  form.currCityList = node.children ?? []
-  form.cityId = form.cityName = form.areaId = form.areaName = ''
-  form.currAreaList = []
-  form.showTitle = 2
-}
-
-export function chooseCity(form: OnboardingForm, node: AreaNode): void {
-  form.cityId = node.areaCode
-  form.cityName = node.label
-  form.currAreaList = node.children ?? []
-  form.areaId = form.areaName = ''
-  if (form.currAreaList.length) form.showTitle = 3
-  else form.showArea = false
-}
-
-export function chooseDistrict(form: OnboardingForm, node: AreaNode): void {
-  form.areaId = node.areaCode
-  form.areaName = node.label
+/** The region sheet's final choice, keyed by the administrative code; the sheet closes. */
+export function chooseRegion(form: OnboardingForm, [province, city, district]: AreaNode[]): void {
+  form.provinceId = province.areaCode
+  form.provinceName = province.label
+  form.cityId = city.areaCode
+  form.cityName = city.label
+  form.areaId = district?.areaCode ?? ''
+  form.areaName = district?.label ?? ''
   form.showArea = false
-}
-
-export function stepBack(form: OnboardingForm, current: number): void {
-  if (current === 3) form.showTitle = 2
-  else if (current === 2) form.showTitle = 1
 }
 
 export const regionName = (form: OnboardingForm): string =>
   form.provinceName ? [form.provinceName, form.cityName, form.areaName].join(' ') : ''
 
-/** A district's code, or the city's when it has no districts; empty while the choice is incomplete. */
-export const bankAddressCode = (form: OnboardingForm): string => (form.currAreaList.length ? form.areaId : form.cityId)
+/** A district's code, or the city's when it has no districts; empty while nothing is chosen. */
+export const bankAddressCode = (form: OnboardingForm): string => form.areaId || form.cityId
 
 export const isRightMobile = (mobile: string): boolean => /^1[3-9]\d{9}$/.test(mobile.trim())
 

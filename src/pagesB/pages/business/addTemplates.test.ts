@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { callHook } from '@/platform/pages/hooks'
 import { fakeService, okAnswer, sentBody, type FakeAnswers } from '@/utils/fakeService'
 import { noMultipleClicks } from '@/utils/noMultipleClicks'
+import pickOption from '@/components/pickOption.vue'
 import addTemplates from './addTemplates.vue'
 
 const ok = okAnswer
@@ -36,6 +37,12 @@ async function openForm(query: Record<string, string> = {}) {
 
 const sent = (path: string) => sentBody(calls, path)
 
+async function tapArea(page: Awaited<ReturnType<typeof openForm>>, label: string) {
+  await flushPromises()
+  // the kit's popup draws outside the page: its chips are found through the component tree
+  await page.findAllComponents(pickOption).find((chip) => chip.text() === label)!.trigger('click')
+}
+
 describe('freight template form', () => {
   it('loads the area tree before the template, and an edit sends back every loaded field with a loaded 0', async () => {
     const page = await openForm({ id: '21' })
@@ -53,18 +60,18 @@ describe('freight template form', () => {
     page.vm.addRule()
     const [first, second] = page.vm.form.deliveryItems
     page.vm.pickArea(first)
-    page.vm.chooseP(AREAS[0])
-    page.vm.chooseC(AREAS[0].children[0])
+    await tapArea(page, '山东省')
+    await tapArea(page, '青岛市')
     page.vm.pickArea(second)
-    page.vm.chooseP(AREAS[0])
+    await tapArea(page, '山东省')
     expect(second.provinceId).toBe('')
     expect(page.vm.notList).toEqual(['370000', ''])
     page.vm.form.deliveryItems.splice(0, 1)
     page.vm.rebuildNotList()
-    page.vm.chooseP(AREAS[0])
-    expect(second.provinceId).toBe('370000')
+    await tapArea(page, '山东省')
     Object.assign(page.vm.form.delivery, { name: '新模板', startAmount: '1', startFee: '0', addAmount: '1', addFee: '2' })
-    page.vm.chooseC(AREAS[0].children[0])
+    await tapArea(page, '青岛市')
+    expect(second).toMatchObject({ provinceId: '370000', cityId: '370200' })
     Object.assign(second, { startAmount: '1', startFee: '1', addAmount: '1', addFee: '1' })
     await page.vm.save()
     expect(sent('/retailDelivery/checkDeliveryName')).toEqual({ name: '新模板' })
