@@ -6,7 +6,6 @@ const ADD = '/pages/receivingAddress/add'
 const EDIT = '/pages/receivingAddress/edit'
 const CONFIRM = '/pagesB/pages/mall/confirmOrder'
 
-
 test('a new address through the region picker, a city without districts, an edit and a swipe delete', async ({ app }) => {
   const { page } = app
   await signIn(page, 'sandbox-member')
@@ -56,6 +55,23 @@ test('a new address through the region picker, a city without districts, an edit
   await page.getByRole('dialog').filter({ hasText: '确定要删除该地址吗？' }).getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '已删除')).toBeVisible()
   await expect(list.locator('.address')).toHaveCount(2)
+})
+
+test('a new province picked on the edit page and the picker closed stops the save at the region', async ({ app }) => {
+  const { page } = app
+  await signIn(page, 'sandbox-member')
+  await app.open(LIST)
+  await frame(page, LIST).getByRole('button', { name: '编辑陈会员的地址' }).click()
+  const edit = frame(page, EDIT)
+  await edit.getByRole('textbox', { name: '省市区' }).click()
+  await page.getByRole('dialog', { name: '选择省份' }).getByRole('option', { name: '山东省' }).click()
+  const cities = page.getByRole('dialog', { name: '选择城市' })
+  await cities.getByRole('button', { name: '关闭' }).click()
+  await expect(cities).toBeHidden()
+  await expect(edit.getByRole('textbox', { name: '省市区' })).toHaveValue('山东省  ')
+  await edit.getByRole('button', { name: '保存并使用' }).click()
+  await expect(toast(page, '请选择所在地区')).toBeVisible()
+  await expect(edit).toBeVisible()
 })
 
 test('deleting the address chosen for the order makes the checkout fall back to its own choice', async ({ app }) => {

@@ -21,11 +21,20 @@ describe('address region', () => {
   })
 
   it.each([
+    ['a province', [guangdong]],
+    ['a city with districts', [guangdong, guangzhou]],
+  ])('after %s and the picker closed, the save stops at the region', (_, steps) => {
+    const state = Object.assign(emptyRegion(), chosenRegion([guangdong, guangzhou, district]), chosenRegion(steps, false))
+    expect([state.showArea, state.areaId]).toEqual([true, ''])
+    expect(formRefusal(fields, state)).toBe('请选择所在地区')
+  })
+
+  it.each([
     [{ ...fields, contacts: ' ' }, '1', '请输入联系人'],
     [{ ...fields, mobile: '12800000004' }, '1', '请输入正确的联系电话'],
     [fields, '', '请选择所在地区'],
     [{ ...fields, detailAddress: '' }, '1', '请输入详细地址'],
   ])('refuses %j with city %j: %s', (form, cityId, want) => {
-    expect(formRefusal(form, { cityId })).toBe(want)
+    expect(formRefusal(form, { cityId, districtDue: false })).toBe(want)
   })
 })

@@ -9,6 +9,8 @@ export interface RegionState {
   cityName: string
   areaId: AreaItem['value'] | ''
   areaName: string
+  /** a city with districts is chosen and its district not yet */
+  districtDue: boolean
   showArea: boolean
 }
 
@@ -19,18 +21,23 @@ export const emptyRegion = (): RegionState => ({
   cityName: '',
   areaId: '',
   areaName: '',
+  districtDue: false,
   showArea: false,
 })
 
-/** The picker's final choice; a city without districts is itself the place of the address. */
-export const chosenRegion = ([province, city, district]: AreaItem[]): Partial<RegionState> => ({
+/**
+ * The picker's choice so far: a province clears the city and district, a city the district; the
+ * final choice closes the picker. A city without districts is itself the place of the address.
+ */
+export const chosenRegion = ([province, city, district]: AreaItem[], final = true): Partial<RegionState> => ({
   provinceId: province.value,
   provinceName: province.label,
-  cityId: city.value,
-  cityName: city.label,
+  cityId: city?.value ?? '',
+  cityName: city?.label ?? '',
   areaId: district?.value ?? '',
   areaName: district?.label ?? '',
-  showArea: false,
+  districtDue: !final && !!city,
+  showArea: !final,
 })
 
 /** "省 市 区", or empty while no province is chosen. */
@@ -43,11 +50,10 @@ export interface FormFields {
 }
 
 /** The first failing check's toast, or null. */
-export function formRefusal(fields: FormFields, region: Pick<RegionState, 'cityId'>): string | null {
+export function formRefusal(fields: FormFields, region: Pick<RegionState, 'cityId' | 'districtDue'>): string | null {
   if (!fields.contacts.trim()) return '请输入联系人'
   if (!regular.checkPhone(fields.mobile)) return '请输入正确的联系电话'
-  // the picker hands over only whole choices: a city is there once a region is
-  if (region.cityId === '') return '请选择所在地区'
+  if (region.cityId === '' || region.districtDue) return '请选择所在地区'
   if (!fields.detailAddress.trim()) return '请输入详细地址'
   return null
 }
