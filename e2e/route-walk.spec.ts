@@ -104,8 +104,11 @@ for (const visitor of visitors) {
         expect.soft(await page.evaluate(overflowing, [SCREEN_WIDTH, SWIPE_TRACKS] as [number, string]), 'elements past the screen edge').toEqual([])
         expect.soft(await page.evaluate(floatingOverMasks), 'floating buttons over a dialog\'s dimmed layer').toEqual([])
 
-        // a list that loads more at its end is scrolled again once the next page is in
+        // a list that loads more at its end is scrolled again once the next page is in, and the
+        // rows are read at the end of what has come
         for (let round = 0; round < 3 && (await page.evaluate(scrollToEnd)); round++) await settle(page)
+        await page.evaluate(scrollToEnd)
+        await page.waitForTimeout(200)
         expect.soft(await page.evaluate(rowsUnderBars, [SAFE_AREA, 'section.page-frame'] as [number, string]), 'rows under a bar fixed to the bottom, or in its safe area').toEqual([])
 
         const opener = visitor === 'account' ? DIALOG_OPENERS[route.path] : undefined

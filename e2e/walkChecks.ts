@@ -87,6 +87,10 @@ export const rowsUnderBars = ([inset, frameSelector]: [number, string]): string[
     if (box.width === 0 || box.height === 0) return
     if (owner.closest(DIALOGS)) return
     for (let node: Element | null = owner; node && node !== frame; node = node.parentElement) if (standsStill(node)) return
+    // a row in a list that still scrolls on (more came in) is not its last
+    for (let node = owner.parentElement; node && node !== frame.parentElement; node = node.parentElement) {
+      if (scrolls(node) && node.scrollTop < node.scrollHeight - node.clientHeight - 1) return
+    }
     if (!owner.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return
     const shown = clipped(owner, box)
     if (!shown) return
