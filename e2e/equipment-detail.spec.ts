@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, type AppDriver } from './fixtures'
+import { visitorFields } from './chat'
 import { swipeLeft } from './media'
 import { stored } from './signInSteps'
 
@@ -89,8 +90,9 @@ test.describe('a signed-in buyer', () => {
     // the operator's own record reaches the fixed agent
     await bar(app).getByRole('button', { name: '聊一聊' }).click()
     const chat = app.page.getByRole('dialog', { name: '霜川汇通' })
-    await expect(chat.locator('[data-field="visit_title"]')).toHaveText('移动端app设备详情')
-    await expect(chat.locator('[data-field="choose_adminid"]')).toHaveText('10086')
+    const fields = await visitorFields(chat)
+    await expect(fields.locator('[data-field="visit_title"]')).toHaveText('移动端app设备详情')
+    await expect(fields.locator('[data-field="choose_adminid"]')).toHaveText('10086')
     await expect(chat.getByRole('article', { name: '卡片' })).toHaveCount(0)
     await chat.getByRole('button', { name: '关闭' }).click()
     await expect

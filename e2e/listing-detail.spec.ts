@@ -79,7 +79,8 @@ test.describe('a signed-in buyer', () => {
     await detail(app.page).getByRole('button', { name: '聊一聊' }).click()
     const card = app.page.getByRole('article', { name: '卡片' })
     await expect(card.locator('[data-field="goodsDesc"]')).toHaveText(/^商品;数量:\d+.*;$/)
-    await expect(card.getByRole('button')).toHaveText(/\/pages\/shop\/detail\?stu=1&id=10001$/)
+    await expect(card.locator('[data-field="goodsLabel"]')).toHaveText(/^¥\d/)
+    await expect(card.locator('img')).toBeVisible()
     await expect.poll(() => sandboxLog(app.page, 'chatLogs')).toEqual([{ userId: 1001, productId: 10001, contactChannel: 1 }])
   })
 
