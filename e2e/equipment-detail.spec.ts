@@ -125,7 +125,7 @@ test.describe('a signed-in buyer', () => {
     await bar(app).getByRole('button', { name: '分享' }).click()
     await expect(wechat(app.page)).toContainText('【设备】 ￥186000 速冻隧道 双螺旋')
     await expect(wechat(app.page)).toContainText('小程序卡片 gh_5d2e8f1a9c34：pagesC/pages/findDevice/detail?id=7001')
-    await expect(wechat(app.page)).toContainText(/图片 .*\/files\/listing\/cover-1\.svg/)
+    await expect(wechat(app.page).getByRole('img', { name: '分享图片' })).toHaveAttribute('src', /\/files\/equipment\/tunnel\.svg$/)
     await wechat(app.page).getByRole('button', { name: '完成' }).click()
     await bar(app).getByRole('button', { name: '分享' }).click()
     await expect(app.page.getByText('您操作的太频繁啦！')).toBeVisible()
@@ -135,7 +135,7 @@ test.describe('a signed-in buyer', () => {
     await app.page.waitForTimeout(3100)
     await detail(app).getByRole('button', { name: '菜单' }).click()
     await detail(app).getByRole('navigation', { name: '菜单' }).getByRole('button', { name: '分享' }).click()
-    await expect(wechat(app.page)).toContainText(/图片 .*\/files\/MiniProgram\/wechat_shareyc\.png/)
+    await expect(wechat(app.page).getByRole('img', { name: '分享图片' })).toHaveAttribute('src', /\/files\/MiniProgram\/wechat_shareyc\.png$/)
     await wechat(app.page).getByRole('button', { name: '完成' }).click()
 
     // the kit's own menu asks the page for its chat card and its timeline card

@@ -209,7 +209,7 @@ const ROWS: Row[] = [
   ['/pagesB/pages/mall/payFail', 'member'],
   ['/pagesB/pages/mall/orderList', 'member'],
   ['/pagesB/pages/mall/orderDetail', 'member', 'id=7908'],
-  ['/pagesB/pages/mall/LogisticsInfo', 'member', 'deliveryComCode=shunfeng&transportNo=SF1402026533&img=%2Ffiles%2Flisting%2Fcover-3.svg'],
+  ['/pagesB/pages/mall/LogisticsInfo', 'member', 'deliveryComCode=shunfeng&transportNo=SF1402026533&img=%2Ffiles%2Flisting%2Fcover-1.svg'],
   ['/pagesB/pages/business/addProduct', 'member'],
   ['/pagesB/pages/business/addTemplates', 'member'],
   ['/pagesB/pages/business/shippingTemplates', 'member'],

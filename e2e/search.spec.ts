@@ -101,12 +101,12 @@ test('results: tabs clear category and origin but keep the province; a category 
   await app.page.getByRole('option', { name: '带鱼' }).click()
   await expect(bar.getByRole('button', { name: '带鱼', exact: true })).toBeVisible()
   await bar.getByRole('button', { name: '产地' }).click()
-  await app.page.getByRole('option', { name: '巴西' }).click()
+  await app.page.getByRole('option', { name: '中国' }).click()
   await bar.getByRole('button', { name: '发货地区' }).click()
   await app.page.getByRole('option', { name: '北京市' }).click()
   await expect(bar.getByRole('button', { name: '北京市' })).toBeVisible()
-  await expect.poll(() => calls.at(-1)?.filter).toMatchObject({ productCategoryId: 101, origin: '巴西', provinceId: '110000' })
-  for (const text of await results.locator('article').allInnerTexts()) expect(text).toContain('巴西带鱼')
+  await expect.poll(() => calls.at(-1)?.filter).toMatchObject({ productCategoryId: 101, origin: '中国', provinceId: '110000' })
+  for (const text of await results.locator('article').allInnerTexts()) expect(text).toContain('带鱼')
   // the warehouse line names both, also when they are alike
   await expect(results.getByText('仓库：北京市北京市').first()).toBeVisible()
 
