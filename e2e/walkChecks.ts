@@ -15,8 +15,8 @@
  * The page on top is the last page frame shown.
  */
 
-export const scrollToEnd = (frameSelector = 'section.page-frame'): boolean => {
-  const frames = Array.from(document.querySelectorAll<HTMLElement>(frameSelector)).filter((frame) => frame.checkVisibility())
+export const scrollToEnd = (): boolean => {
+  const frames = Array.from(document.querySelectorAll<HTMLElement>('section.page-frame')).filter((frame) => frame.checkVisibility())
   const frame = frames[frames.length - 1]
   if (!frame) return false
   let moved = false
