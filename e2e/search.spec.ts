@@ -196,7 +196,8 @@ test('an edit started from a result saves and the results reload once with the n
 test('the listing results page through to the end with only the rows near the screen drawn', async ({ app }) => {
   await signIn(app.page, 'sandbox-buyer')
   const calls = listCalls(app.page)
-  await app.open(`${RESULTS}?val=${encodeURIComponent('号')}&topStu=0`)
+  // no search words: every listing on sale, over twenty pages
+  await app.open(`${RESULTS}?val=&topStu=0`)
   const results = app.page$(RESULTS)
   await expect(results.locator('article').first()).toBeVisible()
   const footer = results.getByText('没有更多数据了')
