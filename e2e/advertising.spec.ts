@@ -1,4 +1,5 @@
 import { test, expect, signIn } from './fixtures'
+import { answerWith } from './ownFixture'
 
 const MY_ADS = '/pages/adPay/index'
 const ENROL = '/pages/adPay/enroll'
@@ -107,11 +108,14 @@ test.describe('advertisers by kind', () => {
   })
 
   test('a presentation keeps five pictures in its strip, shows all below, previews any and calls without sign-in', async ({ app }) => {
+    // an advertiser who typed markup into the text: it shows as typed
+    await answerWith(app.page, '**/shopapi/ajax/adCustomer/getAdCustomerDetail*', (body) => {
+      ;(body.data as { remarks: string }).remarks = '<b>-18℃</b> 全程温控'
+    })
     await app.open('/pages/adPay/detail?id=803')
     const detail = app.page$('/pages/adPay/detail')
     await expect(detail.getByRole('list', { name: '商家图片' }).getByRole('button')).toHaveCount(5)
     await expect(detail.getByRole('button', { name: /详情图片/ })).toHaveCount(6)
-    // the markup in the text shows as typed
     await expect(detail).toContainText('<b>-18℃</b> 全程温控')
 
     await detail.getByRole('button', { name: '详情图片6' }).click()

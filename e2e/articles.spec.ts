@@ -59,7 +59,7 @@ test.describe('headlines and reports', () => {
     await app.open(LIST)
     await rows(app.page).first().click()
     await expect(app.top()).toHaveAttribute('data-route', DETAIL)
-    await expect(app.top().getByText('进口牛肉到港快讯（第1期）：本期要点一览。')).toBeVisible()
+    await expect(app.top().getByText('本周天津、青岛两港进口牛肉到港约 1.2 万吨')).toBeVisible()
     await app.top().getByRole('button', { name: '返回' }).click()
     await rows(app.page).nth(1).click()
     await expect(app.top()).toHaveAttribute('data-route', '/login/index')

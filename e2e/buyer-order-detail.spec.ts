@@ -189,8 +189,12 @@ test('the refund notice\'s "联系客服" opens the chat with the order\'s card 
   await notice.getByRole('button', { name: '联系客服' }).click()
   const card = app.page.getByRole('article', { name: '卡片' })
   await expect(card).toContainText('SO202406050105')
-  await expect(card.getByRole('button')).toContainText('/pages/order/detail/index?id=6105')
   await expect(notice).toHaveCount(0)
+  // the card links to this very order: the chat closes and nothing new opens
+  await card.getByRole('button', { name: '订单号 SO202406050105' }).click()
+  await expect(card).toHaveCount(0)
+  await expect(app.page).toHaveURL(/#\/pages\/order\/detail\/index\?id=6105$/)
+  await expect(app.page.locator('section.page-frame')).toHaveCount(1)
 })
 
 test('a gateway refusal leaves the order and both ledgers as they were', async ({ app, request }) => {

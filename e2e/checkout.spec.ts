@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, newestFrame as frame, signIn, toast } from './fixtures'
+import { visitorFields } from './chat'
 import { openDelete } from './addressSteps'
 import { orderFixtures } from '../sandbox/fixtures/orders.ts'
 
@@ -232,7 +233,7 @@ test('the remark is kept on its row, blanks read "无备注", and the after-sale
   await expect(rules).toContainText('400-660-8216')
   await rules.getByRole('button', { name: '联系客服' }).click()
   const chat = page.getByRole('dialog', { name: '霜川汇通' })
-  await expect(chat.locator('[data-field="visit_title"]')).toHaveText('移动app售后须知页')
+  await expect((await visitorFields(chat)).locator('[data-field="visit_title"]')).toHaveText('移动app售后须知页')
 })
 
 test('a refused preview places nothing and says why again', async ({ app }) => {

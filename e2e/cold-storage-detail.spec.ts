@@ -1,4 +1,5 @@
 import { test, expect, signIn } from './fixtures'
+import { visitorFields } from './chat'
 import type { Page } from '@playwright/test'
 import type { AppDriver } from './fixtures'
 
@@ -68,7 +69,7 @@ test.describe('cold-storage detail', () => {
 
     await detail.getByRole('button', { name: '在线咨询' }).click()
     const chat = app.page.getByRole('dialog', { name: '霜川汇通' })
-    await expect(chat.locator('[data-field="visit_title"]')).toHaveText('冷库详情页')
+    await expect((await visitorFields(chat)).locator('[data-field="visit_title"]')).toHaveText('冷库详情页')
     await expect(chat.getByRole('article', { name: '卡片' })).toHaveCount(0)
     await chat.getByRole('button', { name: '关闭' }).click()
 

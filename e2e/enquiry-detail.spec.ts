@@ -141,7 +141,7 @@ test('confirming receipt completes a shipped enquiry; the refund notice hands th
   await expect(notice).toHaveCount(0)
   const card = page.getByRole('dialog', { name: '霜川汇通' }).getByRole('article', { name: '卡片' })
   await expect(card).toContainText('EQ202406208012')
-  await expect(card).toContainText('900000')
+  await expect(card).toContainText('合计 ¥9000.00')
   await page.getByRole('dialog', { name: '霜川汇通' }).getByRole('button', { name: '关闭' }).click()
 
   await bar(app).filter({ hasText: '确认收货' }).click()

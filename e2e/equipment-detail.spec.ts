@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, type AppDriver, stored } from './fixtures'
+import { visitorFields } from './chat'
 import { swipeLeft } from './media'
 
 const DETAIL = '/pagesC/pages/findDevice/detail'
@@ -88,8 +89,9 @@ test.describe('a signed-in buyer', () => {
     // the operator's own record reaches the fixed agent
     await bar(app).getByRole('button', { name: '聊一聊' }).click()
     const chat = app.page.getByRole('dialog', { name: '霜川汇通' })
-    await expect(chat.locator('[data-field="visit_title"]')).toHaveText('移动端app设备详情')
-    await expect(chat.locator('[data-field="choose_adminid"]')).toHaveText('10086')
+    const fields = await visitorFields(chat)
+    await expect(fields.locator('[data-field="visit_title"]')).toHaveText('移动端app设备详情')
+    await expect(fields.locator('[data-field="choose_adminid"]')).toHaveText('10086')
     await expect(chat.getByRole('article', { name: '卡片' })).toHaveCount(0)
     await chat.getByRole('button', { name: '关闭' }).click()
     await expect
@@ -122,7 +124,7 @@ test.describe('a signed-in buyer', () => {
     await bar(app).getByRole('button', { name: '分享' }).click()
     await expect(wechat(app.page)).toContainText('【设备】 ￥186000 速冻隧道 双螺旋')
     await expect(wechat(app.page)).toContainText('小程序卡片 gh_5d2e8f1a9c34：pagesC/pages/findDevice/detail?id=7001')
-    await expect(wechat(app.page)).toContainText(/图片 .*\/files\/listing\/cover-1\.svg/)
+    await expect(wechat(app.page).getByRole('img', { name: '分享图片' })).toHaveAttribute('src', /\/files\/equipment\/tunnel\.svg$/)
     await wechat(app.page).getByRole('button', { name: '完成' }).click()
     await bar(app).getByRole('button', { name: '分享' }).click()
     await expect(app.page.getByText('您操作的太频繁啦！')).toBeVisible()
@@ -132,7 +134,7 @@ test.describe('a signed-in buyer', () => {
     await app.page.waitForTimeout(3100)
     await detail(app).getByRole('button', { name: '菜单' }).click()
     await detail(app).getByRole('navigation', { name: '菜单' }).getByRole('button', { name: '分享' }).click()
-    await expect(wechat(app.page)).toContainText(/图片 .*\/files\/MiniProgram\/wechat_shareyc\.png/)
+    await expect(wechat(app.page).getByRole('img', { name: '分享图片' })).toHaveAttribute('src', /\/files\/MiniProgram\/wechat_shareyc\.png$/)
     await wechat(app.page).getByRole('button', { name: '完成' }).click()
 
     // the kit's own menu asks the page for its chat card and its timeline card

@@ -36,6 +36,21 @@ test.describe('a signed-in viewer', () => {
     await expect(watch(page).getByRole('heading', { name: '开幕式' })).toBeVisible()
   })
 
+  test('opened from a page it goes back there; reloaded, it goes to the home tab', async ({ app }) => {
+    const { page } = app
+    await app.open('/pages/profile/about')
+    await app.page$('/pages/profile/about').getByTestId('about-logo').dblclick()
+    await expect(watch(page).getByRole('heading', { name: '开幕式' })).toBeVisible()
+    await app.page$(LIVE).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/profile\/about$/)
+
+    await openLive(page, app.open)
+    await page.reload()
+    await expect(watch(page).getByRole('heading', { name: '开幕式' })).toBeVisible()
+    await app.page$(LIVE).getByRole('button', { name: '回到首页' }).click()
+    await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+  })
+
   test('the open chooser\'s fold mark stands above its tab row, covering no tab', async ({ app }) => {
     const { page } = app
     await openLive(page, app.open)

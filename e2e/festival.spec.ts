@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, frame, signIn } from './fixtures'
+import { answerWith } from './ownFixture'
 
 const ENROL = '/pagesA/pages/ete/enroll'
 const REVIEW = '/pagesA/pages/activity/review'
@@ -61,6 +62,10 @@ test("the landing page dials the hotline's digits, and its rush-buy button sends
 
 test('the review page lists the featured listings, sends the activity record and pins the video on scrolling', async ({ app }) => {
   await signIn(app.page, 'sandbox-buyer')
+  // a guest's name as an operator might paste it: the markup shows as typed
+  await answerWith(app.page, '**/files/campaign/info.json', (body) => {
+    ;(body.popleList as { name: string }[])[1].name = 'Ana <b>Silva</b>'
+  })
   await app.open(REVIEW)
   const page = frame(app.page, REVIEW)
   await expect(page.getByText('Ana <b>Silva</b>')).toBeVisible()

@@ -36,6 +36,20 @@ async function openHome(app: { open(route: string): Promise<void>; page: Page })
   await expect(cards(app.page).first()).toBeVisible()
 }
 
+test('"找货" with the first suggested search finds its goods', async ({ app }) => {
+  await signIn(app.page, 'sandbox-buyer')
+  await stopTime(app.page)
+  await openHome(app)
+  await expect.poll(() => shownHint(app.page)).toBe('阿根廷红虾')
+  await home(app.page).getByRole('button', { name: '找货' }).click()
+  await expect(app.page).toHaveURL(/search_list\?val=%E9%98%BF%E6%A0%B9%E5%BB%B7%E7%BA%A2%E8%99%BE/)
+  // the results page starts its list on a timer
+  await app.page.clock.resume()
+  const results = frame(app.page, '/pages/shop/search_list')
+  await expect(results.locator('article').first()).toContainText('阿根廷红虾')
+  for (const text of await results.locator('article').allInnerTexts()) expect(text).toContain('阿根廷红虾')
+})
+
 test('a guest sees the template, rolling hints and banner colours, and prices only after signing in', async ({ app }) => {
   await stopTime(app.page)
   await openHome(app)

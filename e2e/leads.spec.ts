@@ -14,7 +14,7 @@ test('the member sees visitors, enquiry customers and intended customers by day,
   await app.page$('/pages/profile/index').getByRole('button', { name: '来访客户' }).click()
   const visitors = frame(app.page, '/pages/member/clues')
   await expect(app.page.getByRole('heading', { name: '来访客户' })).toBeVisible()
-  await expect(visitors.getByText('阿根廷鱿鱼 4号')).toBeVisible()
+  await expect(visitors.getByText('挪威三文鱼 厂号1003')).toBeVisible()
   await expect(visitors.getByText('不显示')).toHaveCount(0)
   await expect(visitors.getByText('没有更多内容啦~')).toBeVisible()
   await visitors.getByRole('button', { name: '立即联系' }).first().click()
@@ -39,6 +39,7 @@ test('intended customers come under today, yesterday and dated headings, ten at 
   await expect(root.getByRole('heading', { name: '昨天' })).toBeVisible()
   await expect(root.getByText('正在加载...')).toBeVisible()
   await scrollToEnd(app.page, route)
-  await expect(root.getByText('意向商品 12')).toBeVisible()
+  // the twelfth customer, on the second page, looked at a listing the fifth one did
+  await expect(root.getByText('西班牙猪五花 厂号1004')).toHaveCount(2)
   await expect(root.getByText('没有更多内容啦~')).toBeVisible()
 })

@@ -79,7 +79,8 @@ test.describe('a signed-in buyer', () => {
     await detail(app.page).getByRole('button', { name: '聊一聊' }).click()
     const card = app.page.getByRole('article', { name: '卡片' })
     await expect(card.locator('[data-field="goodsDesc"]')).toHaveText(/^商品;数量:\d+.*;$/)
-    await expect(card.getByRole('button')).toHaveText(/\/pages\/shop\/detail\?stu=1&id=10001$/)
+    await expect(card.locator('[data-field="goodsLabel"]')).toHaveText(/^¥\d/)
+    await expect(card.locator('img')).toBeVisible()
     await expect.poll(() => sandboxLog(app.page, 'chatLogs')).toEqual([{ userId: 1001, productId: 10001, contactChannel: 1 }])
   })
 
@@ -131,13 +132,13 @@ test.describe('a signed-in buyer', () => {
 
     await page.locator('.bottom-bar').getByRole('button', { name: '分享' }).click()
     await expect(wechat(app.page)).toContainText('小程序卡片 gh_5d2e8f1a9c34：pages/shop/detail?stu=1&id=10001')
-    await expect(wechat(app.page)).toContainText(/图片 .*\/files\/listing\/cover-\d\.svg/)
+    await expect(wechat(app.page).getByRole('img', { name: '分享图片' })).toHaveAttribute('src', /\/files\/listing\/cover-\d\.svg$/)
     await wechat(app.page).getByRole('button', { name: '完成' }).click()
 
     await app.page.evaluate(() => window.__outside!.failNextShares(1))
     await app.page.waitForTimeout(3100)
     await page.locator('.bottom-bar').getByRole('button', { name: '分享' }).click()
-    await expect(wechat(app.page)).toContainText(/图片 .*\/shop\/detail\/share\.svg/)
+    await expect(wechat(app.page).getByRole('img', { name: '分享图片' })).toHaveAttribute('src', /\/shop\/detail\/share\.svg$/)
     await wechat(app.page).getByRole('button', { name: '完成' }).click()
 
     // the kit's own menu asks the page for its timeline card

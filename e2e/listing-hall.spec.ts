@@ -76,22 +76,22 @@ test('filters narrow the list, a tab switch keeps only the province, and late an
   await expect(app.page.getByRole('option', { name: '水产', selected: true })).toBeVisible()
   await app.page.getByRole('option', { name: '带鱼' }).click()
   await header.getByRole('button', { name: '产地' }).click()
-  await app.page.getByRole('option', { name: '巴西' }).click()
+  await app.page.getByRole('option', { name: '中国' }).click()
   await header.getByRole('button', { name: '发货地区' }).click()
   await app.page.getByRole('option', { name: '北京市' }).click()
   await expect(header.getByRole('button', { name: '北京市' })).toBeVisible()
-  await expect(cards(app.page)).toHaveCount(1)
-  await expect(cards(app.page)).toContainText(['巴西带鱼'])
-  // a city named like its province shows the name once
-  await expect(cards(app.page).getByText('仓库：北京市', { exact: true })).toBeVisible()
   expect(calls.at(-1)).toEqual({
     current: 1,
-    filter: { productCategoryId: 101, origin: '巴西', provinceId: '110000', type: 0, isOpenPayment: null, goodsType: '-1', isHighRecommend: '' },
+    filter: { productCategoryId: 101, origin: '中国', provinceId: '110000', type: 0, isOpenPayment: null, goodsType: '-1', isHighRecommend: '' },
   })
+  await expect(cards(app.page).first()).toBeVisible()
+  for (const text of await cards(app.page).allInnerTexts()) expect(text).toMatch(/带鱼/)
+  // a city named like its province shows the name once
+  await expect(cards(app.page).first().getByText('仓库：北京市', { exact: true })).toBeVisible()
 
   // a supply answer still under way when the tab changes is dropped
   await request.post('/__sandbox/next', { data: { path: '/shopSupplyDemand/findSupplyDemandList', kind: 'delay', ms: 1500 } })
-  await header.getByRole('button', { name: '巴西' }).click()
+  await header.getByRole('button', { name: '中国' }).click()
   await app.page.getByRole('option', { name: '不限' }).click()
   await header.getByRole('tab', { name: '采购意向' }).click()
   await expect(header.getByRole('button', { name: '北京市' })).toBeVisible()

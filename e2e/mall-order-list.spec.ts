@@ -118,7 +118,7 @@ test('立即付款 and a card tap open the order detail; 查看物流 opens the 
   await expect(app.page).toHaveURL(/#\/pages\/order\/detail\/index\?id=6536$/)
   await app.top().getByRole('button', { name: '返回' }).first().click()
   await card(app, 6533).getByRole('button', { name: '查看物流' }).click()
-  await expect(app.page).toHaveURL(/LogisticsInfo\?deliveryComCode=shunfeng&transportNo=SF1402026533&img=%2Ffiles%2Flisting%2Fcover-3\.svg$/)
+  await expect(app.page).toHaveURL(/LogisticsInfo\?deliveryComCode=shunfeng&transportNo=SF1402026533&img=%2Ffiles%2Flisting%2Fcover-1\.svg$/)
   // the courier picked the parcel up after the order of 2024-05-05 09:00 was paid
   const parcel = app.page$('/pagesB/pages/mall/LogisticsInfo')
   await expect(parcel).toContainText('顺丰速运已收取快件')

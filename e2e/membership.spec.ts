@@ -55,6 +55,22 @@ test.describe('membership page', () => {
     await expect.poll(async () => (await storedRecord(app.page, 'userInfo'))?.shopCompany.memberGradeId).toBe(2)
   })
 
+  test('the terms link opens the value-added services agreement, on the page and in the phone-rights sheet', async ({ app }) => {
+    await signIn(app.page, 'sandbox-buyer', { member: true })
+    await app.open(MEMBER_PAGE)
+    const article = app.page$('/pages/article/detail')
+    await app.page$(MEMBER_PAGE).getByRole('button', { name: '《霜川汇通增值服务协议》' }).click()
+    await expect(article.getByRole('heading', { name: '霜川汇通增值服务协议' })).toBeVisible()
+    await expect(article).toContainText('支付成功后权益即时开通')
+    await expect(article).not.toContainText('文章不存在')
+
+    await app.open('/pages/shop/detail?stu=1&id=10002')
+    await app.page$('/pages/shop/detail').getByRole('button', { name: '打电话' }).first().click()
+    const sheet = app.page.getByRole('dialog', { name: '购买电话权益' })
+    await sheet.getByRole('button', { name: '《霜川汇通增值服务协议》' }).click()
+    await expect(article.getByRole('heading', { name: '霜川汇通增值服务协议' })).toBeVisible()
+  })
+
   test('the bottom bar shows the selected grade once the page is scrolled', async ({ app }) => {
     await signIn(app.page, 'sandbox-enterprise', { member: true })
     await app.open(MEMBER_PAGE)

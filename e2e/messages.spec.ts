@@ -65,9 +65,9 @@ test('a notice opens its link through the gate, and an outside link opens nothin
   await app.open(NEWS)
   const root = news(app.page)
   await root.getByRole('tab', { name: /系统通知/ }).click()
-  await root.getByRole('button', { name: /本周冻品价格指数已发布（6）/ }).click()
+  await root.getByRole('button', { name: /本周冻品价格指数已发布/ }).click()
   await expect(app.page).toHaveURL(/#\/pages\/profile\/news$/)
-  await root.getByRole('button', { name: /优采盟会员限时优惠，开通即享电话权益（1）/ }).click()
+  await root.getByRole('button', { name: /优采盟会员限时优惠，开通即享电话权益/ }).click()
   await expect(app.page).toHaveURL(/#\/pages\/member\/index$/)
 })
 

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, signIn, type AppDriver } from './fixtures'
+import { visitorFields } from './chat'
 
 const HUB = '/pagesA/pages/accountCenter/index'
 
@@ -108,5 +109,5 @@ test('the customer-service button docks to the nearer side, clear of the edges, 
 
   await button.click()
   const chat = app.page.getByRole('dialog', { name: '霜川汇通' })
-  await expect(chat.locator('[data-field="visit_title"]')).toHaveText('账户中心')
+  await expect((await visitorFields(chat)).locator('[data-field="visit_title"]')).toHaveText('账户中心')
 })

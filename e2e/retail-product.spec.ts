@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, stored, toast, type AppDriver } from './fixtures'
+import { answerWith } from './ownFixture'
 
 const MALL = '/pagesB/pages/mall/index'
 const DETAIL = '/pagesB/pages/mall/detail'
-/** eight pictures, a hostile description, minimum 2, six on sale */
+/** eight pictures, a description with a picture wider than a phone, minimum 2, six on sale */
 const TROTTERS = `${DETAIL}?id=4101`
+/** what a careless editor leaves in a description: a script, a handler and a script link */
+const HOSTILE = '<script>window.__pwned=1</script><img src="/files/none.png" onerror="window.__pwned=1"><a href="javascript:window.__pwned=1">点我</a>'
 
 const detail = (app: AppDriver) => app.page$(DETAIL).last()
 const wechat = (page: Page) => page.locator('.wechat-sheet')
@@ -20,6 +23,9 @@ test.describe('a group user', () => {
   test.beforeEach(async ({ page }) => signIn(page, 'sandbox-member'))
 
   test('opens a product from the catalogue: gallery, facts and a description that runs nothing and fits the screen', async ({ app }) => {
+    await answerWith(app.page, '**/shopapi/retailProduct/findRetailProductDetail*', (body) => {
+      ;(body.data as { shopSupplyDemand: { details: string } }).shopSupplyDemand.details += HOSTILE
+    })
     await app.open(MALL)
     await app.page$(MALL).locator('.card', { hasText: '精选冷冻猪蹄' }).locator('.card__picture').click()
     const page = detail(app)

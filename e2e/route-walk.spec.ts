@@ -2,14 +2,17 @@ import { DELIBERATE_404 } from '../sandbox/pictures.ts'
 import { FIRST_ROWS } from '../src/firstRows.ts'
 import { MORE_ROWS } from '../src/pageTable.ts'
 import { expect, test } from './fixtures'
-import { WALK_ROUTES, openRoute, routeAddress, type Visitor } from './routeWalk'
+import { DIALOG_OPENERS, WALK_ROUTES, openRoute, routeAddress, settle, type Visitor } from './routeWalk'
+import { floatingOverMasks, rowsUnderBars, scrollToEnd } from './walkChecks'
 
 // Every registered page at phone width, as a guest and as its fitting account: every picture it asks
 // for loads, nothing runs past the screen's edges outside a sideways scroller, no block held as high
-// as the screen makes the page scroll, nothing logs an error.
+// as the screen makes the page scroll, nothing logs an error; scrolled to its end, no row lies under
+// a bar fixed to the bottom, and no floating button is drawn over an open dialog's dimmed layer.
 // One test a page and visitor, so that the parallel workers share the walk.
 
 const SCREEN_WIDTH = 375
+const SAFE_AREA = 34
 
 // the file-host addresses that answer 404 on purpose, listed with why in the sandbox
 const deliberate = (url: string) => URL.canParse(url) && Object.hasOwn(DELIBERATE_404, new URL(url).pathname)
@@ -112,6 +115,9 @@ for (const visitor of visitors) {
           errors.push(`${message.text()} ${source}`)
         })
 
+        // the bottom safe area of a phone without a home button
+        const device = await page.context().newCDPSession(page)
+        await device.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: SAFE_AREA, bottomMax: SAFE_AREA } })
         await openRoute(app, route, visitor)
 
         // a picture with an address that answered nothing drawable (an empty or undecodable file)
@@ -124,6 +130,21 @@ for (const visitor of visitors) {
         expect.soft([...brokenPictures.values()], 'pictures that did not load').toEqual([])
         expect.soft(await page.evaluate(overflowing, [SCREEN_WIDTH, SWIPE_TRACKS] as [number, string]), 'elements past the screen edge').toEqual([])
         expect.soft(await page.evaluate(pastTheBottom), 'screen-high blocks past the bottom').toEqual([])
+        expect.soft(await page.evaluate(floatingOverMasks), 'floating buttons over a dialog\'s dimmed layer').toEqual([])
+
+        // a list that loads more at its end is scrolled again once the next page is in, and the
+        // rows are read at the end of what has come
+        for (let round = 0; round < 3 && (await page.evaluate(scrollToEnd)); round++) await settle(page)
+        await page.evaluate(scrollToEnd)
+        await page.waitForTimeout(200)
+        expect.soft(await page.evaluate(rowsUnderBars, [SAFE_AREA, 'section.page-frame'] as [number, string]), 'rows under a bar fixed to the bottom, or in its safe area').toEqual([])
+
+        const opener = visitor === 'account' ? DIALOG_OPENERS[route.path] : undefined
+        if (opener) {
+          await app.top().getByRole('button', { name: opener, exact: true }).first().click()
+          await page.locator('.van-overlay').first().waitFor({ state: 'visible' })
+          expect.soft(await page.evaluate(floatingOverMasks), `floating buttons over the dimmed layer of "${opener}"`).toEqual([])
+        }
         expect.soft(errors, 'console errors').toEqual([])
       })
     }

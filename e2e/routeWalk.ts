@@ -14,13 +14,16 @@
  *                          moment, no loading indicator and every picture done loading (or failed).
  *                          Call it once per test, before anything else opens a page: signing in seeds
  *                          the first load only.
+ *   DIALOG_OPENERS         for the pages that carry a floating button: the name of a button that opens
+ *                          one of the page's dialogs on the account's visit
+ *   settle(page)           after a scroll or a tap, waits until what it asked for has come
  *   shardOf(items, count, index)
  *                          the index-th of `count` equal slices of a list, so that a walk can be
  *                          spread over several tests and so over the parallel workers.
  *
  * A ready account is named as in the README's sandbox accounts (`'seller'` is `sandbox-seller`).
  */
-import { test, type Request } from '@playwright/test'
+import { test, type Page, type Request } from '@playwright/test'
 import { signIn, type AppDriver } from './fixtures'
 import { sandboxPort } from './ports'
 
@@ -206,7 +209,7 @@ const ROWS: Row[] = [
   ['/pagesB/pages/mall/payFail', 'member'],
   ['/pagesB/pages/mall/orderList', 'member'],
   ['/pagesB/pages/mall/orderDetail', 'member', 'id=7908'],
-  ['/pagesB/pages/mall/LogisticsInfo', 'member', 'deliveryComCode=shunfeng&transportNo=SF1402026533&img=%2Ffiles%2Flisting%2Fcover-3.svg'],
+  ['/pagesB/pages/mall/LogisticsInfo', 'member', 'deliveryComCode=shunfeng&transportNo=SF1402026533&img=%2Ffiles%2Flisting%2Fcover-1.svg'],
   ['/pagesB/pages/business/addProduct', 'member'],
   ['/pagesB/pages/business/addTemplates', 'member'],
   ['/pagesB/pages/business/shippingTemplates', 'member'],
@@ -252,6 +255,12 @@ export const WALK_ROUTES: readonly WalkRoute[] = ROWS.map(([path, account = 'buy
   ...(desktop ? { desktop: true as const } : {}),
 }))
 
+// Pages with a floating button (a chat bubble, a cart entry): a dialog the walk opens over it.
+export const DIALOG_OPENERS: Readonly<Record<string, string>> = {
+  '/pages/shop/detail': '询盘',
+  '/pages/order/detail/index': '申请退款',
+}
+
 const DESKTOP_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36'
 
 const ORIGIN_MARK = /\{origin\}|%7Borigin%7D/g
@@ -284,13 +293,8 @@ function untilQuiet(opened: Set<Request>): Promise<void> {
   })
 }
 
-/** Opens a route as a guest or as its fitting account and waits until the page has settled. */
-export async function openRoute(app: AppDriver, route: WalkRoute, visitor: Visitor): Promise<void> {
-  const { page } = app
-  if (visitor === 'account') await signIn(page, `sandbox-${route.account}`)
-  if (route.desktop) {
-    await page.addInitScript((agent) => Object.defineProperty(navigator, 'userAgent', { get: () => agent }), DESKTOP_AGENT)
-  }
+/** Watches a page's requests until `stop`; `quiet()` resolves once none has been under way for a moment. */
+function watchRequests(page: Page) {
   const opened = new Set<Request>()
   const track = (request: Request) => {
     if (!LONG_LIVED.has(request.resourceType())) opened.add(request)
@@ -299,16 +303,47 @@ export async function openRoute(app: AppDriver, route: WalkRoute, visitor: Visit
   page.on('request', track)
   page.on('requestfinished', done)
   page.on('requestfailed', done)
+  return {
+    quiet: () => untilQuiet(opened),
+    stop: () => {
+      page.off('request', track)
+      page.off('requestfinished', done)
+      page.off('requestfailed', done)
+    },
+  }
+}
+
+const picturesDone = (page: Page) =>
+  page.waitForFunction(() => Array.from(document.images).every((picture) => picture.complete || picture.loading === 'lazy'))
+
+/** Opens a route as a guest or as its fitting account and waits until the page has settled. */
+export async function openRoute(app: AppDriver, route: WalkRoute, visitor: Visitor): Promise<void> {
+  const { page } = app
+  if (visitor === 'account') await signIn(page, `sandbox-${route.account}`)
+  if (route.desktop) {
+    await page.addInitScript((agent) => Object.defineProperty(navigator, 'userAgent', { get: () => agent }), DESKTOP_AGENT)
+  }
+  const requests = watchRequests(page)
   try {
     await app.open(routeAddress(route, `http://127.0.0.1:${sandboxPort(test.info().parallelIndex)}`))
     await app.top().first().waitFor({ state: 'visible' })
-    await untilQuiet(opened)
+    await requests.quiet()
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-    await page.waitForFunction(() => Array.from(document.images).every((picture) => picture.complete || picture.loading === 'lazy'))
-    await untilQuiet(opened)
+    await picturesDone(page)
+    await requests.quiet()
   } finally {
-    page.off('request', track)
-    page.off('requestfinished', done)
-    page.off('requestfailed', done)
+    requests.stop()
+  }
+}
+
+/** After a scroll or a tap: waits until what it asked for has come and the pictures are drawn. */
+export async function settle(page: Page): Promise<void> {
+  const requests = watchRequests(page)
+  try {
+    await page.waitForTimeout(150)
+    await requests.quiet()
+    await picturesDone(page)
+  } finally {
+    requests.stop()
   }
 }

@@ -221,3 +221,16 @@ test('shipping an order that no longer waits for shipment shows the service mess
   await ship.getByRole('button', { name: '确认发货' }).click()
   await expect(toast(page, '订单当前状态不能发货')).toBeVisible()
 })
+
+test('"查看物流" on the shipped order shows the courier\'s trace', async ({ app }) => {
+  const { page } = app
+  await signIn(page, SELLER)
+  await app.open(LIST)
+  await frame(page, LIST).getByRole('tab', { name: /^待收货/ }).click()
+  await card(page, 'SO202406060106').getByRole('button', { name: '查看物流' }).click()
+  const parcel = frame(page, '/pagesB/pages/mall/LogisticsInfo')
+  await expect(parcel).toContainText('顺丰速运')
+  await expect(parcel).toContainText('快件已到达【天津滨海新区营业点】')
+  await expect(parcel).toContainText('2024-06-06 16:00')
+  await expect(page.getByText('暂不支持该快递公司')).toHaveCount(0)
+})

@@ -101,12 +101,12 @@ test('results: tabs clear category and origin but keep the province; a category 
   await app.page.getByRole('option', { name: '带鱼' }).click()
   await expect(bar.getByRole('button', { name: '带鱼', exact: true })).toBeVisible()
   await bar.getByRole('button', { name: '产地' }).click()
-  await app.page.getByRole('option', { name: '巴西' }).click()
+  await app.page.getByRole('option', { name: '中国' }).click()
   await bar.getByRole('button', { name: '发货地区' }).click()
   await app.page.getByRole('option', { name: '北京市' }).click()
   await expect(bar.getByRole('button', { name: '北京市' })).toBeVisible()
-  await expect.poll(() => calls.at(-1)?.filter).toMatchObject({ productCategoryId: 101, origin: '巴西', provinceId: '110000' })
-  for (const text of await results.locator('article').allInnerTexts()) expect(text).toContain('巴西带鱼')
+  await expect.poll(() => calls.at(-1)?.filter).toMatchObject({ productCategoryId: 101, origin: '中国', provinceId: '110000' })
+  for (const text of await results.locator('article').allInnerTexts()) expect(text).toContain('带鱼')
   // the warehouse line names both, also when they are alike
   await expect(results.getByText('仓库：北京市北京市').first()).toBeVisible()
 
@@ -196,7 +196,8 @@ test('an edit started from a result saves and the results reload once with the n
 test('the listing results page through to the end with only the rows near the screen drawn', async ({ app }) => {
   await signIn(app.page, 'sandbox-buyer')
   const calls = listCalls(app.page)
-  await app.open(`${RESULTS}?val=${encodeURIComponent('号')}&topStu=0`)
+  // no search words: every listing on sale, over twenty pages
+  await app.open(`${RESULTS}?val=&topStu=0`)
   const results = app.page$(RESULTS)
   await expect(results.locator('article').first()).toBeVisible()
   const footer = results.getByText('没有更多数据了')

@@ -43,9 +43,15 @@ test('the service-code page shows the agent picture its link names, and agent 1 
 
 test('the visitor-chat page loads the widget in its web view and opens the chat window', async ({ app }) => {
   await app.open('/pagesA/pages/miduoke/index')
-  const chat = app.page.frameLocator('iframe[title="在线客服"]')
-  await expect(chat.getByRole('dialog', { name: '在线客服' })).toBeVisible()
-  await expect(chat.getByText('客服账号 1 · 127.0.0.1')).toBeVisible()
+  const chat = app.page.frameLocator('iframe[title="在线客服"]').getByRole('dialog', { name: '在线客服' })
+  await expect(chat.locator('.michat-line')).toHaveText(['您好，请问有什么可以帮您？'])
+  await chat.getByRole('textbox', { name: '输入消息' }).fill('冷库还有空位吗？')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect(chat.locator('.michat-line--visitor')).toHaveText('冷库还有空位吗？')
+  await expect(chat.locator('.michat-line--agent').nth(1)).toContainText('演示窗口')
+  await chat.getByText('访客信息').click()
+  await expect(chat.getByText('客服账号 1')).toBeVisible()
+  await expect(chat).not.toContainText('127.0.0.1')
   // the outside widget runs in an origin of its own: the app's stored session is out of its reach
   const frame = app.page.frames().find((f) => f.url().includes('/hybrid/html/view/miduoke.html'))!
   expect(await frame.evaluate(() => origin)).toBe('null')
@@ -53,8 +59,8 @@ test('the visitor-chat page loads the widget in its web view and opens the chat 
 
 test('the visitor-chat page takes the widget host and loader from its settings, never from its address', async ({ app }) => {
   await app.page.goto('/hybrid/html/view/miduoke.html?accountid=1&domain=evil.invalid&loader=https://evil.invalid/x.js')
-  await expect(app.page.getByRole('dialog', { name: '在线客服' })).toBeVisible()
-  await expect(app.page.getByText('客服账号 1 · 127.0.0.1')).toBeVisible()
+  // the widget talks only to the host it came from: told another, it would not connect
+  await expect(app.page.getByRole('dialog', { name: '在线客服' })).toContainText('您好，请问有什么可以帮您？')
   const sources = await app.page.evaluate(() => [...document.scripts].map((script) => script.src))
   expect(sources.filter((src) => src.includes('evil'))).toEqual([])
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, frame } from './fixtures'
+import { test, expect, frame, type AppDriver } from './fixtures'
+import { chatWindow, visitorFields } from './chat'
 
 const signIn = (page: Page) =>
   page.request.get('/__sandbox/visits').then(() =>
@@ -97,18 +98,26 @@ test('the push client id is stored once the poll finds it', async ({ app }) => {
 })
 
 test.describe('the customer-service chat', () => {
-  test('shows the profile and card, follows a link through the gate and counts unread messages', async ({ app }) => {
+  const openChat = async (app: AppDriver) => {
     await signIn(app.page)
     await app.open('/probe/gate')
     await app.top().getByRole('button', { name: '打开' }).click()
     await expect.poll(() => app.page.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull()
     await app.top().getByRole('button', { name: '联系客服' }).click()
+    return chatWindow(app.page)
+  }
 
-    const chat = app.page.getByRole('dialog', { name: '霜川汇通' })
-    await expect(chat.locator('[data-field="user_nick"]')).toHaveText('13800000001')
-    await expect(chat.locator('[data-field="公司名称"]')).toHaveText('青岛鲜采食品有限公司')
-    await expect(chat.locator('[data-field="goodsDesc"]')).toHaveText('商品;数量:5吨;')
-    await expect(chat.locator('[data-field="goodsTitle"]')).toHaveText('阿根廷红虾')
+  test('shows the profile folded and the card, follows a link through the gate and counts unread messages', async ({ app }) => {
+    const chat = await openChat(app)
+    const card = chat.getByRole('article', { name: '卡片' })
+    await expect(card.locator('[data-field="goodsDesc"]')).toHaveText('商品;数量:5吨;')
+    await expect(card.locator('[data-field="goodsTitle"]')).toHaveText('阿根廷红虾')
+    await expect(card.locator('[data-field="goodsLabel"]')).toHaveText('¥120')
+    const fields = chat.getByLabel('访客信息', { exact: true })
+    await expect(fields).toBeHidden()
+    await visitorFields(chat)
+    await expect(fields.locator('[data-field="user_nick"]')).toHaveText('13800000001')
+    await expect(fields.locator('[data-field="公司名称"]')).toHaveText('青岛鲜采食品有限公司')
 
     // an agent's link to an outside address closes the chat and opens nothing
     await app.page.evaluate(() => window.__outside!.receiveChatMessage('看看这个', 'https://evil.example/pages/home/index'))
@@ -120,13 +129,42 @@ test.describe('the customer-service chat', () => {
     await app.page.evaluate(() => window.__outside!.receiveChatMessage('您好，请问有什么可以帮您？'))
     await tray(app.page).getByRole('button', { name: /您好/ }).click()
     await expect(chat).toBeVisible()
-    await expect(chat.locator('[data-field="goodsTitle"]')).toHaveCount(0)
+    await expect(chat.getByRole('article', { name: '卡片' })).toHaveCount(0)
     await chat.getByRole('button', { name: '关闭' }).click()
 
+    // the card opens its listing
     await app.top().getByRole('button', { name: '联系客服' }).click()
-    await chat.getByRole('button', { name: /\/pages\/shop\/detail\?stu=1&id=88$/ }).click()
+    await card.getByRole('button', { name: '阿根廷红虾' }).click()
     await expect(chat).toHaveCount(0)
     await expect(app.page).toHaveURL(/#\/pages\/shop\/detail\?stu=1&id=88$/)
+  })
+
+  test('is a thread: the greeting, the card sent, typed messages and the stand-in\'s replies, and no address of this machine', async ({ app }) => {
+    const chat = await openChat(app)
+    const lines = chat.locator('.chat-line')
+    await expect(lines).toHaveText(['客服您好，欢迎咨询霜川汇通，请问有什么可以帮您？'])
+    const send = chat.getByRole('button', { name: '发送', exact: true })
+    await expect(send).toBeDisabled()
+
+    await chat.getByRole('article', { name: '卡片' }).getByRole('button', { name: '发送商品' }).click()
+    await expect(lines.nth(1)).toHaveText('阿根廷红虾 ¥120')
+    await expect(lines.nth(2)).toContainText('这是客服聊天的演示窗口')
+
+    const input = chat.getByRole('textbox', { name: '输入消息' })
+    await input.fill('  有现货吗？ ')
+    await input.press('Enter')
+    await expect(input).toHaveValue('')
+    await expect(lines.nth(3)).toHaveText('有现货吗？')
+    await expect(lines.nth(3)).toHaveClass(/chat-line--visitor/)
+    await expect(lines.nth(4)).toHaveClass(/chat-line--agent/)
+    await expect(lines).toHaveCount(5)
+
+    await input.fill('   ')
+    await expect(send).toBeDisabled()
+    // the stand-in's replies are its own: no notification is raised for them
+    await expect(tray(app.page)).toHaveCount(0)
+    await visitorFields(chat)
+    await expect(chat).not.toContainText('127.0.0.1')
   })
 
   test('a guest is sent to sign in', async ({ app }) => {

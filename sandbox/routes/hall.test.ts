@@ -38,6 +38,8 @@ describe('the hall list', () => {
     ['online trading sent as "true"', { isOpenPayment: 'true' }, (r: Row) => r.isPingAnPay === true],
     ['strong merchants sent as true', { strengthBusiness: true, isOpenPayment: undefined }, (r: Row) => Number(r.memberGradeId) > 4],
     ['futures', { goodsType: '1' }, (r: Row) => Number(r.goodsType) === 1],
+    ['words of a title', { title: '阿根廷红虾' }, (r: Row) => String(r.title).startsWith('阿根廷红虾')],
+    ['an origin and a category as a buyer writes them', { title: '巴西牛肉' }, (r: Row) => r.origin === '巴西' && r.productCategoryId === 202],
   ])('narrows by %s', async (_name, filter, holds) => {
     const { data } = await list({ ...HALL, ...filter }, { current: 1, size: 50 })
     expect(data.records.length).toBeGreaterThan(0)

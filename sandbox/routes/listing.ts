@@ -125,9 +125,14 @@ function matches(state: State, listing: StoredListing, filter: Filter, actor: Ac
   // the search results send the viewer's own id, which narrows nothing; another id names a publisher
   if (f.userId !== undefined && f.userId !== actor?.userId && listing.userId !== f.userId) return false
   if (f.storeId !== undefined && listing.storeId !== f.storeId) return false
-  if (f.title !== undefined && !listing.title.includes(f.title)) return false
+  if (f.title !== undefined && !searchedFor(listing, f.title)) return false
   return true
 }
+
+// A search finds its words in the title, or in the goods' origin and category ("巴西牛肉" finds
+// 巴西牛腱 as a buyer means it).
+const searchedFor = (listing: StoredListing, words: string) =>
+  listing.title.includes(words) || `${listing.origin}${listing.goodsCategory}`.includes(words)
 
 // pinned listings lead, the latest pin first; the rest follow newest first
 export const newestFirst = (a: StoredListing, b: StoredListing) =>

@@ -13,9 +13,17 @@ export type ChatParams = Record<string, unknown>
 
 interface ChatMessage {
   id: number
+  /** 'agent' the service wrote it, 'visitor' the user sent it */
+  from: 'agent' | 'visitor'
   text: string
   link?: string
+  /** the user sent the card the page handed over */
+  card?: true
 }
+
+/** What the stand-in answers the user, in place of an agent. */
+const STAND_IN_REPLY = '这是客服聊天的演示窗口，真实客服会在这里回复您。'
+const REPLY_MS = 600
 
 export const chatState = reactive({
   /** 'chat' while the chat is open, 'help' while the help centre is */
@@ -29,8 +37,11 @@ export const chatState = reactive({
 
 let onEvent: ((event: ChatEvent) => void) | null = null
 let nextId = 1
+/** counts the chats started, so a reply meant for an earlier one is dropped */
+let session = 0
 
 export function startZhiChi(params: ChatParams, callback: (event: ChatEvent) => void): void {
+  session += 1
   chatState.params = { ...params }
   chatState.messages = []
   chatState.open = 'chat'
@@ -60,9 +71,32 @@ export function tapChatLink(link: string): void {
 
 /** The agent sends a message; while the chat is closed it counts as unread. */
 export function receiveChatMessage(text: string, link?: string): void {
-  chatState.messages.push({ id: nextId++, text, link })
+  chatState.messages.push({ id: nextId++, from: 'agent', text, link })
   if (chatState.open !== 'chat') chatState.unread += 1
   onEvent?.({ type: 3, value: text })
+}
+
+// the stand-in's own answer while its chat is still open; no agent wrote it, so nothing is raised
+function standInReply(received: string) {
+  const started = session
+  setTimeout(() => {
+    if (chatState.open === 'chat' && started === session) chatState.messages.push({ id: nextId++, from: 'agent', text: received + STAND_IN_REPLY })
+  }, REPLY_MS)
+}
+
+/** The user sends a message from the chat's input; an empty one is not sent. */
+export function sendChatMessage(text: string): boolean {
+  const words = text.trim()
+  if (!words) return false
+  chatState.messages.push({ id: nextId++, from: 'visitor', text: words })
+  standInReply('收到。')
+  return true
+}
+
+/** The user sends the card the page handed over. */
+export function sendChatCard(): void {
+  chatState.messages.push({ id: nextId++, from: 'visitor', text: '', card: true })
+  standInReply(chatState.params.autoSendOrderMessage === true ? '收到您发送的订单。' : '收到您发送的商品。')
 }
 
 /** The plugin as the app obtains it. */

@@ -18,6 +18,8 @@ export const datePicker = reactive({ request: null as MonthPickRequest | null })
 export interface WeChatSheet {
   title: string
   lines: string[]
+  /** the card's picture, shown as the card would show it */
+  picture?: string
   /** the confirm button; a sheet with a cancel button asks a choice */
   confirmText: string
   cancelText?: string

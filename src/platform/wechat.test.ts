@@ -95,7 +95,7 @@ describe('WeChat share', () => {
     expect(await share(card)).toEqual({ ok: false, errMsg: 'share:fail 图片获取失败' })
     expect(wechatState.sheet).toBeNull()
     const sharing = share(card)
-    expect(wechatState.sheet?.lines).toEqual(['带鱼', '小程序卡片 gh_1：pages/x', '图片 /share.svg'])
+    expect(wechatState.sheet).toMatchObject({ lines: ['带鱼', '小程序卡片 gh_1：pages/x'], picture: '/share.svg' })
     wechatState.sheet!.resolve(true)
     expect(await sharing).toEqual({ ok: true, errMsg: 'share:ok' })
   })
@@ -103,7 +103,7 @@ describe('WeChat share', () => {
   it('shares a picture file to Moments, and refuses a picture share without one', async () => {
     const picture = { provider: 'weixin', scene: 'WXSceneTimeline', type: 2, imageUrl: 'blob:x#tmp.jpg' } as const
     const sharing = share(picture)
-    expect(wechatState.sheet).toMatchObject({ title: '分享到微信朋友圈', lines: ['', '图片', '图片 blob:x#tmp.jpg'] })
+    expect(wechatState.sheet).toMatchObject({ title: '分享到微信朋友圈', lines: ['', '图片'], picture: 'blob:x#tmp.jpg' })
     wechatState.sheet!.resolve(true)
     expect(await sharing).toEqual({ ok: true, errMsg: 'share:ok' })
     expect(await share({ ...picture, imageUrl: '' })).toEqual({ ok: false, errMsg: 'share:fail 缺少图片' })

@@ -127,8 +127,8 @@ export async function share(request: ShareRequest): Promise<WeChatReport> {
     : request.type === 2
       ? '图片'
       : `网页链接 ${request.href ?? ''}`
-  const lines = [request.title ?? '', ...(request.summary ? [request.summary] : []), what, ...(request.imageUrl ? [`图片 ${request.imageUrl}`] : [])]
-  await ask({ title: `分享到${where}`, lines, confirmText: '完成' })
+  const lines = [request.title ?? '', ...(request.summary ? [request.summary] : []), what]
+  await ask({ title: `分享到${where}`, lines, picture: request.imageUrl, confirmText: '完成' })
   return report(true, 'share:ok')
 }
 
