@@ -49,6 +49,10 @@ for (const road of ROADS) {
     if (road.token) await signIn(app.page, road.token)
     const entry = await holdEntry(app.page)
     const calls = asked(app.page, road.path)
+    const symbolFaces: string[] = []
+    app.page.on('request', (request) => {
+      if (request.url().includes('/app-symbols-')) symbolFaces.push(request.url())
+    })
     // the page cannot finish loading while its entry is held
     await app.page.goto(`/#${road.route}`, { waitUntil: 'commit' })
     await expect.poll(() => calls.length).toBe(1)
@@ -63,6 +67,9 @@ for (const road of ROADS) {
     await expect(first).toBeVisible()
     await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(calls).toHaveLength(1)
+    // the app's symbol face is fetched only where one of its signs shows
+    await app.page.waitForLoadState('networkidle')
+    expect(symbolFaces).toEqual([])
   })
 }
 
