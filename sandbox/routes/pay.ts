@@ -8,6 +8,7 @@ import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isAmount, isId, isInt, isText, makeRequest, ok, own } from '../shop.ts'
 import type { State } from '../state.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
+import { companyIdOf } from '../companyState.ts'
 import { voidOpenPrepays } from './wechatPay.ts'
 
 export const PAY_PATH = '/pay/QelmPay/pay'
@@ -78,8 +79,7 @@ function settle(state: State, req: ReturnType<typeof makeRequest>) {
   const buyer = state.users[order.buyerUserId]
   if (payerId !== order.buyerUserId || payerName !== buyer.user.mobile) throw new Refusal('该订单不属于当前付款人')
   if (companyId !== buyer.shopCompany.id) throw new Refusal('付款企业与订单不符')
-  // a seller outside the ready accounts has no settlement account here
-  if (receiptCompanyId !== own(state.users, order.sellerUserId)?.shopCompany.id) throw new Refusal('收款企业与订单不符')
+  if (receiptCompanyId !== companyIdOf(state, order.sellerUserId)) throw new Refusal('收款企业与订单不符')
 
   try {
     return payPart(state, order, { orderPaymentId, orderPaymentType, businessType, amount, payerId, companyId, receiptCompanyId })
