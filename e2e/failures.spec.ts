@@ -80,3 +80,45 @@ test('a submission that times out, then a retry, places one order', async ({ app
   )
   expect(orders).toHaveLength(1)
 })
+
+test('a toast whose widget failed to load shows plainly, and the widget comes in with the next toast', async ({ app }) => {
+  const { page } = app
+  const MALL = '/pagesB/pages/mall/index'
+  const TOAST_CHUNK = /\/assets\/toast-[^/]*\.js$/
+  await signIn(page, 'sandbox-member')
+  // the network is gone when the widget would load after the first screen
+  await page.route(TOAST_CHUNK, (route) => route.abort('internetdisconnected'))
+  const failedLoad = page.waitForEvent('requestfailed', (request) => TOAST_CHUNK.test(request.url()))
+  await app.open(MALL)
+  const mall = frame(page, MALL)
+  await expect(mall.locator('.card').first()).toBeVisible()
+  await failedLoad
+  await stopServing(page, '/retailCart/addRetailCart')
+  const add = mall.locator('.card').first().getByRole('button', { name: '加入购物车' })
+  await add.click()
+  await expect(page.locator('.plain-toast')).toHaveText(NETWORK)
+
+  // the network is back: the next toast loads the widget and shows in it
+  await page.unroute(TOAST_CHUNK)
+  await page.unroute('**/shopapi/retailCart/addRetailCart*')
+  await add.click()
+  await expect(toast(page, '添加成功')).toBeVisible()
+  await expect(page.locator('.plain-toast')).toHaveCount(0)
+})
+
+test('the chat whose code failed to load says so, and opens on the next tap', async ({ app }) => {
+  const { page } = app
+  const KF_CHUNK = /\/assets\/kf-[^/]*\.js$/
+  await signIn(page, 'sandbox-buyer')
+  await page.route(KF_CHUNK, (route) => route.abort('internetdisconnected'))
+  const failedLoad = page.waitForEvent('requestfailed', (request) => KF_CHUNK.test(request.url()))
+  await app.open('/pagesA/pages/afterSales/index')
+  await failedLoad
+  const chat = frame(page, '/pagesA/pages/afterSales/index').getByRole('button', { name: '联系客服' })
+  await chat.click()
+  await expect(toast(page, NETWORK)).toBeVisible()
+
+  await page.unroute(KF_CHUNK)
+  await chat.click()
+  await expect(page.locator('.chat-panel')).toBeVisible()
+})
