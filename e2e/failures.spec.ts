@@ -4,6 +4,7 @@ import { pullDown } from './gestures'
 import { orderFixtures } from '../sandbox/fixtures/orders.ts'
 
 const NETWORK = '网络异常，请稍后重试'
+const RETRY = '请求失败，点击重新加载'
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The trade-service path gets no answer from now on, as from a stopped server. */
@@ -33,24 +34,29 @@ test.describe('a request that gets no answer is told once and ends its loading',
     await app.open(MALL)
     const mall = frame(app.page, MALL)
     await expect(toast(app.page, NETWORK)).toBeVisible()
-    await expect(mall.getByRole('status')).toHaveText('上拉显示更多')
+    await expect(mall.getByRole('status')).toHaveText(RETRY)
 
+    // the network is back: a tap asks the failed page again
     await app.page.unroute('**/shopapi/retailProduct/findRetailProductList*')
-    await app.page.reload()
+    await mall.getByRole('button', { name: RETRY }).click()
     await expect(mall.locator('.card').first()).toBeVisible()
+    await expect(mall.getByRole('button', { name: RETRY })).toHaveCount(0)
     await stopServing(app.page, '/retailCart/addRetailCart')
     await mall.locator('.card').first().getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(app.page, NETWORK)).toBeVisible()
   })
 })
 
-test('a refused order list toasts its text and leaves no "正在加载..." behind', async ({ app, request }) => {
+test('a refused order list toasts its text, leaves no "正在加载..." behind and asks again at a tap', async ({ app, request }) => {
   await signIn(app.page, 'sandbox-reader')
   await request.post('/__sandbox/next', { data: { path: '/newMobile/shopOrder/getShopOrderList', kind: 'refuse', msg: '服务繁忙' } })
   await app.open('/pages/order/index')
   const list = frame(app.page, '/pages/order/index')
   await expect(toast(app.page, '服务繁忙')).toBeVisible()
-  await expect(list.getByRole('status')).toHaveText('上拉显示更多')
+  await expect(list.getByRole('status')).toHaveText(RETRY)
+  await list.getByRole('button', { name: RETRY }).click()
+  await expect(list.locator('article').first()).toBeVisible()
+  await expect(list.getByRole('button', { name: RETRY })).toHaveCount(0)
 })
 
 test('a submission that times out, then a retry, places one order', async ({ app }) => {
