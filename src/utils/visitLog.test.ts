@@ -213,6 +213,20 @@ describe('repeated-tap guard', () => {
     expect(action).toHaveBeenCalledTimes(3)
   })
 
+  it('an action that waits for the service holds the page until its answer, a lost one too', async () => {
+    const page = { noClick: true }
+    let fail = (_error: Error) => undefined as void
+    const action = vi.fn(() => new Promise((_resolve, reject) => (fail = reject)))
+    noMultipleClicks.call(page, action)
+    vi.advanceTimersByTime(3000)
+    noMultipleClicks.call(page, action)
+    expect(action).toHaveBeenCalledTimes(1)
+    fail(new Error('offline'))
+    await vi.waitFor(() => expect(page.noClick).toBe(true))
+    noMultipleClicks.call(page, action)
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+
   it('a page without the flag never runs the action', () => {
     const action = vi.fn()
     noMultipleClicks.call({}, action)

@@ -2,7 +2,8 @@ import { defineComponent } from 'vue'
 import type { CategoryNode, ShopSupplyDemand } from '@/api/listingTypes'
 import type { AreaItem } from '@/components/pickerItems'
 import * as hall from './hall'
-import { actOnce, pinListing, toggleShelf } from './ownListing'
+import { actOnce } from '@/utils/actOnce'
+import { pinListing, toggleShelf } from './ownListing'
 
 /**
  * The filter choices and own-listing actions of a listing page that keeps its filters in
