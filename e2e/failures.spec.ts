@@ -128,3 +128,83 @@ test('the chat whose code failed to load says so, and opens on the next tap', as
   await chat.click()
   await expect(page.locator('.chat-panel')).toBeVisible()
 })
+
+test.describe('a host error page, a dropped connection and a hung answer each end in one toast, with the list\'s retry and the form as typed', () => {
+  const LIST = '/pages/receivingAddress/index'
+  const ADD = '/pages/receivingAddress/add'
+  const faults = [
+    ['a host error page (500)', { kind: '500' }],
+    ['a dropped connection', { kind: 'drop' }],
+    // the sandbox holds the answer; the app gives up on it at its 20 s limit
+    ['a hung answer', { kind: 'delay', ms: 3000 }],
+  ] as const
+
+  for (const [name, fault] of faults) {
+    test(name, async ({ app }) => {
+      const { page } = app
+      // the clock also moves past the toast and the moment in which one failure is told for all
+      await page.clock.install()
+      const giveUp = () => page.clock.fastForward(fault.kind === 'delay' ? 21000 : 0)
+      const toastGone = async () => {
+        await page.clock.runFor(2500)
+        await expect(toast(page, NETWORK)).toBeHidden()
+      }
+      await signIn(page, 'sandbox-member')
+      await page.request.post('/__sandbox/next', { data: { path: '/ajax/shopOrder/receiver_list', ...fault } })
+      await app.open(LIST)
+      const list = frame(page, LIST)
+      await expect(list.getByRole('status')).toHaveText('正在加载...')
+      await giveUp()
+      await expect(toast(page, NETWORK)).toHaveCount(1)
+      await list.getByRole('button', { name: RETRY }).click()
+      await expect(list.locator('.address')).toHaveCount(2)
+      await toastGone()
+
+      await list.getByRole('button', { name: '新增地址' }).click()
+      const form = frame(page, ADD)
+      await form.getByPlaceholder('姓名').fill('周冷库')
+      await form.getByRole('textbox', { name: '省市区' }).click()
+      await page.getByRole('dialog', { name: '选择省份' }).getByRole('option', { name: '广东省' }).click()
+      await page.getByRole('dialog', { name: '选择城市' }).getByRole('option', { name: '东莞市' }).click()
+      await form.getByPlaceholder('街道、小区、楼牌号等').fill('长安冷链园 6 栋')
+      await page.request.post('/__sandbox/next', { data: { path: '/ajax/shopOrder/add_receiver', ...fault } })
+      const save = form.getByRole('button', { name: '保存并使用' })
+      await save.click()
+      await giveUp()
+      await expect(toast(page, NETWORK)).toHaveCount(1)
+      await expect(form.getByPlaceholder('姓名')).toHaveValue('周冷库')
+      await expect(form.getByPlaceholder('街道、小区、楼牌号等')).toHaveValue('长安冷链园 6 栋')
+      await toastGone()
+      await save.click()
+      await expect(toast(page, '保存成功')).toBeVisible()
+      await page.clock.runFor(1500)
+      await expect(list.locator('.address', { hasText: '周冷库' })).toHaveCount(1)
+    })
+  }
+})
+
+test('the network cut before any widget has loaded, then restored: the toast shows plainly, and the list and the cart work again', async ({ app, context }) => {
+  const { page } = app
+  const MALL = '/pagesB/pages/mall/index'
+  await signIn(page, 'sandbox-member')
+  // the widgets that load after the first screen find no network either
+  await page.route(/\/assets\/toast-[^/]*\.js$/, (route) => route.abort('internetdisconnected'))
+  await page.route('**/shopapi/retailProduct/findRetailProductList*', (route) => route.abort('internetdisconnected'))
+  await app.open(MALL)
+  const mall = frame(page, MALL)
+  await expect(page.locator('.plain-toast')).toHaveText(NETWORK)
+  await expect(mall.getByRole('button', { name: RETRY })).toBeVisible()
+
+  await context.setOffline(true)
+  await mall.getByRole('button', { name: RETRY }).click()
+  await expect(page.locator('.plain-toast')).toHaveText(NETWORK)
+  await expect(mall.getByRole('button', { name: RETRY })).toBeVisible()
+
+  await context.setOffline(false)
+  await page.unroute(/\/assets\/toast-[^/]*\.js$/)
+  await page.unroute('**/shopapi/retailProduct/findRetailProductList*')
+  await mall.getByRole('button', { name: RETRY }).click()
+  await expect(mall.locator('.card').first()).toBeVisible()
+  await mall.locator('.card').first().getByRole('button', { name: '加入购物车' }).click()
+  await expect(toast(page, '添加成功')).toBeVisible()
+})

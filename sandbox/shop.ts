@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Sandbox } from './sandbox.ts'
 import type { State } from './state.ts'
-import { nextAnswer } from './faults.ts'
+import { SENT, nextAnswer } from './faults.ts'
 
 /** The trade service's answer record. */
 export interface Answer<T = unknown> {
@@ -105,7 +105,8 @@ export function shop(sandbox: Sandbox, method: Method, path: string, options: Sh
     url: '/shopapi' + path,
     handler: async (raw, reply) => {
       const state = sandbox.state()
-      const forced = await nextAnswer(sandbox, path, raw.headers.token)
+      const forced = await nextAnswer(sandbox, path, raw.headers.token, reply)
+      if (forced === SENT) return reply
       if (forced) return forced
       const actor = actorOf(state, raw.headers.token)
       if (options.session && !actor) return fail('登录已过期，请重新登录', 403)
