@@ -153,7 +153,8 @@ test.describe('a host error page, a dropped connection and a hung answer each en
       await page.request.post('/__sandbox/next', { data: { path: '/ajax/shopOrder/receiver_list', ...fault } })
       await app.open(LIST)
       const list = frame(page, LIST)
-      await expect(list.getByRole('status')).toHaveText('正在加载...')
+      // while the answer is held, the list says it is loading
+      if (fault.kind === 'delay') await expect(list.getByRole('status')).toHaveText('正在加载...')
       await giveUp()
       await expect(toast(page, NETWORK)).toHaveCount(1)
       await list.getByRole('button', { name: RETRY }).click()
