@@ -302,7 +302,8 @@ describe('asking ahead', () => {
     const layer = createRequestLayer({ base: '/shopapi' })
     askAhead(() => layer.GET('/template'))
     firstPageOpened()
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    // the work waiting for the first screen runs a task at a time: the toast widget's load goes first
+    await new Promise((resolve) => setTimeout(resolve, 50))
     await layer.GET('/template')
     expect(fetch).toHaveBeenCalledTimes(2)
   })
