@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, frame, signIn } from './fixtures'
-import { openDelete } from './addressSteps'
+import { fillDongguanAddress, openDelete } from './addressSteps'
 
 const LIST = '/pages/receivingAddress/index'
 const ADD = '/pages/receivingAddress/add'
@@ -92,11 +92,7 @@ test('a save that got no answer leaves the form as typed, and saves once the ser
   await expect(list.locator('.address')).toHaveCount(2)
   await list.getByRole('button', { name: '新增地址' }).click()
   const form = frame(page, ADD)
-  await form.getByPlaceholder('姓名').fill('林冷链')
-  await form.getByRole('textbox', { name: '省市区' }).click()
-  await page.getByRole('dialog', { name: '选择省份' }).getByRole('option', { name: '广东省' }).click()
-  await page.getByRole('dialog', { name: '选择城市' }).getByRole('option', { name: '东莞市' }).click()
-  await form.getByPlaceholder('街道、小区、楼牌号等').fill('虎门港冷库 2 号')
+  await fillDongguanAddress(page, form, '林冷链', '虎门港冷库 2 号')
 
   await page.route('**/shopapi/ajax/shopOrder/add_receiver*', (route) => route.abort('connectionrefused'))
   const save = form.getByRole('button', { name: '保存并使用' })

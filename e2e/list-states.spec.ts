@@ -80,31 +80,24 @@ test.describe('a list whose first page got no answer offers another try, by tap'
     await expect(hall.getByRole('button', { name: RETRY })).toHaveCount(0)
   })
 
-  test('my products, where the empty view waits for an answer', async ({ app }) => {
-    const MINE = '/pagesC/pages/publish/product'
-    const PATH = '**/shopapi/shopSupplyDemand/findMySupplyDemandListByToken*'
-    await signIn(app.page, 'sandbox-seller')
-    await app.page.route(PATH, (route) => route.abort('connectionrefused'))
-    await app.open(MINE)
-    const mine = app.page$(MINE)
-    await expect(mine.getByRole('button', { name: RETRY })).toBeVisible()
-    await expect(mine.getByText(EMPTY)).toBeHidden()
-    await app.page.unroute(PATH)
-    await mine.getByRole('button', { name: RETRY }).click()
-    await expect(mine.getByRole('article').first()).toBeVisible()
-  })
-
-  test('the address list', async ({ app }) => {
-    const LIST = '/pages/receivingAddress/index'
-    const PATH = '**/shopapi/ajax/shopOrder/receiver_list*'
-    await signIn(app.page, 'sandbox-member')
-    await app.page.route(PATH, (route) => route.abort('connectionrefused'))
-    await app.open(LIST)
-    const list = app.page$(LIST)
-    await expect(list.getByRole('button', { name: RETRY })).toBeVisible()
-    await expect(list.getByText('暂无收货地址')).toHaveCount(0)
-    await app.page.unroute(PATH)
-    await list.getByRole('button', { name: RETRY }).click()
-    await expect(list.locator('.address')).toHaveCount(2)
-  })
+  const retried = [
+    // the empty view waits for an answer, and a failed page is none
+    { name: 'my products', route: '/pagesC/pages/publish/product', account: 'sandbox-seller', path: '/shopSupplyDemand/findMySupplyDemandListByToken', empty: EMPTY, row: 'article' },
+    { name: 'the address list', route: '/pages/receivingAddress/index', account: 'sandbox-member', path: '/ajax/shopOrder/receiver_list', empty: '暂无收货地址', row: '.address' },
+  ]
+  for (const { name, route, account, path, empty, row } of retried) {
+    test(name, async ({ app }) => {
+      const served = `**/shopapi${path}*`
+      await signIn(app.page, account)
+      await app.page.route(served, (answer) => answer.abort('connectionrefused'))
+      await app.open(route)
+      const page = app.page$(route)
+      await expect(page.getByRole('button', { name: RETRY })).toBeVisible()
+      await expect(page.getByText(empty)).toHaveCount(0)
+      await app.page.unroute(served)
+      await page.getByRole('button', { name: RETRY }).click()
+      await expect(page.locator(row).first()).toBeVisible()
+      await expect(page.getByRole('button', { name: RETRY })).toHaveCount(0)
+    })
+  }
 })

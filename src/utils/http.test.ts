@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, navigateTo, setStorageSync, showLoading, showModal, showToast, switchTab } from '@/platform'
-import { firstPageOpened } from '@/platform/pages/firstScreen'
+import { afterFirstScreen, firstPageOpened } from '@/platform/pages/firstScreen'
 import { config } from '@/config'
 import { NETWORK_FAILURE, SESSION_KEYS, ToldRefusal, askAhead, baseAddress, createRequestLayer, sameCode } from './http'
 
@@ -302,8 +302,8 @@ describe('asking ahead', () => {
     const layer = createRequestLayer({ base: '/shopapi' })
     askAhead(() => layer.GET('/template'))
     firstPageOpened()
-    // the work waiting for the first screen runs a task at a time: the toast widget's load goes first
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    // the work waiting for the first screen runs a task at a time: once a task asked now has run, the drop has too
+    await new Promise<void>((resolve) => afterFirstScreen(resolve))
     await layer.GET('/template')
     expect(fetch).toHaveBeenCalledTimes(2)
   })

@@ -256,8 +256,9 @@ describe('a failed page', () => {
 
   it.each([
     ['a lost connection', false, (one: Answerable) => one.fail(new Error('offline')), true],
-    ['a refusal', false, (one: Answerable) => one.answer({ code: 1, msg: '服务繁忙', data: { records: [] } }), true],
-    ['a refusal of a quiet list', true, (one: Answerable) => one.answer({ code: 1, msg: '服务繁忙', data: { records: [] } }), false],
+    ['a lost connection of a quiet list', true, (one: Answerable) => one.fail(new Error('offline')), true],
+    // a refusal is an answer: its msg is told, and the footer stays ready for the next bottom reach
+    ['a refusal', false, (one: Answerable) => one.answer({ code: 1, msg: '服务繁忙', data: { records: [] } }), false],
   ] as const)('after %s (quiet: %s) the footer offers another try: %s', async (_case, quiet, settle, failed) => {
     const { asked, fetch } = service()
     const list = make(fetch, 10, quiet)

@@ -48,8 +48,8 @@ export interface PagedList<T, D = unknown> {
    */
   answered: boolean
   /**
-   * the last page asked got no answer (or was refused, where a refusal is told): the footer offers
-   * another try, and a page shows no empty view
+   * the last page asked got no answer (a lost connection, a host's error page, a time-out): the
+   * footer offers another try, and a page shows no empty view; a refusal is an answer and told
    */
   failed: boolean
   /** page 1 has answered with no rows: the page's empty view shows instead of the footer */
@@ -96,7 +96,7 @@ export function createPagedList<T, D = unknown, Q = undefined>({
     list.answered = true
     if (!sameCode(answer.code, 0)) {
       // a refusal never leaves the footer loading: it ends the list or waits for another try
-      Object.assign(list, { loadingType: endOnRefusal ? 2 : 0, failed: !endOnRefusal && !quiet })
+      list.loadingType = endOnRefusal ? 2 : 0
       if (!quiet) showToast({ title: answer.msg, icon: 'none' })
       return answer
     }
