@@ -127,17 +127,18 @@ test('the chat whose code failed to load says so, and opens on the next tap', as
   await expect(page.locator('.chat-panel')).toBeVisible()
 })
 
-test.describe('a host error page, a dropped connection and a hung answer each end in one toast, with the list\'s retry and the form as typed', () => {
+test.describe('a host error page, a dropped connection, a hung answer and a refusal the app shows itself each end in one toast, with the list\'s retry and the form as typed', () => {
   const LIST = '/pages/receivingAddress/index'
   const ADD = '/pages/receivingAddress/add'
   const faults = [
-    ['a host error page (500)', { kind: '500' }],
-    ['a dropped connection', { kind: 'drop' }],
+    ['a host error page (500)', { kind: '500' }, NETWORK],
+    ['a dropped connection', { kind: 'drop' }, NETWORK],
     // the sandbox holds the answer; the app gives up on it at its 20 s limit
-    ['a hung answer', { kind: 'delay', ms: 3000 }],
+    ['a hung answer', { kind: 'delay', ms: 3000 }, NETWORK],
+    ['a 1000 refusal', { kind: '1000', msg: '内容存在敏感词' }, '内容存在敏感词'],
   ] as const
 
-  for (const [name, fault] of faults) {
+  for (const [name, fault, told] of faults) {
     test(name, async ({ app }) => {
       const { page } = app
       // the clock also moves past the toast and the moment in which one failure is told for all
@@ -145,7 +146,7 @@ test.describe('a host error page, a dropped connection and a hung answer each en
       const giveUp = () => page.clock.fastForward(fault.kind === 'delay' ? 21000 : 0)
       const toastGone = async () => {
         await page.clock.runFor(2500)
-        await expect(toast(page, NETWORK)).toBeHidden()
+        await expect(toast(page, told)).toBeHidden()
       }
       await signIn(page, 'sandbox-member')
       await page.request.post('/__sandbox/next', { data: { path: '/ajax/shopOrder/receiver_list', ...fault } })
@@ -154,7 +155,7 @@ test.describe('a host error page, a dropped connection and a hung answer each en
       // while the answer is held, the list says it is loading
       if (fault.kind === 'delay') await expect(list.getByRole('status')).toHaveText('正在加载...')
       await giveUp()
-      await expect(toast(page, NETWORK)).toHaveCount(1)
+      await expect(toast(page, told)).toHaveCount(1)
       await list.getByRole('button', { name: RETRY }).click()
       await expect(list.locator('.address')).toHaveCount(2)
       await toastGone()
@@ -166,7 +167,7 @@ test.describe('a host error page, a dropped connection and a hung answer each en
       const save = form.getByRole('button', { name: '保存并使用' })
       await save.click()
       await giveUp()
-      await expect(toast(page, NETWORK)).toHaveCount(1)
+      await expect(toast(page, told)).toHaveCount(1)
       await expect(form.getByPlaceholder('姓名')).toHaveValue('周冷库')
       await expect(form.getByPlaceholder('街道、小区、楼牌号等')).toHaveValue('长安冷链园 6 栋')
       await toastGone()
