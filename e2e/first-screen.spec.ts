@@ -115,16 +115,6 @@ test('the launch read of the grayscale switch waits until the first screen is in
 
 const STYLESHEET = /\/assets\/[^/]+\.css$/
 
-/** The stylesheets the page asks for as files, but the home waterfall's: it follows the first screen. */
-function stylesheetsAsked(page: Page) {
-  const sheets: string[] = []
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname
-    if (STYLESHEET.test(path) && !path.startsWith('/assets/waterfall-')) sheets.push(path)
-  })
-  return sheets
-}
-
 /** The stylesheets the page asked for as files before it drew its first deciding picture. */
 const stylesheetsBeforeFirstPicture = (page: Page) =>
   page.evaluate(
@@ -171,12 +161,12 @@ test.describe('the first screen’s stylesheet', () => {
       Object.assign(window, { refused })
       document.addEventListener('securitypolicyviolation', (event) => refused.push(event.effectiveDirective))
     })
-    const sheets = stylesheetsAsked(page)
     await page.goto('/#/pages/home/index')
     const chosen = page.locator('.home-tabs__tab--on')
     await expect(chosen).toBeVisible()
     await expect(chosen).toHaveCSS('color', 'rgb(194, 65, 12)')
-    expect(sheets).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/)])
+    // the widgets that load once the first screen is in (the waterfall, the toast) bring theirs later
+    expect(await stylesheetsBeforeFirstPicture(page)).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/)])
     expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toContain('style-src-elem')
   })
 })

@@ -2,7 +2,7 @@ import { beijingNow } from '../clock.ts'
 import Big from 'big.js'
 import type { EnquiryOrder, PaymentRecord, ShopOrder } from '../fixtures/orders.ts'
 import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
-import { nextAnswer } from '../faults.ts'
+import { SENT, nextAnswer } from '../faults.ts'
 import type { KeyedRoute } from '../idempotency.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isAmount, isId, isInt, isText, makeRequest, ok, own } from '../shop.ts'
@@ -50,7 +50,8 @@ const payerKeys: KeyedRoute = {
 export default function pay(sandbox: Sandbox) {
   sandbox.server.post(PAY_PATH, { config: payerKeys }, async (raw, reply) => {
     // the gateway takes the faults of /__sandbox/next too, by its own path
-    const forced = await nextAnswer(sandbox, PAY_PATH, raw.headers.token)
+    const forced = await nextAnswer(sandbox, PAY_PATH, raw.headers.token, reply)
+    if (forced === SENT) return reply
     if (forced) return forced
     try {
       return settle(sandbox.state(), makeRequest(raw, reply))
