@@ -21,7 +21,9 @@ export function groupByDay<T extends { createDateString: string }>(rows: T[], no
   const groups = new Map<string, T[]>()
   for (const row of rows) {
     const label = dayLabel(row.createDateString, now)
-    groups.set(label, [...(groups.get(label) ?? []), row])
+    const group = groups.get(label)
+    if (group) group.push(row)
+    else groups.set(label, [row])
   }
   return [...groups].map(([label, grouped]) => ({ label, rows: grouped }))
 }

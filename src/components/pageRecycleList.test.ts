@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import pageRecycleList from './pageRecycleList.vue'
+
+const ROW = 50
+const rowsOf = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }))
+
+/** The list in a scroller 800 px high, its rows reported 50 px high (the test DOM lays nothing out). */
+function mountList(count: number) {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('recycle-list__row') ? ROW : 0
+  })
+  const host = mount(
+    {
+      components: { pageRecycleList },
+      props: ['items'],
+      template: '<div class="scroller" style="overflow-y: auto"><p>上面的标题</p><pageRecycleList :items="items" :estimate="50"><template #default="{ item }"><span class="row">{{ item.id }}</span></template></pageRecycleList></div>',
+    },
+    { props: { items: rowsOf(count) }, attachTo: document.body },
+  )
+  const scroller = host.element as HTMLElement
+  Object.defineProperty(scroller, 'clientHeight', { value: 800 })
+  return { host, scroller }
+}
+
+/** The scroller moved so that `y` px of the list are above its top. */
+async function scrollTo(scroller: HTMLElement, y: number) {
+  const list = scroller.querySelector('.recycle-list')!.parentElement!
+  vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue({ top: 0 } as DOMRect)
+  vi.spyOn(list, 'getBoundingClientRect').mockReturnValue({ top: -y } as DOMRect)
+  scroller.dispatchEvent(new Event('scroll'))
+  await nextTick()
+}
+
+const drawn = (scroller: HTMLElement) => [...scroller.querySelectorAll('.row')].map((row) => Number(row.textContent))
+
+describe('pageRecycleList', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    document.body.innerHTML = ''
+  })
+
+  it('draws as many rows at a thousand as at a hundred, and the rows near the screen as it scrolls', async () => {
+    const { host, scroller } = mountList(100)
+    await scrollTo(scroller, 0)
+    const atHundred = drawn(scroller).length
+    expect(atHundred).toBeLessThan(100)
+
+    await host.setProps({ items: rowsOf(1000) })
+    await scrollTo(scroller, 0)
+    expect(drawn(scroller)).toHaveLength(atHundred)
+    expect(drawn(scroller)[0]).toBe(1)
+
+    // at the end: the last rows are drawn, the first are padding of their height
+    await scrollTo(scroller, 1000 * ROW - 800)
+    const rows = drawn(scroller)
+    expect(rows.at(-1)).toBe(1000)
+    expect(rows.length).toBeLessThanOrEqual(atHundred)
+    const list = scroller.querySelector<HTMLElement>('.recycle-list')!
+    expect(list.style.paddingTop).toBe(`${(rows[0] - 1) * ROW}px`)
+    expect(list.style.paddingBottom).toBe('0px')
+  })
+})
