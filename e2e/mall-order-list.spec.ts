@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, type AppDriver } from './fixtures'
 import { pullDown, scrollToBottom } from './gestures'
+import { drawRow, listSize, readRows } from './recycled'
 
 const LIST = '/pages/order/index'
 const LIST_PATH = '/newMobile/shopOrder/getShopOrderList'
@@ -10,6 +11,8 @@ const sn = (id: number) => `SO2024050${String(id).padStart(5, '0')}`
 
 const list = (app: AppDriver) => app.page$(LIST).last()
 const cards = (app: AppDriver) => list(app).locator('article')
+const body = (app: AppDriver) => list(app).locator('main')
+const listed = (app: AppDriver, count: number) => expect(listSize(list(app))).toHaveAttribute('aria-setsize', String(count))
 const card = (app: AppDriver, id: number) => cards(app).filter({ hasText: sn(id) })
 const tab = (app: AppDriver, name: string) => list(app).getByRole('tab', { name: new RegExp(`^${name}`) })
 const footer = (app: AppDriver) => list(app).getByRole('status').filter({ hasText: /更多|正在加载|没有/ })
@@ -37,7 +40,7 @@ test('the tabs carry the buyer counters, the cards their states and buttons, and
   await app.open(LIST)
   const want = await counters(app.page)
   await expect(list(app).getByRole('tab')).toHaveText(['全部', `待付款${want.waitPayment}`, `待发货${want.waitShipment}`, `待收货${want.shipped}`, '已完成'])
-  await expect(cards(app)).toHaveCount(15)
+  await listed(app, 15)
   for (const [id, label, buttons] of [
     [6536, '待发货', []],
     [6535, '已完成', []],
@@ -46,38 +49,43 @@ test('the tabs carry the buyer counters, the cards their states and buttons, and
     [6530, '已取消', []],
     [6529, '待收货', ['确认收货']],
   ] as const) {
+    await drawRow(body(app), card(app, id))
     await expect(card(app, id).locator('header span').last()).toHaveText(label)
     await expect(card(app, id).getByRole('button')).toHaveText([...buttons])
   }
+  await drawRow(body(app), card(app, 6535))
   await expect(card(app, 6535)).toContainText('共3件')
   await expect(card(app, 6534)).toContainText('价格：¥')
   await expect(footer(app)).toHaveText('正在加载...')
 
-  await scrollToBottom(list(app).locator('main'))
-  await expect(cards(app)).toHaveCount(30)
-  await scrollToBottom(list(app).locator('main'))
-  await expect(cards(app)).toHaveCount(36)
+  await scrollToBottom(body(app))
+  await listed(app, 30)
+  await scrollToBottom(body(app))
+  await listed(app, 36)
   await expect(footer(app)).toHaveText('没有更多数据了')
   expect(asked).toEqual([':1', ':2', ':3'])
 
   await tab(app, '已完成').click()
   await expect(cards(app).first()).toContainText(sn(6535))
-  await expect(cards(app).locator('header span:last-child')).toHaveText(Array(await cards(app).count()).fill(/^已完成/))
+  const states = await readRows(body(app), 'header span:last-child')
+  expect(states.length).toBeGreaterThan(1)
+  for (const state of states) expect(state).toMatch(/^已完成/)
+  await drawRow(body(app), card(app, 6504))
   await expect(card(app, 6504)).toContainText('已完成 已退款')
   expect(asked.at(-1)).toBe('4:1')
 })
 
 test('a tab tapped while the previous tab\'s page is delayed shows only its own rows', async ({ app }) => {
   await app.open(LIST)
-  await expect(cards(app)).toHaveCount(15)
+  await listed(app, 15)
   await app.page.request.post('/__sandbox/next', { data: { path: LIST_PATH, kind: 'delay', ms: 1500 } })
   await tab(app, '待付款').click()
   await tab(app, '待收货').click()
-  await expect(cards(app)).toHaveCount(9)
+  await listed(app, 9)
   // the delayed answer of the first tab arrives later and is dropped
   await app.page.waitForTimeout(1800)
-  await expect(cards(app)).toHaveCount(9)
-  await expect(cards(app).locator('header span:last-child')).toHaveText(Array(9).fill('待收货'))
+  await listed(app, 9)
+  expect(await readRows(body(app), 'header span:last-child')).toEqual(Array(9).fill('待收货'))
 })
 
 test('a cancel and a receipt confirmed on a card reload the list from page 1', async ({ app }) => {
@@ -132,5 +140,5 @@ test('a refused first page drops the loading mask, and a pull-down asks again', 
   await expect(list(app).getByText('加载中...')).toHaveCount(0)
   await expect(cards(app)).toHaveCount(0)
   await pullDown(app.page.locator('.van-pull-refresh__track').last())
-  await expect(cards(app)).toHaveCount(15)
+  await listed(app, 15)
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, toast, type AppDriver } from './fixtures'
 import { pullDown } from './gestures'
+import { drawRow, listSize, readRows } from './recycled'
 
 const LIST = '/pagesB/pages/mall/orderList'
 const DETAIL = '/pagesB/pages/mall/orderDetail'
@@ -12,13 +13,17 @@ const card = (app: AppDriver, sn: string) => list(app).locator('.order-card', { 
 const modal = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 const orderOf = async (page: Page, sn: string) => (await (await page.request.get('/__sandbox/retail')).json()).orders.find((o: { sn: string }) => o.sn === sn)
 const sns = (app: AppDriver) => list(app).locator('.order-card__head span:first-child')
+const body = (app: AppDriver) => list(app).locator('main')
 
 test.describe('a group user', () => {
   test.beforeEach(async ({ page }) => signIn(page, 'sandbox-member'))
 
   test('sees the tabs with their badges and cards with the buttons of their states', async ({ app }) => {
     await app.open(LIST)
-    await expect(sns(app)).toHaveText(['R2026000001', 'R2026000002', 'R2026000003', 'R2026000004', 'R2026000005', 'R2026000006', 'R2026000007'].map((sn) => `订单编号：${sn}`))
+    await expect(listSize(list(app))).toHaveAttribute('aria-setsize', '7')
+    expect(await readRows(body(app), '.order-card__head span:first-child')).toEqual(
+      ['R2026000001', 'R2026000002', 'R2026000003', 'R2026000004', 'R2026000005', 'R2026000006', 'R2026000007'].map((sn) => `订单编号：${sn}`),
+    )
     await expect(list(app).getByRole('status')).toHaveText('没有更多数据了')
     await expect(list(app).getByTestId('badge-1')).toHaveText('1')
     await expect(list(app).getByTestId('badge-2')).toHaveText('2')
@@ -32,9 +37,11 @@ test.describe('a group user', () => {
       ['R2026000006', '已完成', ['查看物流']],
       ['R2026000007', '已取消', []],
     ] as const) {
+      await drawRow(body(app), card(app, sn))
       await expect(card(app, sn).locator('.order-card__state')).toHaveText(label)
       await expect(card(app, sn).locator('.order-card__buttons button')).toHaveText([...buttons])
     }
+    await drawRow(body(app), card(app, 'R2026000003'))
     await expect(card(app, 'R2026000003')).toContainText('合计：￥173.00（含运费￥9.00）')
     await expect(card(app, 'R2026000003').locator('.goods-line')).toHaveCount(2)
 
@@ -62,7 +69,7 @@ test.describe('a group user', () => {
 
   test('an answer for a tab left behind never shows on the tab chosen since', async ({ app, request }) => {
     await app.open(LIST)
-    await expect(sns(app)).toHaveCount(7)
+    await expect(listSize(list(app))).toHaveAttribute('aria-setsize', '7')
     await request.post('/__sandbox/next', { data: { path: '/retailOrder/getShopRetailOrderList', kind: 'delay', ms: 1500 } })
     await list(app).getByRole('tab', { name: '待付款' }).click()
     await list(app).getByRole('tab', { name: '已取消' }).click()

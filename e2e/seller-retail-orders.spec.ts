@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, frame, signIn, toast } from './fixtures'
+import { listSize } from './recycled'
 
 const HUB = '/pagesB/pages/business/salesOrder'
 const LIST = '/pagesB/pages/business/orderList'
@@ -44,7 +45,7 @@ test('the list pages by tab with two badges; a remark and a new price of an unpa
   const { page } = app
   await app.open(LIST)
   const list = frame(page, LIST)
-  await expect(list.getByTestId('seller-order')).toHaveCount(15)
+  await expect(listSize(list)).toHaveAttribute('aria-setsize', '15')
   await expect(list.getByRole('status')).toHaveText('正在加载...')
   await expect(list.getByRole('tab', { name: /待付款/ }).getByTestId('tab-badge')).toHaveText('3')
   await expect(list.getByRole('tab', { name: /待发货/ }).getByTestId('tab-badge')).toHaveText('4')
