@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, signIn, frame, type AppDriver } from './fixtures'
 import { scrollToBottom } from './gestures'
 import { monthBack, monthItem, monthLabel as label, searchDate } from './months'
+import { listSize } from './recycled'
 
 const BILLS = '/pagesA/pages/accountCenter/bill'
 const DETAIL = '/pagesA/pages/accountCenter/billDetail'
@@ -127,4 +128,31 @@ test('a bill\'s detail lists the other entries of its order, each opening its ow
   await rows(app).click()
   await expect(app.top().getByRole('region', { name: '账单详情' })).toContainText('提现')
   await expect(app.top().getByRole('region', { name: '账单详情' })).not.toContainText('业务订单号')
+})
+
+test('a month of over a hundred bills pages to its end, 15 at a time, with only the rows near the screen drawn', async ({ app }) => {
+  const booked = 120
+  for (let i = 1; i <= booked; i++) await app.page.request.post('/__sandbox/bank/recharge', { data: { token: 'sandbox-seller', amount: `${i}.00` } })
+  await openBills(app)
+  // the month's three entries of the fixtures come after the new ones, the heading before them all
+  const total = booked + 3
+  const body = billsPage(app).locator('.page-frame__body')
+  const size = listSize(billsPage(app).locator('.bill-months'))
+  await expect(size).toHaveAttribute('aria-setsize', String(1 + 15))
+  for (let page = 2; page <= Math.ceil(total / 15); page++) {
+    await scrollToBottom(body)
+    await expect(size).toHaveAttribute('aria-setsize', String(1 + Math.min(total, page * 15)))
+  }
+  await expect(footer(app)).toHaveText('没有更多数据了')
+  await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expect(footer(app)).toBeInViewport()
+  const oldest = (await (await app.page.request.get(`/shopapi/ajax/pingAnController/findDetailList?pageNo=${Math.ceil(total / 15)}&pageSize=15&types=&orderId=&searchDate=${searchDate(monthBack(0))}`, { headers: { token: 'sandbox-seller' } })).json()).data.at(-1)
+  await expect(rows(app).last().locator('.bill-rows__amount')).toHaveText(new RegExp(`${oldest.changeAmount}$`))
+  expect(await rows(app).count()).toBeLessThan(total / 2)
+  await expect(rows(app).last()).toBeInViewport()
+
+  await body.evaluate((el) => (el.scrollTop = 0))
+  await expect(billsPage(app).getByRole('heading', { name: label(monthBack(0)) })).toBeInViewport()
+  await expect(rows(app).first().locator('.bill-rows__amount')).toHaveText(`+${booked}.00`)
+  expect(await rows(app).count()).toBeLessThan(total / 2)
 })
