@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, frame, signIn } from './fixtures'
+import { drawRow } from './recycled'
 
 const NEWS = '/pages/profile/news'
 const news = (page: Page) => frame(page, NEWS)
@@ -29,7 +30,11 @@ test('the seller reads each kind, pages through the notices, and the badges foll
   await expect(app.page.getByRole('list', { name: '通知栏' })).toBeVisible()
   await tabBar(app.page).getByRole('button', { name: /消息/ }).click()
   const root = news(app.page)
-  await expect(root.getByRole('button', { name: /浏览了您的商品|欢迎使用霜川汇通/ }).first()).toBeVisible()
+  const welcome = root.getByRole('button', { name: /浏览了您的商品|欢迎使用霜川汇通/ }).first()
+  await expect(root.getByRole('listitem').first()).toBeVisible()
+  await drawRow(root.locator('.page-frame__body'), welcome)
+  await expect(welcome).toBeVisible()
+  await root.locator('.page-frame__body').evaluate((body) => body.scrollTo(0, 0))
   // on show the notifications are cleared; the tab bar shows the stored count
   await expect(app.page.getByRole('list', { name: '通知栏' })).toHaveCount(0)
   await expect(tabBar(app.page).getByRole('button', { name: /消息/ })).toContainText('3')

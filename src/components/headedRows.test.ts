@@ -24,4 +24,12 @@ describe('headedRows', () => {
     const keys = headedRows([{ label: '7', rows: ['7'] }], (row) => row).map((entry) => entry.key)
     expect(new Set(keys).size).toBe(2)
   })
+
+  it('takes over the entries that have not changed, and only those', () => {
+    const [a, b, c] = [{ id: 1 }, { id: 2 }, { id: 3 }]
+    const before = headedRows([{ label: '今天', rows: [a, b] }], (row) => row.id)
+    const after = headedRows([{ label: '今天', rows: [a, b, c] }], (row) => row.id, before)
+    expect(after.map((entry, i) => entry === before[i])).toEqual([true, true, false, false])
+    expect(after[2]).toMatchObject({ row: b, last: false })
+  })
 })

@@ -56,7 +56,8 @@ describe('pageRecycleList', () => {
     await scrollTo(scroller, 1000 * ROW - 800)
     const rows = drawn(scroller)
     expect(rows.at(-1)).toBe(1000)
-    expect(rows.length).toBeLessThanOrEqual(atHundred)
+    // the screen and the rows drawn above and below it: a few screens' worth, whatever the length
+    expect(rows.length).toBeLessThan(60)
     const list = scroller.querySelector<HTMLElement>('.recycle-list')!
     expect(list.style.paddingTop).toBe(`${(rows[0] - 1) * ROW}px`)
     expect(list.style.paddingBottom).toBe('0px')

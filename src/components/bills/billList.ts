@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { pickMonth } from '@/platform/datePicker'
 import type { ServiceAnswer } from '@/utils/http'
 import { createPagedList, type PageAsk, type PagedList } from '@/utils/pagedList'
@@ -59,9 +59,8 @@ export function createBillList<T, D>({
     timeActive: false,
     selectActive: false,
     list: createPagedList<T, D, BillQuery>({ size: 15, query: () => ({ ...ask, typeIds: [...ask.typeIds] }), ...source }),
-    get groups() {
-      return groupByMonth(bills.list.items as T[], timeOf)
-    },
+    // worked out again only when the rows change, not with every draw of the screen
+    groups: computed((): BillGroup<T>[] => groupByMonth(bills.list.items as T[], timeOf)),
     getList() {
       Object.assign(ask, { filterType: bills.filterType, month: bills.month, orderId: bills.orderId, typeIds: [...bills.typeIds] })
       // a lost connection has been told; the footer offers another try
