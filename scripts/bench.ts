@@ -9,6 +9,7 @@ import lighthouse from 'lighthouse'
 import { FIRST_CALL_PLAN } from '../src/utils/firstCallPlan.ts'
 import { FIRST_PAGES_FILE } from './first-page-preload.ts'
 import { balanceReadMicros, billPageMicros } from './ledger-bench.ts'
+import { longListScroll } from './long-list-bench.ts'
 
 interface ManifestChunk {
   file: string
@@ -167,6 +168,18 @@ async function audit(chrome: chromeLauncher.LaunchedChrome, name: string, route:
   decidingCall(name, route, audits)
 }
 
+/** DOM nodes the bill list may hold at its end, whatever its length (its first page holds about 350) */
+const LONG_LIST_NODES = 1000
+
+async function longList(chromePath: string | undefined) {
+  const figures = await longListScroll(`http://127.0.0.1:${PORT}`, chromePath)
+  const name = 'bank bills, 1,000 booked, scrolled to the end at 4× CPU'
+  record(`${name}: frames dropped`, `${(figures.dropped * 100).toFixed(1)} %`, '≤ 2 %', figures.dropped <= 0.02)
+  record(`${name}: frames over 50 ms`, String(figures.over50), '0', figures.over50 === 0)
+  record(`${name}: DOM nodes at the end`, `${figures.nodesEnd} (first page ${figures.nodesFirstPage})`, `≤ ${LONG_LIST_NODES}`, figures.nodesEnd <= LONG_LIST_NODES)
+  record(`${name}: event listeners at the end`, String(figures.listenersEnd), 'reported', true)
+}
+
 const [fewEntries, manyEntries] = [100, 100_000].map(balanceReadMicros)
 record('sandbox balance read, 100 entries', `${fewEntries.toFixed(1)} µs median`, 'flat as the ledger grows', true)
 // a microsecond of slack: both reads are a few microseconds, where timer noise is of their size
@@ -184,6 +197,7 @@ try {
   await sandboxSpeed()
   await audit(chrome, 'home tab', '/pages/home/index')
   await audit(chrome, 'listing hall', '/pages/shop/index')
+  await longList(chromePath)
 } finally {
   await chrome.kill()
   server.kill()
