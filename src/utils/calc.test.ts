@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
+import Big from 'big.js'
 import { calc, moneyText, quotient } from './calc'
 
 const cents = fc.integer({ min: -10_000_000, max: 10_000_000 })
@@ -50,6 +51,30 @@ describe('calc', () => {
     [5, 'x', null],
   ] as const)('quotient(%s, %s) rounds half-up to exactly two decimals', (a, b, want) => {
     expect(quotient(a, b)).toBe(want)
+  })
+
+  it('quotient rounds as the decimal library does, for texts and numbers of any scale', () => {
+    // amounts read as the price helpers read them: trimmed, an empty one as 0
+    const big = (value: string | number) => new Big(value === '' ? 0 : typeof value === 'string' ? value.trim() : value)
+    const library = (a: string | number, b: string | number, places: number) => {
+      try {
+        const divisor = big(b)
+        return divisor.eq(0) ? null : big(a).div(divisor).round(places, Big.roundHalfUp).toFixed(places)
+      } catch {
+        return null
+      }
+    }
+    const decimal = fc.tuple(fc.bigInt({ min: -(10n ** 9n), max: 10n ** 9n }), fc.integer({ min: 0, max: 6 }), fc.boolean()).map(([digits, scale, asNumber]) => {
+      const text = (Number(digits) / 10 ** scale).toFixed(scale)
+      return asNumber ? Number(text) : text
+    })
+    fc.assert(
+      fc.property(decimal, decimal, fc.integer({ min: 0, max: 4 }), (a, b, places) => {
+        expect(quotient(a, b, places)).toBe(library(a, b, places))
+      }),
+      { numRuns: 2000 },
+    )
+    for (const [a, b] of [['1e3', '8'], ['.5', '2'], ['5.', '4'], ['-7', '2'], [' 20 ', '3'], ['+5', '1'], ['1,000', '2'], ['', '4'], ['3', '']]) expect(quotient(a, b)).toBe(library(a, b, 2))
   })
 
   it.each([

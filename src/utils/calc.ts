@@ -1,6 +1,8 @@
 import Big from 'big.js'
 import { provideLateHelper } from './lateHelpers'
 
+export { quotient } from './quotient'
+
 export type Amount = number | string
 
 // Amounts come as numbers or decimal texts from the trade service; an empty one counts as 0 and
@@ -29,14 +31,6 @@ export const calc = {
 export type Calc = typeof calc
 
 provideLateHelper('calc', calc)
-
-/** a ÷ b rounded half-up to `places` decimals, as text with exactly that many; null for a zero or malformed divisor. */
-export function quotient(a: Amount, b: Amount, places = 2): string | null {
-  const x = toBig(a)
-  const y = toBig(b)
-  if (!x || !y || y.eq(0)) return null
-  return x.div(y).round(places, Big.roundHalfUp).toFixed(places)
-}
 
 /** An amount as a screen shows it: rounded half-up to exactly two decimals; '' for a malformed one. */
 export function moneyText(value: Amount | null | undefined): string {

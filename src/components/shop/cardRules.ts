@@ -1,5 +1,5 @@
 import type { ShopSupplyDemand } from '@/api/listingTypes'
-import { quotient } from '@/utils/calc'
+import { quotient } from '@/utils/quotient'
 import { sameCode } from '@/utils/http'
 
 export { detailRoute } from './detailRoute'

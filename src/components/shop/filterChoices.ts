@@ -8,7 +8,9 @@ import type { AreaItem } from '@/components/pickerItems'
 import { sameCode } from '@/utils/http'
 import * as hall from './hall'
 import { actOnce } from '@/utils/actOnce'
-import { pinListing, toggleShelf } from './ownListing'
+
+// the own-listing actions load with their first use: a tap, never the first screen
+const ownListing = () => import('./ownListing')
 
 /** The stored `userId`; empty for a guest. */
 export function storedUserId(): Id {
@@ -102,10 +104,10 @@ export const filterChoices = defineComponent({
       this.$handleOpenUrl(`/pages/shop/add?id=${encodeURIComponent(String(item.id))}`)
     },
     handleTop2(item: ShopSupplyDemand) {
-      this.act(() => pinListing({ id: item.id, isTop: item.isTop ?? 0, updateDate: item.updateDate ?? '', companyId: item.companyId }, this.$handleOpenUrl))
+      this.act(async () => (await ownListing()).pinListing({ id: item.id, isTop: item.isTop ?? 0, updateDate: item.updateDate ?? '', companyId: item.companyId }, this.$handleOpenUrl))
     },
     handleOffSelf(item: ShopSupplyDemand) {
-      this.act(() => toggleShelf({ id: item.id, enable: item.enable }))
+      this.act(async () => (await ownListing()).toggleShelf({ id: item.id, enable: item.enable }))
     },
     async act(action: () => Promise<boolean>) {
       if (await actOnce(this, action)) this.reloadList()
