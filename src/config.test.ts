@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { apiHostsFrom, missingSettings, payHostsFrom, reportMissingSettings } from './config'
+import { apiHostsFrom, missingSettings, reportMissingSettings } from './config'
+import { payHostsFrom } from './serviceConfig'
 
 const hosts = {
   VITE_API_HOST_TEST: '10.0.0.8:8080',

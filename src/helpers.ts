@@ -14,10 +14,22 @@ import {
 } from '@/utils/lateHelpers'
 import { noMultipleClicks } from '@/utils/noMultipleClicks'
 import { handleOpenUrl } from '@/utils/openUrl'
-import { getTabbar } from '@/utils/tabbar'
-import { getUserInfo } from '@/utils/userInfo'
+import type { ServiceAnswer } from '@/utils/http'
+import type { AdList, UserInfo } from '@/api/types'
 import { video } from '@/utils/video'
-import { visitLog } from '@/utils/visitLog'
+import { visitLogOnUse as visitLog } from '@/utils/visitLogOnUse'
+
+/**
+ * A helper whose module loads with its first call; no first screen calls these. A failed load
+ * never settles, as the helper's own network failure does.
+ */
+const onFirstCall =
+  <R>(load: () => Promise<() => Promise<R>>) =>
+  (): Promise<R> =>
+    load().then(
+      (helper) => helper(),
+      () => new Promise<R>(() => undefined),
+    )
 
 // Page helpers every web-view page reaches by name, installed in this order.
 // Templates format through the helper: `{{ $filters.addCurrency(price, '￥') }}`.
@@ -35,8 +47,8 @@ const helpers = {
   $member: lateMember,
   $handleOpenUrl: handleOpenUrl,
   $NODE_ENV: config.NODE_ENV,
-  $getUserInfo: getUserInfo,
-  $getTabbar: getTabbar,
+  $getUserInfo: onFirstCall<ServiceAnswer<UserInfo>>(() => import('@/utils/userInfo').then((module) => module.getUserInfo)),
+  $getTabbar: onFirstCall<ServiceAnswer<AdList>>(() => import('@/utils/tabbar').then((module) => module.getTabbar)),
   $getAes: lateDecrypt,
   $setAes: lateEncrypt,
   $filters: lateFilters,

@@ -1,4 +1,4 @@
-import { config } from '@/config'
+import { services } from '@/serviceConfig'
 import { jsonp } from './jsonp'
 import type { Position } from './location'
 
@@ -35,7 +35,7 @@ export class MapGeocoder {
 
   /** An answer without `address_component`, a refusal (a wrong key) or no answer goes to `fail`. */
   reverseGeocoder({ location, success, fail }: ReverseGeocoderRequest): void {
-    const url = config.geocoder.host ? `https://${config.geocoder.host}${PATH}` : PATH
+    const url = services.geocoder.host ? `https://${services.geocoder.host}${PATH}` : PATH
     jsonp<GeocoderReply>(url, { location: `${location.latitude},${location.longitude}`, key: this.key }).then(
       (reply) => {
         const component = reply?.result?.address_component

@@ -1,4 +1,4 @@
-import { config } from '@/config'
+import { services } from '@/serviceConfig'
 import { deviceOverride, getSystemInfoSync } from './device'
 import { request } from './http'
 import { signInState, type CarrierLook, type CarrierResult } from './signInState'
@@ -14,7 +14,7 @@ export const CARRIER_TERMS_UNTICKED = '30008'
 const CARRIER_CLOSED = '30003'
 const CARRIER_NO_NUMBER = '30005'
 
-const carrierNumber = () => deviceOverride().carrierNumber ?? config.carrierNumber
+const carrierNumber = () => deviceOverride().carrierNumber ?? services.carrierNumber
 
 /** The kit's sign-in providers on this phone. */
 export async function getOAuthProviders(): Promise<string[]> {

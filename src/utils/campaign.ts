@@ -1,9 +1,9 @@
-import { config } from '@/config'
+import { services } from '@/serviceConfig'
 import { makePhoneCall, request } from '@/platform'
 import { fileUrl } from './fileHost'
 
 /** Address of a file in the trade festival's folder on the file host. */
-export const campaignFile = (name: string) => fileUrl(`${config.campaignFolder}/${name}`)
+export const campaignFile = (name: string) => fileUrl(`${services.campaignFolder}/${name}`)
 
 /**
  * A content file of the campaign folder, read afresh with a plain GET (no session token): its
@@ -20,4 +20,4 @@ export async function readCampaignFile<T extends object>(name: string): Promise<
 }
 
 /** Calls the customer-service hotline; only its digits go into the call. */
-export const callHotline = () => makePhoneCall({ phoneNumber: config.serviceHotline.replace(/\D/g, '') })
+export const callHotline = () => makePhoneCall({ phoneNumber: services.serviceHotline.replace(/\D/g, '') })

@@ -1,4 +1,5 @@
 import { config, type EnvName } from '@/config'
+import { services } from '@/serviceConfig'
 import {
   createLocalNotification,
   getCurrentPages,
@@ -47,7 +48,7 @@ export interface KfDeps {
 }
 
 /** Card links point at the environment's web pages; only "prod" (the web host) and "wx" have them. */
-export function linkBase(env: EnvName = config.NODE_ENV, hosts = config.webHosts): string {
+export function linkBase(env: EnvName = config.NODE_ENV, hosts = services.webHosts): string {
   if (env !== 'prod' && env !== 'wx') return ''
   return webBase(env === 'wx' ? hosts.wx : hosts.web)
 }

@@ -18,7 +18,8 @@ import { saveGiftMemberGrade } from '@/api/member'
 import type { UserInfo } from '@/api/types'
 import type { GlobalData } from '@/appData'
 import { sameCode, type ServiceAnswer } from './http'
-import { visitLog, type VisitLog } from './visitLog'
+import type { VisitLog } from './visitLog'
+import { visitLogOnUse } from './visitLogOnUse'
 
 /** Urls that pages open by a tab switch; a guest who asks for one is sent home after sign-in. */
 export const TAB_ROUTES = [
@@ -167,4 +168,4 @@ export function createOpenUrl({ visitLog, saveGiftMemberGrade }: GateDeps): Open
   return handleOpenUrl
 }
 
-export const handleOpenUrl = createOpenUrl({ visitLog, saveGiftMemberGrade })
+export const handleOpenUrl = createOpenUrl({ visitLog: visitLogOnUse, saveGiftMemberGrade })

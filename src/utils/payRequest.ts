@@ -1,4 +1,5 @@
 import { config, type EnvName } from '@/config'
+import { services } from '@/serviceConfig'
 import { hideLoading, request, showLoading, showToast } from '@/platform'
 import { NETWORK_FAILURE, ToldRefusal, hostAddress, sameCode, type Creating, type ServiceAnswer } from './http'
 
@@ -21,7 +22,7 @@ export type PayBody = {
 
 export const PAY_PATH = '/pay/QelmPay/pay'
 
-export const payAddress = (env: EnvName = config.NODE_ENV, hosts = config.payHosts) => hostAddress(env, hosts[env], PAY_PATH)
+export const payAddress = (env: EnvName = config.NODE_ENV, hosts = services.payHosts) => hostAddress(env, hosts[env], PAY_PATH)
 
 /** Sends a settlement-account payment to the gateway, without the session token; `creating` keys its tries. */
 export async function payRequset<T = unknown>(body: PayBody, loading = false, title = '加载中...', creating?: Creating): Promise<ServiceAnswer<T>> {

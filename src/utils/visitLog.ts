@@ -1,6 +1,5 @@
 import { config } from '@/config'
 import {
-  getCurrentPages,
   getStorageSync,
   getSystemInfoSync,
   hideTabBarRedDot,
@@ -14,6 +13,7 @@ import { findRushTime } from '@/api/rushBuy'
 import type { ContactClickRecord, MemberRecord, UserInfo, VisitRecord } from '@/api/types'
 import { afterFirstScreen } from '@/platform/pages/firstScreen'
 import { removeSessionKeys, sameCode, type ServiceAnswer } from './http'
+import { currentRoute } from './visitLogOnUse'
 import { isMemberRecord, isUserInfo } from './sessionRecords'
 
 /** The trade-service calls the visit log makes; each native-view page hands in its own copies. */
@@ -49,11 +49,6 @@ function readHistory(): string[] {
   } catch {
     return []
   }
-}
-
-function currentRoute(): string {
-  const pages = getCurrentPages()
-  return pages[pages.length - 1]?.route ?? ''
 }
 
 export function createVisitLog(api: VisitLogApi): VisitLog {

@@ -1,4 +1,4 @@
-import { config } from '@/config'
+import { services } from '@/serviceConfig'
 import { outsideBase, webBase } from './webHost'
 
 /** What a web view does with an address: show it, hand it to the system browser, or load nothing. */
@@ -6,8 +6,8 @@ export type WebTarget = { kind: 'inside'; address: string } | { kind: 'outside';
 
 /** The hosts whose pages show inside the app: the operator's web hosts and the financing service. */
 export function insideHosts(): string[] {
-  const { web, mobileWeb, wx } = config.webHosts
-  return [webBase(web), webBase(mobileWeb), webBase(wx), outsideBase(config.loan.host)].map((base) => new URL(base).host)
+  const { web, mobileWeb, wx } = services.webHosts
+  return [webBase(web), webBase(mobileWeb), webBase(wx), outsideBase(services.loan.host)].map((base) => new URL(base).host)
 }
 
 /** Only http and https addresses go anywhere; of those, only the listed hosts' show in the app. */
@@ -24,7 +24,7 @@ export function webTarget(raw: string | undefined, hosts: string[] = insideHosts
 
 /** The financing service's loan page with the operator's channel code and customer-manager id. */
 export function loanPageAddress(): string {
-  const { host, path, ca, custMaId } = config.loan
+  const { host, path, ca, custMaId } = services.loan
   const url = new URL(path, outsideBase(host))
   url.searchParams.set('ca', ca)
   url.searchParams.set('custMaId', custMaId)

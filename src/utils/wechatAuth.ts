@@ -1,4 +1,4 @@
-import { config } from '@/config'
+import { services } from '@/serviceConfig'
 import { goToAddress, keepForTab, takeFromTab } from '@/platform/browser'
 
 // WeChat's web authorisation for a page shown inside WeChat's browser: the page leaves for WeChat
@@ -13,17 +13,17 @@ const piece = () => Math.random().toString(36).slice(2, 15)
 export const makeState = () => piece() + piece()
 
 /** The page's address on the web host (this origin while none is set). */
-const onWebHost = (path: string) => (config.webHosts.web ? `http://${config.webHosts.web}${path}` : `${location.origin}${path}`)
+const onWebHost = (path: string) => (services.webHosts.web ? `http://${services.webHosts.web}${path}` : `${location.origin}${path}`)
 
 export function authorizeAddress(returnPath: string, state: string): string {
   const query = [
-    `appid=${encodeURIComponent(config.wechatAuth.appId)}`,
+    `appid=${encodeURIComponent(services.wechatAuth.appId)}`,
     `redirect_uri=${encodeURIComponent(onWebHost(returnPath))}`,
     'response_type=code',
     'scope=snsapi_base',
     `state=${encodeURIComponent(state)}`,
   ].join('&')
-  return `${config.wechatAuth.host || location.origin}${AUTHORIZE_PATH}?${query}#wechat_redirect`
+  return `${services.wechatAuth.host || location.origin}${AUTHORIZE_PATH}?${query}#wechat_redirect`
 }
 
 /** Leaves for WeChat's authorisation, which comes back to `returnPath` with a code. */

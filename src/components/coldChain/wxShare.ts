@@ -1,4 +1,4 @@
-import { config } from '@/config'
+import { services } from '@/serviceConfig'
 import { hideToast, share, showToast } from '@/platform'
 import { SHARE_LINK_PICTURE } from './pictures'
 
@@ -19,7 +19,7 @@ export interface SharedPage {
 const OPENING_MS = 30000
 
 /** The page's address on the production web host (this origin while none is set). */
-export const webLink = (path: string, host = config.webHosts.web) => (host ? `http://${host}${path}` : `${location.origin}${path}`)
+export const webLink = (path: string, host = services.webHosts.web) => (host ? `http://${host}${path}` : `${location.origin}${path}`)
 
 /** Shares the page to WeChat as a web link; only the toast tells that WeChat is opening. */
 export async function shareWebLink(scene: ShareScene, { title, path, summary = '', imageUrl = SHARE_LINK_PICTURE, host }: SharedPage): Promise<void> {

@@ -1,4 +1,4 @@
-import { config } from '@/config'
+import { services } from '@/serviceConfig'
 import type { SessionUser } from '@/api/types'
 import { request } from '@/platform/http'
 import { findRoute } from '@/pages'
@@ -69,7 +69,7 @@ export function toChannel(raw: unknown): LiveChannel | null {
 export async function fetchChannels(params: LiveParams, now = Date.now()): Promise<LiveChannel[] | null> {
   try {
     const { data } = await request<{ code?: unknown; data?: { contents?: unknown } }>({
-      url: `${outsideBase(config.live.apiHost)}/live/v4/channel/detail/list`,
+      url: `${outsideBase(services.live.apiHost)}/live/v4/channel/detail/list`,
       method: 'GET',
       data: { appId: params.appId, pageSize: PAGE_SIZE, timestamp: now, sign: channelListSign(params.key, params.appId, now) },
     })
@@ -93,14 +93,14 @@ export function watchAddress(channelId: string | number, user: Pick<SessionUser,
     ['channelId', channelId],
   ]
   const query = fields.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&')
-  return `${outsideBase(config.live.watchHost)}/watch/${encodeURIComponent(channelId)}?${query}`
+  return `${outsideBase(services.live.watchHost)}/watch/${encodeURIComponent(channelId)}?${query}`
 }
 
 /**
  * The app route a watch-page link stands for: only a registered page on the operator's web host,
  * by exact scheme and host; null for every other address, which stays in the web view.
  */
-export function appRouteOfLink(href: string, webHost = webBase(config.webHosts.web)): string | null {
+export function appRouteOfLink(href: string, webHost = webBase(services.webHosts.web)): string | null {
   let link: URL
   try {
     link = new URL(href)

@@ -9,7 +9,7 @@ import {
   showToast,
 } from '@/platform'
 import { checkAppUpdate } from '@/platform/appUpdate'
-import { getUnreadMsg } from '@/api/common'
+import { afterFirstScreen } from '@/platform/pages/firstScreen'
 import { findRecommendProductByUser } from '@/api/home'
 import type { RecommendedListing } from '@/api/homeTypes'
 import { getValueByTypeCode } from '@/api/listing'
@@ -74,7 +74,8 @@ export const homeNotices = defineComponent({
       if (this.badgeTimer) clearTimeout(this.badgeTimer)
       this.badgeTimer = setTimeout(this.showMessageBadge, BADGE_DELAY_MS)
       this.checkRecommendation().catch(ignore)
-      this.handlePopupPush().catch(ignore)
+      // the pushed notice is asked once the first screen is in, so that it never competes with it
+      afterFirstScreen(() => void this.handlePopupPush().catch(ignore))
     },
     showMessageBadge() {
       this.badgeTimer = null
@@ -100,6 +101,8 @@ export const homeNotices = defineComponent({
       this.handlePopupPush().catch(ignore)
     },
     async handlePopupPush() {
+      // asked after the first screen: the common calls' module comes with it
+      const { getUnreadMsg } = await import('@/api/common')
       const res = await getUnreadMsg()
       if (!sameCode(res.code, 0) || res.data === null || typeof res.data !== 'object') return
       this.pushData = res.data

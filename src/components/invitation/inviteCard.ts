@@ -1,4 +1,5 @@
 import { config, type EnvName } from '@/config'
+import { services } from '@/serviceConfig'
 import { share, showToast, type ShareDescription } from '@/platform'
 import { webBase } from '@/utils/webHost'
 import { SHARE_PICTURE } from './pictures'
@@ -8,7 +9,7 @@ const TITLE = '90%的冻品人都在用这个app做生意'
 const homePath = (userId: number | string) => `pages/home/index?invitUserId=${encodeURIComponent(userId)}`
 
 /** The web page that stands in for the card where the mini program cannot open. */
-export const inviteShareUrl = (userId: number | string, env: EnvName = config.NODE_ENV, hosts = config.webHosts) =>
+export const inviteShareUrl = (userId: number | string, env: EnvName = config.NODE_ENV, hosts = services.webHosts) =>
   `${webBase(env === 'prod' ? hosts.web : hosts.wx)}/${homePath(userId)}`
 
 /** Shares the invitation to a WeChat chat as a mini-program card; WeChat's outcome is not shown. */
@@ -19,7 +20,7 @@ export async function shareInvitation(userId: number | string, shareUrl: string,
     type: 5,
     title: TITLE,
     imageUrl: SHARE_PICTURE,
-    miniProgram: { id: config.miniProgramId, path: homePath(userId), type: env === 'prod' ? 0 : 2, webUrl: shareUrl },
+    miniProgram: { id: services.miniProgramId, path: homePath(userId), type: env === 'prod' ? 0 : 2, webUrl: shareUrl },
   })
 }
 

@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import { services } from '@/serviceConfig'
 import { hideLoading, share, showLoading, showToast, type ShareDescription } from '@/platform'
 import { webBase } from '@/utils/webHost'
 import { SHARE_STORE_PICTURE } from './pictures'
@@ -8,7 +9,7 @@ const TITLE = '我在霜川汇通开店啦，快来逛一逛~ '
 const storePath = (storeId: number | string) => `pages/store/index?storeId=${encodeURIComponent(storeId)}`
 
 /** An address on the mobile web site; without a host setting, the site this app is served from. */
-export const mobileWebAddress = (path: string, host = config.webHosts.mobileWeb) => webBase(host) + path
+export const mobileWebAddress = (path: string, host = services.webHosts.mobileWeb) => webBase(host) + path
 
 /** Shares the store to a WeChat chat as a mini-program card, with the mobile web page as its fallback. */
 export async function shareStore(storeId: number | string): Promise<void> {
@@ -21,7 +22,7 @@ export async function shareStore(storeId: number | string): Promise<void> {
       title: TITLE,
       imageUrl: SHARE_STORE_PICTURE,
       miniProgram: {
-        id: config.miniProgramId,
+        id: services.miniProgramId,
         path: storePath(storeId),
         type: config.NODE_ENV === 'prod' ? 0 : 2,
         webUrl: mobileWebAddress('/' + storePath(storeId)),

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/api/types'
-import { config } from '@/config'
+import { services } from '@/serviceConfig'
 import { webBase } from '@/utils/webHost'
 
 // The bank registration form's address, and which of the web view's posts the opening page acts on.
@@ -16,7 +16,7 @@ export const formAddress = ({ user, shopCompany }: Session) =>
   `&businessLicensenumber=${part(shopCompany.businessLicensenumber)}&cardCode=${part(user.idCardNumber)}&name=${part(user.realName)}`
 
 /** the origin of the return page, on the web host */
-export const returnOrigin = () => new URL(webBase(config.webHosts.web)).origin
+export const returnOrigin = () => new URL(webBase(services.webHosts.web)).origin
 
 /** The return page's record exactly: `{ codeStu: false }` and nothing else. */
 export function isReturnMessage(origin: string, record: unknown): boolean {

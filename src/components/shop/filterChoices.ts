@@ -9,8 +9,10 @@ import { sameCode } from '@/utils/http'
 import * as hall from './hall'
 import { actOnce } from '@/utils/actOnce'
 
-// the own-listing actions load with their first use: a tap, never the first screen
+// the own-listing actions load with their first use: a tap, never the first screen; the rules of
+// the drop-downs' choices with the choices (once the first screen is in)
 const ownListing = () => import('./ownListing')
+const choices = () => import('./hallChoices')
 
 /** The stored `userId`; empty for a guest. */
 export function storedUserId(): Id {
@@ -66,19 +68,22 @@ export const filterChoices = defineComponent({
       this.open = null
       this.reloadList()
     },
-    chooseLevelOne(node: CategoryNode) {
-      if (hall.chooseLevelOne(this.filters, node)) this.refilter()
+    async chooseLevelOne(node: CategoryNode) {
+      if ((await choices()).chooseLevelOne(this.filters, node)) this.refilter()
     },
-    chooseLevelTwo(node: CategoryNode) {
-      hall.chooseLevelTwo(this.filters, node)
+    async chooseLevelTwo(node: CategoryNode) {
+      const rules = await choices()
+      rules.chooseLevelTwo(this.filters, node)
       this.refilter()
     },
-    chooseOrigin(name: string) {
-      hall.chooseOrigin(this.filters, name)
+    async chooseOrigin(name: string) {
+      const rules = await choices()
+      rules.chooseOrigin(this.filters, name)
       this.refilter()
     },
-    chooseP(area: AreaItem) {
-      hall.chooseProvince(this.filters, area)
+    async chooseP(area: AreaItem) {
+      const rules = await choices()
+      rules.chooseProvince(this.filters, area)
       this.refilter()
     },
     /** The category tree, behind "全部"; false when it did not come. */
@@ -89,16 +94,16 @@ export const filterChoices = defineComponent({
         showToast({ title: res.msg, icon: 'none' })
         return false
       }
-      this.categoryList = hall.withAllCategories(res.data)
+      this.categoryList = (await choices()).withAllCategories(res.data)
       return true
     },
     async loadCountries() {
       const res = await fetchCountryList().catch(() => null)
-      if (res && sameCode(res.code, 0)) this.countryList = hall.withAnyCountry(res.data)
+      if (res && sameCode(res.code, 0)) this.countryList = (await choices()).withAnyCountry(res.data)
     },
     async loadAreas() {
       const res = await getAreaByParentId().catch(() => null)
-      if (res && sameCode(res.code, 0)) this.addrList = hall.withAnyArea(res.data)
+      if (res && sameCode(res.code, 0)) this.addrList = (await choices()).withAnyArea(res.data)
     },
     handleEdit(item: ShopSupplyDemand) {
       this.$handleOpenUrl(`/pages/shop/add?id=${encodeURIComponent(String(item.id))}`)

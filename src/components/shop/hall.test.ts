@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chooseLevelOne, chooseLevelTwo, chooseOrigin, chooseProvince, filterMarks, hallFilter, hallFilters, switchTabFilters, withAllCategories } from './hall'
+import { filterMarks, hallFilter, hallFilters, switchTabFilters } from './hall'
+import { chooseLevelOne, chooseLevelTwo, chooseOrigin, chooseProvince, withAllCategories } from './hallChoices'
 
 const tree = withAllCategories([
   { id: 1, name: '水产', productCategoryVOList: [{ id: 101, name: '带鱼', parentId: 1 }] },

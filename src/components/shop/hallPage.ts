@@ -1,6 +1,5 @@
 import { defineComponent } from 'vue'
 import { showToast } from '@/platform/ui'
-import { getAdList } from '@/api/common'
 import { getValueByTypeCode } from '@/api/listing'
 import type { Id } from '@/api/id'
 import { sameCode } from '@/utils/http'
@@ -36,6 +35,8 @@ export const hallPage = defineComponent({
   methods: {
     async loadTip() {
       try {
+        // asked once the first screen is in: the common calls' module comes with it
+        const { getAdList } = await import('@/api/common')
         const res = await getAdList({ adPositionId: TIP_POSITION })
         if (!sameCode(res.code, 0)) return showToast({ title: res.msg, icon: 'none' })
         if (res.data.adList.length > 0) this.tipText = res.data.adList[0].content ?? ''

@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import { services } from '@/serviceConfig'
 import { hideLoading, share, showLoading } from '@/platform'
 import { mobileWebAddress } from '@/components/profile/storeShare'
 import { SHARE_PICTURE } from './pictures'
@@ -22,7 +23,7 @@ export async function shareListing({ title, path, picture, fallback = SHARE_PICT
       type: 5,
       title,
       imageUrl,
-      miniProgram: { id: config.miniProgramId, path, type: config.NODE_ENV === 'prod' ? 0 : 2, webUrl: mobileWebAddress('/' + path) },
+      miniProgram: { id: services.miniProgramId, path, type: config.NODE_ENV === 'prod' ? 0 : 2, webUrl: mobileWebAddress('/' + path) },
     })
   try {
     const first = await send(picture)

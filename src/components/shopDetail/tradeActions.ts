@@ -2,7 +2,7 @@ import type { listingClient } from '@/api/listing'
 import type { ListingCompany } from '@/api/listingTypes'
 import type { Id } from '@/api/id'
 import type { UserInfo } from '@/api/types'
-import { config } from '@/config'
+import { services } from '@/serviceConfig'
 import { getRecordSync } from '@/platform/store'
 import { showModal, showToast } from '@/platform/ui'
 import { sameCode } from '@/utils/http'
@@ -93,7 +93,7 @@ export const tradeActions = {
     else {
       this.handleSendSMS(stop.sms)
       if (stop.step === 'personalSeller') {
-        void showModal({ title: '温馨提示', content: `此商品为个人商品，如有需要请联系客服${config.serviceHotline}`, showCancel: false, confirmText: '知道了' })
+        void showModal({ title: '温馨提示', content: `此商品为个人商品，如有需要请联系客服${services.serviceHotline}`, showCancel: false, confirmText: '知道了' })
       } else if (stop.step === 'noCollection') this.servieCustomerPop1 = true
       else this.servieCustomerPop2 = true
     }

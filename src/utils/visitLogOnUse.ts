@@ -1,0 +1,37 @@
+import { getCurrentPages } from '@/platform'
+import { afterFirstScreen } from '@/platform/pages/firstScreen'
+import type { VisitLog } from './visitLog'
+
+// The visit log (the visits it logs and the session refresh each page open starts) loads after the
+// first screen rather than with the app: its calls are fire-and-forget and wait for it in order,
+// so that nothing of it competes with the first page's pictures. A failed load (the network gone)
+// is tried again on the next call.
+let log: Promise<VisitLog> | null = null
+const loaded = () =>
+  (log ??= import('./visitLog').then(
+    (module) => module.visitLog,
+    (error: unknown) => {
+      log = null
+      throw error
+    },
+  ))
+afterFirstScreen(() => void loaded().catch(() => undefined))
+
+const told = (error: unknown) => console.error('the visit log failed to load', error)
+
+/** The route of the page on top, which a visit without an address logs. */
+export function currentRoute(): string {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.route ?? ''
+}
+
+export const visitLogOnUse: VisitLog = {
+  // the page is the one on top when asked, not when the log has loaded
+  handleStatistcs: (url = '') => {
+    const logged = url || currentRoute()
+    void loaded().then((visitLog) => visitLog.handleStatistcs(logged), told)
+  },
+  handleClickRecord: (type, dataType, dataId, mobile) => void loaded().then((visitLog) => visitLog.handleClickRecord(type, dataType, dataId, mobile), told),
+  getRushBuyTime: () => loaded().then((visitLog) => visitLog.getRushBuyTime()),
+  sessionRefreshed: () => loaded().then((visitLog) => visitLog.sessionRefreshed(), told),
+}
