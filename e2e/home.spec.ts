@@ -127,8 +127,11 @@ test('while the first cards are on their way the waterfall says so, and the card
 test('a tab switch while the last tab page is delayed shows only the new tab cards, once each', async ({ app, request }) => {
   await request.post('/__sandbox/next', { data: { path: '/indexTemplate/getAdProduct', kind: 'delay', ms: 1500 } })
   const calls = waterfallCalls(app.page)
+  // the first tab's page is on its way (and held) when the second tab is tapped
+  const firstAsked = app.page.waitForRequest((request) => request.url().endsWith('/indexTemplate/getAdProduct'))
   await app.open(HOME)
   const page = home(app.page)
+  await firstAsked
   await page.getByRole('tab', { name: '进口肉类' }).click()
   await expect(cards(app.page).first()).toBeVisible()
   await expect.poll(() => calls.length).toBe(2)

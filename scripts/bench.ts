@@ -21,6 +21,10 @@ interface ManifestChunk {
 
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
 const HOME = '/pages/home/index'
+const HALL = '/pages/shop/index'
+/** the composite price index with its two line charts, which a guest sees too */
+const PRICE_INDEX = '/pagesA/pages/frozenIndex/index'
+const PRICE_INDEX_BUDGETS = { lcpMs: 2500, scriptBytes: 300 * 1024 }
 const KB = 1024
 const rows: { name: string; value: string; budget: string; ok: boolean }[] = []
 const record = (name: string, value: string, budget: string, ok: boolean) => rows.push({ name, value, budget, ok })
@@ -40,23 +44,33 @@ function closure(key: string, seen = new Set<string>()): Set<string> {
 
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)!
 const firstScreen = closure(entryKey)
-// what the home tab loads beyond the entry, as the build worked it out for the boot script (the
-// tab's page shares its chunk with its widgets, so the manifest has no entry named after it)
+// what each tab loads beyond the entry, as the build worked it out for the boot script (a tab's
+// page shares its chunk with its widgets, so the manifest has no entry named after it)
 const firstPages: Record<string, string[]> = existsSync(`dist/${FIRST_PAGES_FILE}`) ? JSON.parse(readFileSync(`dist/${FIRST_PAGES_FILE}`, 'utf8')) : {}
-const homeFiles = firstPages[HOME] ?? []
-const jsFiles = [...new Set([...[...firstScreen].map((key) => manifest[key].file), ...homeFiles.filter((file) => file.endsWith('.js'))])]
-const cssFiles = [...new Set([...[...firstScreen].flatMap((key) => manifest[key].css ?? []), ...homeFiles.filter((file) => file.endsWith('.css'))])]
+const TABS = [
+  { name: 'home tab', route: HOME },
+  { name: 'listing hall', route: HALL },
+]
+/** The files of a tab's first screen: the entry with its imports, then the tab's own. */
+const firstFiles = (route: string) => [...new Set([...[...firstScreen].map((key) => manifest[key].file), ...(firstPages[route] ?? [])])]
+const tabFiles = [...new Set(TABS.flatMap(({ route }) => firstFiles(route)))]
+const jsFiles = tabFiles.filter((file) => file.endsWith('.js'))
+const cssFiles = [...new Set([...[...firstScreen].flatMap((key) => manifest[key].css ?? []), ...tabFiles.filter((file) => file.endsWith('.css'))])]
 const onFirstScreen = (key: string) => firstScreen.has(key) || jsFiles.includes(manifest[key].file)
 // the boot script and the first screen's stylesheet in the page are part of the first screen too
 const page = readFileSync('dist/index.html', 'utf8')
 const inlineScripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code)
 const inlineStyles = [...page.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(([, css]) => css)
 const gzipped = (texts: string[]) => texts.reduce((sum, text) => sum + gzipSync(text).length, 0)
-const firstJs = jsFiles.reduce((sum, file) => sum + gzip(file), 0) + gzipped(inlineScripts)
 const firstCss = cssFiles.reduce((sum, file) => sum + gzip(file), 0) + gzipped(inlineStyles)
 const inlinedFont = [...cssFiles.map((file) => readFileSync(`dist/${file}`, 'utf8')), ...inlineStyles].some((css) => /data:font\//.test(css))
 
-record(`first screen JS (${homeFiles.length ? 'entry + home tab' : 'entry; home tab not built yet'})`, kb(firstJs), '≤ 65 KB gzip', firstJs <= 65 * KB)
+for (const { name, route } of TABS) {
+  const js = firstFiles(route).filter((file) => file.endsWith('.js'))
+  const bytes = js.reduce((sum, file) => sum + gzip(file), 0) + gzipped(inlineScripts)
+  const built = (firstPages[route] ?? []).length > 0
+  record(`first screen JS, ${name} (${built ? 'entry + tab + boot script' : 'entry; tab not built yet'})`, kb(bytes), '≤ 65 KB gzip', bytes <= 65 * KB)
+}
 record('first screen CSS', kb(firstCss), '≤ 30 KB gzip', firstCss <= 30 * KB)
 record('icon font in its own file', inlinedFont ? 'inlined' : 'own file', 'own file', !inlinedFont)
 record('entry chunk', kb(gzip(manifest[entryKey].file)), 'part of the first screen', true)
@@ -128,15 +142,20 @@ async function sandboxSpeed() {
 interface NetworkRow {
   url: string
   networkRequestTime?: number
+  resourceType?: string
+  transferSize?: number
 }
+
+type Audits = Record<string, { numericValue?: number; details?: unknown }>
+const requestsOf = (audits: Audits) => (audits['network-requests'].details as { items?: NetworkRow[] } | undefined)?.items ?? []
 
 /**
  * From the run's own (unthrottled) network log: how long after the page's first byte the call
  * that names the largest picture leaves. A figure to watch rather than a budget: the boot script
  * sends it, so it should stay about one round trip for that script.
  */
-function decidingCall(name: string, route: string, audits: Record<string, { numericValue?: number; details?: unknown }>) {
-  const requests = (audits['network-requests'].details as { items?: NetworkRow[] } | undefined)?.items ?? []
+function decidingCall(name: string, route: string, audits: Audits) {
+  const requests = requestsOf(audits)
   const path = (row: NetworkRow) => new URL(row.url).pathname
   const page = requests.find((row) => path(row) === '/')
   const asked = requests.find((row) => path(row).endsWith(FIRST_CALL_PLAN[route].path))
@@ -145,7 +164,20 @@ function decidingCall(name: string, route: string, audits: Record<string, { nume
   record(`${name}: first byte → deciding call (unthrottled)`, Number.isFinite(after) ? `${Math.round(after)} ms` : 'not asked', 'reported', Number.isFinite(after))
 }
 
-async function audit(chrome: chromeLauncher.LaunchedChrome, name: string, route: string) {
+/**
+ * A page's budgets in Lighthouse's mobile run. The tabs the app opens on are held to a score and
+ * a blocking time too (and report their deciding call); another page reports them.
+ */
+interface AuditBudgets {
+  lcpMs: number
+  /** bytes of the scripts the page fetches as sent (precompressed), when it is held to them */
+  scriptBytes?: number
+  tab?: boolean
+}
+
+const TAB_BUDGETS: AuditBudgets = { lcpMs: 1500, tab: true }
+
+async function audit(chrome: chromeLauncher.LaunchedChrome, name: string, route: string, budgets: AuditBudgets = TAB_BUDGETS) {
   const result = await lighthouse(`http://127.0.0.1:${PORT}/#${route}`, {
     port: chrome.port,
     output: 'json',
@@ -160,12 +192,17 @@ async function audit(chrome: chromeLauncher.LaunchedChrome, name: string, route:
   const lcp = audits['largest-contentful-paint'].numericValue ?? Infinity
   const tbt = audits['total-blocking-time'].numericValue ?? Infinity
   const cls = audits['cumulative-layout-shift'].numericValue ?? Infinity
-  record(`${name}: performance`, String(score('performance')), '≥ 98', score('performance') >= 98)
+  record(`${name}: performance`, String(score('performance')), budgets.tab ? '≥ 98' : 'reported', !budgets.tab || score('performance') >= 98)
   record(`${name}: accessibility`, String(score('accessibility')), '≥ 95', score('accessibility') >= 95)
-  record(`${name}: LCP`, `${(lcp / 1000).toFixed(2)} s`, '≤ 1.5 s', lcp <= 1500)
-  record(`${name}: TBT`, `${Math.round(tbt)} ms`, '≤ 50 ms', tbt <= 50)
+  record(`${name}: LCP`, `${(lcp / 1000).toFixed(2)} s`, `≤ ${budgets.lcpMs / 1000} s`, lcp <= budgets.lcpMs)
+  record(`${name}: TBT`, `${Math.round(tbt)} ms`, budgets.tab ? '≤ 50 ms' : 'reported', !budgets.tab || tbt <= 50)
   record(`${name}: CLS`, cls.toFixed(3), '0', cls === 0)
-  decidingCall(name, route, audits)
+  if (budgets.scriptBytes !== undefined) {
+    // as the sandbox sends them: the built scripts go out precompressed
+    const scripts = requestsOf(audits).filter((row) => row.resourceType === 'Script').reduce((sum, row) => sum + (row.transferSize ?? 0), 0)
+    record(`${name}: JS fetched (as sent)`, kb(scripts), `≤ ${kb(budgets.scriptBytes)}`, scripts <= budgets.scriptBytes)
+  }
+  if (FIRST_CALL_PLAN[route]) decidingCall(name, route, audits)
 }
 
 /** DOM nodes the bill list may hold at its end, whatever its length (its first page holds about 350) */
@@ -196,7 +233,8 @@ const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
 try {
   await sandboxSpeed()
   await audit(chrome, 'home tab', '/pages/home/index')
-  await audit(chrome, 'listing hall', '/pages/shop/index')
+  await audit(chrome, 'listing hall', HALL)
+  await audit(chrome, 'price index', PRICE_INDEX, PRICE_INDEX_BUDGETS)
   await longList(chromePath)
 } finally {
   await chrome.kill()

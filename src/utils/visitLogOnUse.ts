@@ -3,19 +3,23 @@ import { afterFirstScreen } from '@/platform/pages/firstScreen'
 import type { VisitLog } from './visitLog'
 
 // The visit log (the visits it logs and the session refresh each page open starts) loads after the
-// first screen rather than with the app: its calls are fire-and-forget and wait for it in order,
-// so that nothing of it competes with the first page's pictures. A failed load (the network gone)
-// is tried again on the next call.
+// first screen, behind what the first page itself left waiting for it (its widgets and lists),
+// rather than with the app: its calls are fire-and-forget and wait for it in order, so that
+// nothing of it competes with the first page. A failed load (the network gone) is tried again on
+// the next call.
+const firstScreenIn = new Promise<void>((resolve) => afterFirstScreen(() => afterFirstScreen(resolve)))
 let log: Promise<VisitLog> | null = null
 const loaded = () =>
-  (log ??= import('./visitLog').then(
-    (module) => module.visitLog,
-    (error: unknown) => {
-      log = null
-      throw error
-    },
-  ))
-afterFirstScreen(() => void loaded().catch(() => undefined))
+  (log ??= firstScreenIn
+    .then(() => import('./visitLog'))
+    .then(
+      (module) => module.visitLog,
+      (error: unknown) => {
+        log = null
+        throw error
+      },
+    ))
+void loaded().catch(() => undefined)
 
 const told = (error: unknown) => console.error('the visit log failed to load', error)
 
