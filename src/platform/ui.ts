@@ -1,4 +1,5 @@
 import { nextTick, reactive } from 'vue'
+import { announceToast } from './liveRegion'
 
 // Toast and loading indicator share one slot for the whole app, as on the phone.
 let slot: 'none' | 'toast' | 'loading' = 'none'
@@ -23,6 +24,7 @@ export interface ToastOptions {
 }
 
 export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
+  announceToast(title, icon)
   clearTimeout(slotTimer)
   slot = 'toast'
   const type = icon === 'none' ? 'text' : icon
