@@ -8,15 +8,40 @@ const WCAG21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
  * the checker asks: each listed by the element's selector (as axe reports it) and the colour.
  */
 const GIVEN_COLOURS: readonly { selector: string; colour: string }[] = [
-  // the accent orange of the selected tab, sort and filter, on white
-  { selector: '.tab-row__tab--active', colour: '#ff7a18' },
+  // the tab bar's selected label, in the accent orange on white
+  { selector: '.tab-bar__text', colour: '#ff7a18' },
+  // the cold-storage filter bar's items, in the accent colour while they are set
   { selector: '.filter-bar__item--on', colour: '#ff7a18' },
-  // the cold-storage finder's location buttons in the accent orange
-  { selector: '.finder__locate', colour: '#ff7a18' },
-  { selector: '.finder__choose', colour: '#ff7a18' },
+  // "去发布商品吧~" under an empty message list, in the accent colour
+  { selector: '.no-messages__publish', colour: '#ff7a18' },
+  // the publishing forms' sheets: the highlighted box in the accent colour
+  { selector: '.chip--active', colour: '#ff7a18' },
+  { selector: '.row--active', colour: '#ff7a18' },
+  // the seller badges of the hall's supply cards, the store card and the recommended cards, each in
+  // its own colours: "企业" blue, "实名" green, "实力" and "在线交易" red on pale grounds, "领劵" white on red
+  { selector: '.badge--enterprise', colour: '#20b5fe' },
+  { selector: '.badge--realname', colour: '#417505' },
+  { selector: '.badge--strength', colour: '#ff1818' },
+  { selector: '.badge--online', colour: '#ff1818' },
+  { selector: '.badge--coupon', colour: '#ff1818' },
+  { selector: '.seller-badges__tag--enterprise', colour: '#20b5fe' },
+  { selector: '.seller-badges__tag--realname', colour: '#417505' },
+  { selector: '.seller-badges__tag--strength', colour: '#ff1818' },
+  // the price colour of a listing's price
+  { selector: '.price-card__', colour: '#ec5306' },
+  // the market trend's growth colours, on the current price and the growth figure
+  { selector: '.trend-box__figures', colour: '#ff001f' },
+  { selector: '.trend-box__figures', colour: '#f5a623' },
+  // the one-key sign-in button, white on orange
+  { selector: '.sign-in-sheet__login', colour: '#ff5b06' },
+  // the account cancellation's confirm modal: cancel in orange, confirm in grey
+  { selector: '.van-dialog__cancel', colour: '#ff5b06' },
+  { selector: '.van-dialog__confirm', colour: '#808080' },
   // the enquiry dialog's expected total in red, and its service hotline in orange-red
   { selector: '.trade-dialog__total', colour: '#ff0000' },
   { selector: '.trade-dialog__hotline', colour: '#ea5520' },
+  // the cash-out button, grey while no amount is typed
+  { selector: '.cashout__submit', colour: '#cccccc' },
 ]
 
 interface ContrastData {
