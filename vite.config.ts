@@ -13,6 +13,7 @@ import { bankFormSettings, visitorChatSettings } from './scripts/hybrid-settings
 import { lateHelpers } from './scripts/late-helpers.ts'
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts'
 import { FIRST_CALL_PLAN } from './src/utils/firstCallPlan.ts'
+import { LAZY_PACKAGES, kitModules } from './scripts/optimize-deps.ts'
 
 // The stand-ins' modules do nothing on import but set up their own state, so a module the app
 // takes nothing from is left out, although the barrel (src/platform/index.ts) names them all;
@@ -49,6 +50,7 @@ export default defineConfig({
   plugins: [vue(), Components({ dts: false, resolvers: [vantComponents()] }), lateHelpers(), extractFonts(), visitorChatSettings(), bankFormSettings(), firstPagePreload([ENTRY_ROUTE, ...TABS_OPENED_FIRST], FIRST_CALL_PLAN, TABS_OPENED_FIRST), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
+  optimizeDeps: { include: [...LAZY_PACKAGES, ...kitModules(source(''), vantComponents())] },
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,

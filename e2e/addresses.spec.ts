@@ -1,5 +1,5 @@
 import { test, expect, frame, signIn, toast } from './fixtures'
-import { openDelete } from './addressSteps'
+import { fillDongguanAddress, openDelete } from './addressSteps'
 
 const LIST = '/pages/receivingAddress/index'
 const ADD = '/pages/receivingAddress/add'
@@ -96,4 +96,43 @@ test('deleting the address chosen for the order makes the checkout fall back to 
   // the only address left is the one the checkout takes
   await list.locator('.address__text', { hasText: '陈会员' }).click()
   await expect(confirm.locator('.address')).toContainText('陈会员')
+})
+
+test('a save that got no answer leaves the form as typed, and saves once the service is back', async ({ app }) => {
+  const { page } = app
+  await signIn(page, 'sandbox-member')
+  await app.open(LIST)
+  const list = frame(page, LIST)
+  await expect(list.locator('.address')).toHaveCount(2)
+  await list.getByRole('button', { name: '新增地址' }).click()
+  const form = frame(page, ADD)
+  await fillDongguanAddress(page, form, '林冷链', '虎门港冷库 2 号')
+
+  await page.route('**/shopapi/ajax/shopOrder/add_receiver*', (route) => route.abort('connectionrefused'))
+  const save = form.getByRole('button', { name: '保存并使用' })
+  await save.click()
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+  await expect(form.getByPlaceholder('姓名')).toHaveValue('林冷链')
+  await expect(form.getByPlaceholder('街道、小区、楼牌号等')).toHaveValue('虎门港冷库 2 号')
+
+  await page.unroute('**/shopapi/ajax/shopOrder/add_receiver*')
+  const sent: string[] = []
+  page.on('request', (request) => request.url().includes('/add_receiver') && sent.push(request.url()))
+  await save.click()
+  await save.click()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await expect(list.locator('.address', { hasText: '林冷链' })).toContainText('虎门港冷库 2 号')
+  expect(sent).toHaveLength(1)
+})
+
+test('an account without addresses sees "暂无收货地址" above "新增地址"', async ({ app }) => {
+  const { page } = app
+  await signIn(page, 'sandbox-buyer')
+  await app.open(LIST)
+  const list = frame(page, LIST)
+  const empty = list.getByText('暂无收货地址')
+  const add = list.getByRole('button', { name: '新增地址' })
+  await expect(empty).toBeVisible()
+  await expect(add).toBeVisible()
+  expect((await empty.boundingBox())!.y).toBeLessThan((await add.boundingBox())!.y)
 })

@@ -1,10 +1,17 @@
 import { test, expect } from './fixtures'
+import { BROKEN_PICTURE, answerWith, brokenPictureFailed } from './ownFixture'
 
 test('an agreement holding a script and an onerror handler renders its text and runs neither', async ({ app }) => {
+  // pasted in from elsewhere: a script and a broken picture's handler after the rules' own text
+  await answerWith(app.page, '**/shopapi/ajax/article/getNewsDetails?newsId=1615', (body) => {
+    ;(body.data as { news: { content: string } }).news.content +=
+      `<script>window.__agreementScriptRan = true</script><img src="${BROKEN_PICTURE}" onerror="window.__agreementOnerrorRan = true">`
+  })
   await app.open('/pages/agreement/index?type=5')
   const page = app.page$('/pages/agreement/index')
-  await expect(page.getByText('实名认证需上传本人身份证件。')).toBeVisible()
-  await expect(page.getByAltText('认证示例')).toBeAttached()
+  await expect(page.getByText('实名认证需上传本人身份证件正反面照片，姓名须与注册手机号的机主一致。')).toBeVisible()
+  // the picture has failed to load, so a handler left in would have run
+  await brokenPictureFailed(page)
   expect(await page.locator('script, [onerror]').count()).toBe(0)
   const ran = await app.page.evaluate(() => {
     const seen = window as unknown as Record<string, unknown>

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test'
 import { pullDown } from './gestures'
 import { test, expect, signIn, frame } from './fixtures'
+import { BROKEN_PICTURE, answerWith, brokenPictureFailed } from './ownFixture'
 
 const LIST = '/pagesA/pages/frozenHeadlines/index'
 const DETAIL = '/pages/article/detail'
 /** a paid report: 12 yuan, bought by nobody */
 const REPORT = 2103
-/** a paid article copied in with hostile markup */
-const HOSTILE = 2301
+/** a paid article reposted from another site, which a fee-waived company reads free */
+const REPOSTED = 2301
 
 // the service writes Beijing time, and the phone reads dates as its own local time
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -140,8 +141,20 @@ test.describe('paid reading', () => {
 
 test.describe('article markup', () => {
   test('hostile markup shows its text and pictures, runs nothing, and a fee-waived company sees the privilege picture', async ({ app }) => {
+    // copied in with the other site's script, handlers, frame, styles and layering: none may act
+    await answerWith(app.page, `**/shopapi/ajax/article/getNewsDetails?newsId=${REPOSTED}&*`, (body) => {
+      const news = (body.data as { news: { content: string } }).news
+      news.content =
+        '<style>body { display: none }</style>' +
+        news.content +
+        '<script>window.__articleScriptRan = true</script>' +
+        `<img src="${BROKEN_PICTURE}" onerror="window.__articleOnerrorRan = true">` +
+        '<p><a href="javascript:window.__articleLinkRan = true">点击查看原文</a></p>' +
+        '<iframe src="https://example.invalid/frame"></iframe>' +
+        '<div style="position: fixed; top: 0; left: 0; z-index: 9999; width: 100%; height: 100%; color: #c00">遮罩层广告</div>'
+    })
     await signIn(app.page, 'sandbox-buyer', { member: true })
-    await app.open(`${DETAIL}?id=${HOSTILE}`)
+    await app.open(`${DETAIL}?id=${REPOSTED}`)
     const page = app.page$(DETAIL)
     await expect(page.getByText('注意：新规自下月起施行。')).toBeVisible()
     await expect(page.getByRole('img', { name: '会员特权，免费联系' })).toBeVisible()
@@ -152,6 +165,7 @@ test.describe('article markup', () => {
     // formatting stays; positioning and layering go
     await expect(page.getByText('注意：新规自下月起施行。')).toHaveCSS('color', 'rgb(51, 102, 153)')
     await expect(page.getByText('遮罩层广告')).toHaveCSS('position', 'static')
+    await brokenPictureFailed(page)
     await page.getByText('点击查看原文').click()
     await expect(page.locator('.safe-html iframe, .safe-html script, .safe-html style')).toHaveCount(0)
     expect(

@@ -228,6 +228,31 @@ test('a gateway refusal leaves the order and both ledgers as they were', async (
   expect(await ledgerOf(request, 'SO202406040104')).toEqual([])
 })
 
+// the refusals on the way to the money: the payee's company, the gateway itself
+for (const [step, path, msg] of [
+  ['the payee look-up', '/ajax/shopOrder/getPaymentMethods', '收款企业不存在'],
+  ['the gateway', PAY_PATH, '银行系统繁忙'],
+] as const) {
+  test(`a refusal by ${step} is said once, and the trade-password dialog gives "完成" back for another try that pays`, async ({ app, request }) => {
+    await app.page.clock.install()
+    await openOrder(app, MEMBER.token, 7001)
+    await detail(app).getByRole('button', { name: '平安结算通' }).click()
+    await request.post('/__sandbox/next', { data: { path, kind: 'refuse', msg } })
+    const dialog = await payByPassword(app)
+    await expect(toast(app.page, msg)).toBeVisible()
+    await expect(app.page.locator('.van-toast:visible')).toHaveCount(1)
+    await expect(dialog).toBeVisible()
+    // the button rests its 5 s against a double tap, then acts again
+    const done = dialog.getByRole('button', { name: '完成' })
+    await expect(done).toHaveAttribute('aria-disabled', 'true')
+    await app.page.clock.fastForward(5000)
+    await expect(done).toHaveAttribute('aria-disabled', 'false')
+    await done.click()
+    await expect(app.page$(SUCCESS)).toContainText('订单编号：SO202406180001')
+    expect((await orderOf(request, 7001)).status).toBe(2)
+  })
+}
+
 test('an order that is not the buyer\'s shows the service\'s text on a usable page', async ({ app }) => {
   await openOrder(app, MEMBER.token, 6102)
   await expect(toast(app.page, '无权查看该订单')).toBeVisible()

@@ -248,3 +248,22 @@ test('a refused preview places nothing and says why again', async ({ app }) => {
   await expect(toast(page, '不得小于起订量5')).toBeVisible()
   expect(await placedOrders(page)).toEqual([])
 })
+
+test('a fresh buy-now order of an outside store is paid from the settlement account with the trade password', async ({ app }) => {
+  const { page } = app
+  await signIn(page, MEMBER)
+  await buyNow(page, SHOWCASE)
+  await checkout(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/detail\/index\?id=\d+$/)
+  const [order] = await placedOrders(page)
+  const detail = frame(page, '/pages/order/detail/index')
+  await detail.getByRole('button', { name: '平安结算通' }).click()
+  await detail.locator('.buyer-order__bar').getByRole('button', { name: '继续支付' }).click()
+  const dialog = page.getByRole('dialog', { name: '请输入交易密码' })
+  await dialog.getByLabel('交易密码').pressSequentially('135790')
+  await dialog.getByRole('button', { name: '完成' }).click()
+  const success = frame(page, '/pagesA/pages/accountCenter/paySuccess')
+  await expect(success).toContainText(`订单编号：${order.sn}`)
+  await expect(success).toContainText('支付方式：平安结算通')
+  expect((await placedOrders(page))[0]).toMatchObject({ sn: order.sn, status: 2, paymentMethodName: '结算通' })
+})

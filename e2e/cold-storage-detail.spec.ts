@@ -98,6 +98,31 @@ test.describe('cold-storage detail', () => {
     await expect(app.page.getByRole('dialog', { name: '分享到微信朋友圈' })).toHaveCount(0)
   })
 
+  test('℃ in the temperature fact is drawn with the app\'s own symbol face, from the app\'s host', async ({ app }) => {
+    await signIn(app.page, 'sandbox-buyer', { member: true })
+    const faces: URL[] = []
+    app.page.on('requestfinished', (request) => {
+      if (request.url().includes('/app-symbols-')) faces.push(new URL(request.url()))
+    })
+    await app.open(`${DETAIL}?id=5001`)
+    await expect(app.page$(DETAIL).getByTestId('fact-temperature')).toHaveText('温区 -18℃~-25℃')
+    await expect.poll(() => faces.map((face) => face.origin)).toEqual([new URL(app.page.url()).origin])
+    expect(faces[0].pathname).toMatch(/\.woff2$/)
+    const status = () => app.page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/["']/g, '') === 'App Symbols').map((face) => face.status))
+    await expect.poll(status).toEqual(['loaded'])
+    // the machine's CJK face has an empty glyph for the sign: drawn with it alone it leaves no ink
+    const ink = (family: string) =>
+      app.page.evaluate((family) => {
+        const canvas = Object.assign(document.createElement('canvas'), { width: 60, height: 60 })
+        const context = canvas.getContext('2d')!
+        context.font = `40px ${family}`
+        context.fillText('℃', 5, 45)
+        return context.getImageData(0, 0, 60, 60).data.filter((value, index) => index % 4 === 3 && value > 0).length
+      }, family)
+    expect(await ink('"WenQuanYi Micro Hei"')).toBe(0)
+    expect(await ink('"App Symbols", "WenQuanYi Micro Hei"')).toBeGreaterThan(100)
+  })
+
   test('the header fades in with the scroller', async ({ app }) => {
     await signIn(app.page, 'sandbox-buyer', { member: true })
     await app.open(`${DETAIL}?id=5002`)

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, newestFrame as frame, signIn, toast } from './fixtures'
+import { fillDongguanAddress } from './addressSteps'
 import { pullDown } from './gestures'
 import { orderFixtures } from '../sandbox/fixtures/orders.ts'
 
 const NETWORK = '网络异常，请稍后重试'
+const RETRY = '请求失败，点击重新加载'
 
 /** The trade-service path gets no answer from now on, as from a stopped server. */
 const stopServing = (page: Page, path: string) => page.route(`**/shopapi${path}*`, (route) => route.abort('connectionrefused'))
@@ -32,11 +34,13 @@ test.describe('a request that gets no answer is told once and ends its loading',
     await app.open(MALL)
     const mall = frame(app.page, MALL)
     await expect(toast(app.page, NETWORK)).toBeVisible()
-    await expect(mall.getByRole('status')).toHaveText('上拉显示更多')
+    await expect(mall.getByRole('status')).toHaveText(RETRY)
 
+    // the network is back: a tap asks the failed page again
     await app.page.unroute('**/shopapi/retailProduct/findRetailProductList*')
-    await app.page.reload()
+    await mall.getByRole('button', { name: RETRY }).click()
     await expect(mall.locator('.card').first()).toBeVisible()
+    await expect(mall.getByRole('button', { name: RETRY })).toHaveCount(0)
     await stopServing(app.page, '/retailCart/addRetailCart')
     await mall.locator('.card').first().getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(app.page, NETWORK)).toBeVisible()
@@ -121,4 +125,124 @@ test('a submission that times out, then a changed quantity and a retry, places t
   // the first try went through before its answer was lost; the retry is an order of its own
   expect(orders.map((one) => one.itemList[0].quantity).sort((a, b) => a - b)).toEqual([first, first + 1])
   expect(orders.find((one) => one.id === opened)?.itemList[0].quantity).toBe(first + 1)
+})
+
+test('a toast whose widget failed to load shows plainly, and the widget comes in with the next toast', async ({ app }) => {
+  const { page } = app
+  const MALL = '/pagesB/pages/mall/index'
+  const TOAST_CHUNK = /\/assets\/toast-[^/]*\.js$/
+  await signIn(page, 'sandbox-member')
+  // the network is gone when the widget would load after the first screen
+  await page.route(TOAST_CHUNK, (route) => route.abort('internetdisconnected'))
+  const failedLoad = page.waitForEvent('requestfailed', (request) => TOAST_CHUNK.test(request.url()))
+  await app.open(MALL)
+  const mall = frame(page, MALL)
+  await expect(mall.locator('.card').first()).toBeVisible()
+  await failedLoad
+  await stopServing(page, '/retailCart/addRetailCart')
+  const add = mall.locator('.card').first().getByRole('button', { name: '加入购物车' })
+  await add.click()
+  await expect(page.locator('.plain-toast')).toHaveText(NETWORK)
+
+  // the network is back: the next toast loads the widget and shows in it
+  await page.unroute(TOAST_CHUNK)
+  await page.unroute('**/shopapi/retailCart/addRetailCart*')
+  await add.click()
+  await expect(toast(page, '添加成功')).toBeVisible()
+  await expect(page.locator('.plain-toast')).toHaveCount(0)
+})
+
+test('the chat whose code failed to load says so, and opens on the next tap', async ({ app }) => {
+  const { page } = app
+  const KF_CHUNK = /\/assets\/kf-[^/]*\.js$/
+  await signIn(page, 'sandbox-buyer')
+  await page.route(KF_CHUNK, (route) => route.abort('internetdisconnected'))
+  const failedLoad = page.waitForEvent('requestfailed', (request) => KF_CHUNK.test(request.url()))
+  await app.open('/pagesA/pages/afterSales/index')
+  await failedLoad
+  const chat = frame(page, '/pagesA/pages/afterSales/index').getByRole('button', { name: '联系客服' })
+  await chat.click()
+  await expect(toast(page, NETWORK)).toBeVisible()
+
+  await page.unroute(KF_CHUNK)
+  await chat.click()
+  await expect(page.locator('.chat-panel')).toBeVisible()
+})
+
+test.describe('a host error page, a dropped connection, a hung answer and a refusal the app shows itself each end in one toast, with the list\'s retry and the form as typed', () => {
+  const LIST = '/pages/receivingAddress/index'
+  const ADD = '/pages/receivingAddress/add'
+  const faults = [
+    ['a host error page (500)', { kind: '500' }, NETWORK],
+    ['a dropped connection', { kind: 'drop' }, NETWORK],
+    // the sandbox holds the answer; the app gives up on it at its 20 s limit
+    ['a hung answer', { kind: 'delay', ms: 3000 }, NETWORK],
+    ['a 1000 refusal', { kind: '1000', msg: '内容存在敏感词' }, '内容存在敏感词'],
+  ] as const
+
+  for (const [name, fault, told] of faults) {
+    test(name, async ({ app }) => {
+      const { page } = app
+      // the clock also moves past the toast and the moment in which one failure is told for all
+      await page.clock.install()
+      const giveUp = () => page.clock.fastForward(fault.kind === 'delay' ? 21000 : 0)
+      const toastGone = async () => {
+        await page.clock.runFor(2500)
+        await expect(toast(page, told)).toBeHidden()
+      }
+      await signIn(page, 'sandbox-member')
+      await page.request.post('/__sandbox/next', { data: { path: '/ajax/shopOrder/receiver_list', ...fault } })
+      await app.open(LIST)
+      const list = frame(page, LIST)
+      // while the answer is held, the list says it is loading
+      if (fault.kind === 'delay') await expect(list.getByRole('status')).toHaveText('正在加载...')
+      await giveUp()
+      await expect(toast(page, told)).toHaveCount(1)
+      await list.getByRole('button', { name: RETRY }).click()
+      await expect(list.locator('.address')).toHaveCount(2)
+      await toastGone()
+
+      await list.getByRole('button', { name: '新增地址' }).click()
+      const form = frame(page, ADD)
+      await fillDongguanAddress(page, form, '周冷库', '长安冷链园 6 栋')
+      await page.request.post('/__sandbox/next', { data: { path: '/ajax/shopOrder/add_receiver', ...fault } })
+      const save = form.getByRole('button', { name: '保存并使用' })
+      await save.click()
+      await giveUp()
+      await expect(toast(page, told)).toHaveCount(1)
+      await expect(form.getByPlaceholder('姓名')).toHaveValue('周冷库')
+      await expect(form.getByPlaceholder('街道、小区、楼牌号等')).toHaveValue('长安冷链园 6 栋')
+      await toastGone()
+      await save.click()
+      await expect(toast(page, '保存成功')).toBeVisible()
+      await page.clock.runFor(1500)
+      await expect(list.locator('.address', { hasText: '周冷库' })).toHaveCount(1)
+    })
+  }
+})
+
+test('the network cut before any widget has loaded, then restored: the toast shows plainly, and the list and the cart work again', async ({ app, context }) => {
+  const { page } = app
+  const MALL = '/pagesB/pages/mall/index'
+  await signIn(page, 'sandbox-member')
+  // the widgets that load after the first screen find no network either
+  await page.route(/\/assets\/toast-[^/]*\.js$/, (route) => route.abort('internetdisconnected'))
+  await page.route('**/shopapi/retailProduct/findRetailProductList*', (route) => route.abort('internetdisconnected'))
+  await app.open(MALL)
+  const mall = frame(page, MALL)
+  await expect(page.locator('.plain-toast')).toHaveText(NETWORK)
+  await expect(mall.getByRole('button', { name: RETRY })).toBeVisible()
+
+  await context.setOffline(true)
+  await mall.getByRole('button', { name: RETRY }).click()
+  await expect(page.locator('.plain-toast')).toHaveText(NETWORK)
+  await expect(mall.getByRole('button', { name: RETRY })).toBeVisible()
+
+  await context.setOffline(false)
+  await page.unroute(/\/assets\/toast-[^/]*\.js$/)
+  await page.unroute('**/shopapi/retailProduct/findRetailProductList*')
+  await mall.getByRole('button', { name: RETRY }).click()
+  await expect(mall.locator('.card').first()).toBeVisible()
+  await mall.locator('.card').first().getByRole('button', { name: '加入购物车' }).click()
+  await expect(toast(page, '添加成功')).toBeVisible()
 })

@@ -49,6 +49,10 @@ for (const road of ROADS) {
     if (road.token) await signIn(app.page, road.token)
     const entry = await holdEntry(app.page)
     const calls = asked(app.page, road.path)
+    const symbolFaces: string[] = []
+    app.page.on('request', (request) => {
+      if (request.url().includes('/app-symbols-')) symbolFaces.push(request.url())
+    })
     // the page cannot finish loading while its entry is held
     await app.page.goto(`/#${road.route}`, { waitUntil: 'commit' })
     await expect.poll(() => calls.length).toBe(1)
@@ -63,6 +67,9 @@ for (const road of ROADS) {
     await expect(first).toBeVisible()
     await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(calls).toHaveLength(1)
+    // the app's symbol face is fetched only where one of its signs shows
+    await app.page.waitForLoadState('networkidle')
+    expect(symbolFaces).toEqual([])
   })
 }
 
@@ -107,16 +114,6 @@ test('the launch read of the grayscale switch waits until the first screen is in
 })
 
 const STYLESHEET = /\/assets\/[^/]+\.css$/
-
-/** The stylesheets the page asks for as files, but the home waterfall's: it follows the first screen. */
-function stylesheetsAsked(page: Page) {
-  const sheets: string[] = []
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname
-    if (STYLESHEET.test(path) && !path.startsWith('/assets/waterfall-')) sheets.push(path)
-  })
-  return sheets
-}
 
 /** The stylesheets the page asked for as files before it drew its first deciding picture. */
 const stylesheetsBeforeFirstPicture = (page: Page) =>
@@ -164,12 +161,12 @@ test.describe('the first screen’s stylesheet', () => {
       Object.assign(window, { refused })
       document.addEventListener('securitypolicyviolation', (event) => refused.push(event.effectiveDirective))
     })
-    const sheets = stylesheetsAsked(page)
     await page.goto('/#/pages/home/index')
     const chosen = page.locator('.home-tabs__tab--on')
     await expect(chosen).toBeVisible()
     await expect(chosen).toHaveCSS('color', 'rgb(194, 65, 12)')
-    expect(sheets).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/)])
+    // the widgets that load once the first screen is in (the waterfall, the toast) bring theirs later
+    expect(await stylesheetsBeforeFirstPicture(page)).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/)])
     expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toContain('style-src-elem')
   })
 })

@@ -112,14 +112,15 @@ test('the tabs stick under the search bar, then the columns scroll in their own 
   expect(stuck!.y).toBeCloseTo(tabs!.y, 0)
 })
 
-test('while the first cards are on their way the waterfall shows no footer for them to push away', async ({ app, request }) => {
+test('while the first cards are on their way the waterfall says so, and the cards replace that footer rather than push it away', async ({ app, request }) => {
   await request.post('/__sandbox/next', { data: { path: '/indexTemplate/getAdProduct', kind: 'delay', ms: 1500 } })
   await app.open(HOME)
   const page = home(app.page)
-  await expect(page.locator('.waterfall')).toBeAttached()
-  await expect(page.locator('.bottom-load')).toHaveCount(0)
-  await expect(cards(app.page).first()).toBeVisible()
+  const waiting = page.locator('.bottom-load')
+  await expect(waiting).toHaveText('更多商品飞奔而来…')
+  const first = await waiting.elementHandle()
   await expect(cards(app.page)).toHaveCount(10)
+  expect(await first!.evaluate((footer) => footer.isConnected)).toBe(false)
   await expect(page.locator('.bottom-load')).toHaveCount(1)
 })
 

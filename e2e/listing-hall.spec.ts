@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test'
 import { stopTime } from './clock'
 import { pullDown } from './gestures'
 import { test, expect, frame } from './fixtures'
+import { BROKEN_PICTURE, answerWith, brokenPictureFailed } from './ownFixture'
 
 const HALL = '/pages/shop/index'
 
@@ -228,6 +229,11 @@ test.describe('the sourcing prompt', () => {
 })
 
 test('the 消息 tab shows the stored unread count; the tip shows its text and runs nothing', async ({ app }) => {
+  // a tip typed with a script and a broken picture's handler: neither may run
+  await answerWith(app.page, '**/shopapi/ad/getAdList?adPositionId=933', (body) => {
+    const [tip] = (body.data as { adList: { content: string }[] }).adList
+    tip.content += `<img src="${BROKEN_PICTURE}" onerror="window.__tipRan = true"><script>window.__tipRan = true</script>`
+  })
   await signIn(app.page, 'sandbox-seller', 1002, { msgRedPoint: 3 })
   await stopTime(app.page)
   await openHall(app)
@@ -235,8 +241,9 @@ test('the 消息 tab shows the stored unread count; the tip shows its text and r
   await expect(app.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '消息' })).toContainText('3')
   await app.page.clock.runFor(200)
   const tip = hall(app.page).locator('.safe-html')
-  await expect(tip).toContainText('平台严选冻品货源，交易有保障')
+  await expect(tip).toContainText('平台严选冻品货源，报关单、检疫证明随货可查，交易有保障')
   await expect(tip.locator('script, [onerror]')).toHaveCount(0)
+  await brokenPictureFailed(tip)
   expect(await app.page.evaluate(() => (window as { __tipRan?: boolean }).__tipRan)).toBeUndefined()
   await tip.getByRole('link', { name: '交易有保障' }).click()
   await expect(app.page).toHaveURL(/#\/pagesA\/pages\/guarantee\/index$/)

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /**
  * A test's own record: the sandbox answers `url` (a glob) as usual and `change` edits the answer's
@@ -14,3 +14,10 @@ export async function answerWith(page: Page, url: string, change: (body: Record<
     await route.fulfill({ response, json: body })
   })
 }
+
+/** A picture the file host never has, for the `onerror` handlers of hostile markup. */
+export const BROKEN_PICTURE = '/files/none.png'
+
+/** Waits until the broken picture under `scope` has failed to load: a handler left on it would have run by then. */
+export const brokenPictureFailed = (scope: Locator) =>
+  expect.poll(() => scope.locator(`img[src="${BROKEN_PICTURE}"]`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0)).toBe(true)

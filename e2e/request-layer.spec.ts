@@ -52,7 +52,7 @@ test('"去登录" opens the sign-in page, and the next 403 after the dialog show
   await expect(dialog).toContainText('您的登录已过期，请重新登录！')
 })
 
-test('a 1000 refusal shows its text as a toast and the page hears nothing', async ({ app, request }) => {
+test('a 1000 refusal shows its text as a toast and the page hears no answer', async ({ app, request }) => {
   await signIn(app.page, 'sandbox-member')
   await app.open('/probe/http')
   await nextAnswers(request, 'sandbox-member', { kind: '1000', msg: '今日查看次数已用完' })

@@ -156,7 +156,7 @@ test('the store results page to the end, 15 rows a page', async ({ app }) => {
   })
   await app.open(`${RESULTS}?val=&topStu=2`)
   const results = app.page$(RESULTS)
-  await expect(results.locator('.store-row')).toHaveCount(10)
+  await expect(results.locator('.store-row')).toHaveCount(11)
   await expect(results.getByText('没有更多数据了')).toBeVisible()
   await expect(results.getByRole('button', { name: '搜索关键词' })).toHaveText('冻猪蹄')
   expect(pages).toEqual(['1'])

@@ -20,6 +20,11 @@ export function liveSessionRecord(state: State, record: UserInfo): UserInfo {
   }
 }
 
+/** The company a seller's money goes to: a ready account's, or an outside publisher's as listed. */
+export function companyIdOf(state: State, userId: number): number | undefined {
+  return own(state.users, userId)?.shopCompany.id ?? state.publishers.get(userId)?.companyId
+}
+
 /** How a seller collects: a ready account from its company's records, an outside publisher as listed. */
 export function channelsOf(state: State, userId: number): Channels {
   const account = own(state.users, userId)

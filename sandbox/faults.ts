@@ -1,9 +1,12 @@
+import type { FastifyReply } from 'fastify'
 import type { Sandbox } from './sandbox.ts'
 import { fail, ok, type Answer } from './shop.ts'
 
+export const FAULT_KINDS = ['403', '1000', 'refuse', 'delay', '500', 'drop'] as const
+
 /** A fault the next answer of a path takes, set through the sandbox-only route. */
 export interface Fault {
-  kind: '403' | '1000' | 'refuse' | 'delay'
+  kind: (typeof FAULT_KINDS)[number]
   msg: string
   ms: number
   /** only calls with this token take it; empty for any call */
@@ -37,8 +40,18 @@ export function clearFaults(sandbox: Sandbox): void {
   tableOf(sandbox).clear()
 }
 
-/** Takes the first fault waiting for this call: an answer in place of the real one (an expired session, an inner 1000, a plain refusal), or a delay before it. */
-export async function nextAnswer(sandbox: Sandbox, path: string, token: unknown): Promise<Answer | null> {
+// what a host's proxy sends when the service behind it has failed: a page, not an answer record
+const ERROR_PAGE = '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>'
+
+/** What `nextAnswer` gives when it has answered on the reply itself (a reply is thenable: it is not handed back). */
+export const SENT = Symbol('sent')
+
+/**
+ * Takes the first fault waiting for this call: an answer in place of the real one (an expired
+ * session, an inner 1000, a plain refusal), a host's error page (500), a connection cut in the
+ * middle of its answer (drop), or a delay before the real answer.
+ */
+export async function nextAnswer(sandbox: Sandbox, path: string, token: unknown, reply: FastifyReply): Promise<Answer | typeof SENT | null> {
   const queue = tableOf(sandbox).get(path) ?? []
   const at = queue.findIndex((f) => f.token === '' || f.token === token)
   if (at < 0) return null
@@ -47,6 +60,17 @@ export async function nextAnswer(sandbox: Sandbox, path: string, token: unknown)
   if (fault.kind === '403') return fail(fault.msg || '登录已过期，请重新登录', 403)
   if (fault.kind === '1000') return ok({ code: 1000, msg: fault.msg })
   if (fault.kind === 'refuse') return fail(fault.msg || '操作失败')
+  if (fault.kind === '500') {
+    reply.code(500).type('text/html; charset=utf-8').send(ERROR_PAGE)
+    return SENT
+  }
+  if (fault.kind === 'drop') {
+    // the answer has begun, so the browser cannot quietly send the call again on a new connection
+    reply.hijack()
+    reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' })
+    reply.raw.write('{"code":0,', () => reply.raw.destroy())
+    return SENT
+  }
   await new Promise((done) => setTimeout(done, fault.ms))
   return null
 }

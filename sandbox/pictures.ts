@@ -34,9 +34,7 @@ export const servedPngs = () => walk(SERVED_FILES).filter((path) => path.endsWit
  * app's sanitiser took the handler out (the browser tests check that it never ran).
  */
 export const DELIBERATE_404 = {
-  '/files/no-such-picture.png': "the listing hall's tip (ad slot 933)",
-  '/files/no-such.png': 'the certification rules (article 1615) and the paid article 1674',
-  '/files/none.png': "the careless retail description the product test brings",
+  '/files/none.png': 'the broken pictures of the hostile markup that the escaping tests bring',
   // not a picture: no rush-buy window is scheduled until a tester puts one (POST /__sandbox/campaign/date.json)
   '/files/campaign/date.json': "the festival live page's rush-buy window",
 } as const

@@ -2,12 +2,16 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { FAULT_LIMIT } from './faults.ts'
 import { routeModules } from './routes/index.ts'
 import { createSandbox, type Sandbox, type SandboxOptions } from './sandbox.ts'
 
 const start = (options?: SandboxOptions, dist = 'no-such-dist') => createSandbox(routeModules, dist, options)
+
+// An injected call finishes its answer on the next turn of the event loop, and holds its whole
+// sandbox until then: over a thousand of them in a row would fill the heap.
+afterEach(() => new Promise((resolve) => setImmediate(resolve)))
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 

@@ -2,7 +2,7 @@ import Big from 'big.js'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Sandbox } from './sandbox.ts'
 import type { State } from './state.ts'
-import { nextAnswer } from './faults.ts'
+import { SENT, nextAnswer } from './faults.ts'
 import type { KeyedRoute } from './idempotency.ts'
 
 /** The trade service's answer record. */
@@ -112,7 +112,8 @@ export function shop(sandbox: Sandbox, method: Method, path: string, options: Sh
     config,
     handler: async (raw, reply) => {
       const state = sandbox.state()
-      const forced = await nextAnswer(sandbox, path, raw.headers.token)
+      const forced = await nextAnswer(sandbox, path, raw.headers.token, reply)
+      if (forced === SENT) return reply
       if (forced) return forced
       const actor = actorOf(state, raw.headers.token)
       if (options.session && !actor) return fail('登录已过期，请重新登录', 403)

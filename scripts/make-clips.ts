@@ -2,7 +2,7 @@
 // that sweeps across, with no text (a font the phone lacks would draw empty boxes). Run once
 // after changing the table; the clips are kept in the repo:
 //   npx tsx scripts/make-clips.ts      (needs ffmpeg: apt-get install ffmpeg)
-import { execFileSync } from 'node:child_process'
+import { execFileSync, spawnSync } from 'node:child_process'
 import { statSync } from 'node:fs'
 import { join } from 'node:path'
 import { SERVED_FILES } from '../sandbox/pictures.ts'
@@ -22,6 +22,12 @@ const CLIPS: [path: string, colour: string][] = [
   ['MiniProgram/video/充值入金讲解.mp4', '#ff6a00'],
   ['listing/video-1.webm', '#2f8cf0'],
 ]
+
+// without ffmpeg there is nothing to draw with: say so in one line, not in a stack trace
+if (spawnSync('ffmpeg', ['-version'], { stdio: 'ignore' }).error) {
+  console.error('make-clips: ffmpeg was not found; install it (apt-get install ffmpeg) and run this again')
+  process.exit(1)
+}
 
 const SECONDS = 2
 const CODECS = {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import multipart from '@fastify/multipart'
-import { liveSessionRecord } from '../companyState.ts'
+import { companyIdOf, liveSessionRecord } from '../companyState.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isInt, isText, ok, oneOf, own, shop, type Actor } from '../shop.ts'
 import type { State } from '../state.ts'
@@ -120,8 +120,8 @@ export default function common(sandbox: Sandbox) {
     const orders: { id: number; buyerUserId: number; sellerUserId: number }[] = Number(businessType) === 2 ? state.shopOrders : state.enquiryOrders
     const order = orders.find((one) => one.id === orderId)
     if (!order || order.buyerUserId !== actor.userId) throw new Refusal('订单不存在')
-    const seller = own(state.users, order.sellerUserId)
-    if (!seller) throw new Refusal('收款企业不存在')
-    return ok({ receiptCompanyId: seller.shopCompany.id, paymentMethodsOffline: [{ id: 94, name: '对公转账' }] })
+    const receiptCompanyId = companyIdOf(state, order.sellerUserId)
+    if (receiptCompanyId === undefined) throw new Refusal('收款企业不存在')
+    return ok({ receiptCompanyId, paymentMethodsOffline: [{ id: 94, name: '对公转账' }] })
   })
 }

@@ -2,12 +2,13 @@ import { beijingNow } from '../clock.ts'
 import Big from 'big.js'
 import type { EnquiryOrder, PaymentRecord, ShopOrder } from '../fixtures/orders.ts'
 import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
-import { nextAnswer } from '../faults.ts'
+import { SENT, nextAnswer } from '../faults.ts'
 import type { KeyedRoute } from '../idempotency.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isAmount, isId, isInt, isText, makeRequest, ok, own } from '../shop.ts'
 import type { State } from '../state.ts'
 import { accountTotals, bookEntry } from '../settlementLedger.ts'
+import { companyIdOf } from '../companyState.ts'
 import { voidOpenPrepays } from './wechatPay.ts'
 
 export const PAY_PATH = '/pay/QelmPay/pay'
@@ -49,7 +50,8 @@ const payerKeys: KeyedRoute = {
 export default function pay(sandbox: Sandbox) {
   sandbox.server.post(PAY_PATH, { config: payerKeys }, async (raw, reply) => {
     // the gateway takes the faults of /__sandbox/next too, by its own path
-    const forced = await nextAnswer(sandbox, PAY_PATH, raw.headers.token)
+    const forced = await nextAnswer(sandbox, PAY_PATH, raw.headers.token, reply)
+    if (forced === SENT) return reply
     if (forced) return forced
     try {
       return settle(sandbox.state(), makeRequest(raw, reply))
@@ -78,8 +80,7 @@ function settle(state: State, req: ReturnType<typeof makeRequest>) {
   const buyer = state.users[order.buyerUserId]
   if (payerId !== order.buyerUserId || payerName !== buyer.user.mobile) throw new Refusal('该订单不属于当前付款人')
   if (companyId !== buyer.shopCompany.id) throw new Refusal('付款企业与订单不符')
-  // a seller outside the ready accounts has no settlement account here
-  if (receiptCompanyId !== own(state.users, order.sellerUserId)?.shopCompany.id) throw new Refusal('收款企业与订单不符')
+  if (receiptCompanyId !== companyIdOf(state, order.sellerUserId)) throw new Refusal('收款企业与订单不符')
 
   try {
     return payPart(state, order, { orderPaymentId, orderPaymentType, businessType, amount, payerId, companyId, receiptCompanyId })

@@ -169,6 +169,29 @@ describe('sandbox-only next answers', () => {
     expect(await call('GET', '/shopMessageLog/getMsgUnreadTotal', { token: 'sandbox-seller' })).toMatchObject({ code: 0 })
   })
 
+  it('makes the next answer a host\'s error page, then a cut connection, over HTTP, without running the call, then answers normally', async () => {
+    const path = '/ajax/shopOrder/add_receiver'
+    await next({ path, kind: '500' })
+    await next({ path, kind: 'drop' })
+    const address = await sandbox.server.listen({ port: 0, host: '127.0.0.1' })
+    const add = () =>
+      fetch(`${address}/shopapi${path}`, {
+        method: 'POST',
+        headers: { token: 'sandbox-member', 'content-type': 'application/json' },
+        body: JSON.stringify({ areaId: '441900', consignee: '周冷库', address: '长安冷链园 6 栋', phone: 'Qbai+zDiW6v+z5lQhG/3Bg==', isDefault: false, areaName: '广东省 东莞市' }),
+      })
+    const page = await add()
+    expect([page.status, page.headers.get('content-type')]).toEqual([500, 'text/html; charset=utf-8'])
+    expect(await page.text()).toMatch(/^<!DOCTYPE html>.*500 Internal Server Error/)
+    // the answer breaks off: its body never arrives whole
+    await expect(add().then((res) => res.text())).rejects.toThrow()
+    const kept = async () => (await call('GET', '/ajax/shopOrder/receiver_list', { token: 'sandbox-member' })).data.length
+    expect(await kept()).toBe(2)
+    expect(await (await add()).json()).toMatchObject({ code: 0 })
+    expect(await kept()).toBe(3)
+    await sandbox.server.close()
+  })
+
   it.each([{}, { path: 'ad', kind: '403' }, { path: '/ad', kind: 'boom' }, { path: '/ad', kind: 'delay', ms: 10 ** 9 }])(
     'refuses %j',
     async (body) => {

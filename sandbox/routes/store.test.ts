@@ -17,7 +17,7 @@ describe('the store search', () => {
   it('answers every store for an empty name, and those whose name holds a word', async () => {
     const all = await storeList('')
     expect(all.code).toBe(0)
-    expect(all.data.map((row: { id: number }) => row.id)).toEqual([3002, 3004, 3009, 3021, 3101, 3102, 3106, 3107, 3108, 3109])
+    expect(all.data.map((row: { id: number }) => row.id)).toEqual([3002, 3004, 3009, 3021, 3101, 3102, 3104, 3106, 3107, 3108, 3109])
     const some = await storeList('冷链')
     expect(some.data.map((row: { id: number }) => row.id)).toEqual([3002, 3108])
     expect(some.data[0]).toEqual(expect.objectContaining({ id: 3002, name: '大连海融冷链贸易有限公司', user: expect.objectContaining({ secondTagList: [{ name: '牛肉' }, { name: '水产' }] }) }))

@@ -1,6 +1,6 @@
 import type { Sandbox } from '../sandbox.ts'
 import { isInt, isText, oneOf, own, type Check } from '../shop.ts'
-import { FAULT_LIMIT, addFault, type Fault } from '../faults.ts'
+import { FAULT_KINDS, FAULT_LIMIT, addFault, type Fault } from '../faults.ts'
 
 // Sandbox-only routes that let tests and testers try the app's rare roads.
 
@@ -21,13 +21,13 @@ export default function testing(sandbox: Sandbox) {
   server.post('/__sandbox/next', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     const path = isText(body.path)
-    const kind = oneOf<Fault['kind']>('403', '1000', 'refuse', 'delay')(body.kind)
+    const kind = oneOf<Fault['kind']>(...FAULT_KINDS)(body.kind)
     const times = body.times === undefined ? 1 : inRange(1, 20)(body.times)
     const ms = body.ms === undefined ? 0 : inRange(0, 60000)(body.ms)
     const msg = body.msg === undefined ? '' : isText(body.msg)
     const token = body.token === undefined ? '' : isText(body.token)
     if (!path?.startsWith('/') || !kind || times === undefined || ms === undefined || msg === undefined || token === undefined) {
-      return reply.code(400).send({ ok: false, msg: 'path (/…), kind (403, 1000, refuse, delay), times 1–20, ms 0–60000, msg, token' })
+      return reply.code(400).send({ ok: false, msg: `path (/…), kind (${FAULT_KINDS.join(', ')}), times 1–20, ms 0–60000, msg, token` })
     }
     if (!addFault(sandbox, path, { kind, msg, ms, token }, times)) {
       return reply.code(400).send({ ok: false, msg: `at most ${FAULT_LIMIT} faults wait at once; reset to start over` })

@@ -23,6 +23,7 @@ export {
   type PageRecord,
 } from './pages/stack'
 export { getSubNVueById, type SubNVue } from './pages/subViews'
+export { usePageBottom } from './pages/pageBottom'
 export { appEvents } from './events'
 export { installHookMerging, type PageScrollEvent, type ShareDescription, type ShareRequest } from './pages/hooks'
 export { buildUrl, parseUrl, type Query } from './pages/url'

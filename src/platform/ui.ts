@@ -1,19 +1,63 @@
 import { nextTick, reactive } from 'vue'
 import { announceToast } from './liveRegion'
+import { afterFirstScreen } from './pages/firstScreen'
 
 // Toast and loading indicator share one slot for the whole app, as on the phone.
 let slot: 'none' | 'toast' | 'loading' = 'none'
 let slotTimer: ReturnType<typeof setTimeout> | undefined
+// counts what was asked of the slot, so that a late fallback never shows over a later ask
+let asked = 0
 
 type ToastKit = typeof import('./toast')
 let kit: ToastKit | null = null
 let kitLoading: Promise<ToastKit> | null = null
 
-/** Runs `work` with the toast widget: at once once it has loaded, else in call order when it has. */
-function withToast(work: (toast: ToastKit) => void): void {
+/** Loads the toast widget; a failed load (the network gone) is tried again on the next call. */
+function loadKit(): Promise<ToastKit> {
+  kitLoading ??= import('./toast').then(
+    (loaded) => (kit = loaded),
+    (error: unknown) => {
+      kitLoading = null
+      throw error
+    },
+  )
+  return kitLoading
+}
+
+// The widget comes in once the first screen is drawn, so that a later failure finds it in place.
+afterFirstScreen(() => void loadKit().catch(() => undefined))
+
+/**
+ * Runs `work` with the toast widget: at once once it has loaded, else in call order when it has.
+ * Should it not arrive, `fallback` runs instead.
+ */
+function withToast(work: (toast: ToastKit) => void, fallback: () => void = () => undefined): void {
   if (kit) return work(kit)
-  kitLoading ??= import('./toast').then((loaded) => (kit = loaded))
-  kitLoading.then(work).catch((error: unknown) => console.error('the toast failed to load', error))
+  loadKit().then(work, (error: unknown) => {
+    console.error('the toast failed to load', error)
+    fallback()
+  })
+}
+
+// A toast whose widget could not load still shows, as a plain line of text.
+let plain: HTMLElement | null = null
+let plainTimer: ReturnType<typeof setTimeout> | undefined
+
+function showPlainToast(title: string, duration: number): void {
+  if (!plain) {
+    plain = document.createElement('div')
+    plain.className = 'plain-toast'
+    plain.setAttribute('role', 'status')
+  }
+  plain.textContent = title
+  document.body.append(plain)
+  clearTimeout(plainTimer)
+  plainTimer = setTimeout(hidePlainToast, duration)
+}
+
+function hidePlainToast(): void {
+  clearTimeout(plainTimer)
+  plain?.remove()
 }
 
 export interface ToastOptions {
@@ -27,20 +71,31 @@ export function showToast({ title, icon = 'none', duration = 1500, mask = false 
   announceToast(title, icon)
   clearTimeout(slotTimer)
   slot = 'toast'
+  const mine = ++asked
   const type = icon === 'none' ? 'text' : icon
-  withToast((toast) => toast.showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' }))
+  withToast(
+    (toast) => {
+      hidePlainToast()
+      toast.showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+    },
+    () => mine === asked && showPlainToast(title, duration),
+  )
   slotTimer = setTimeout(() => (slot = 'none'), duration)
 }
 
 export function hideToast(): void {
   if (slot !== 'toast') return
   slot = 'none'
+  asked += 1
+  hidePlainToast()
   withToast((toast) => toast.closeToast())
 }
 
 export function showLoading({ title = '加载中...', mask = false }: { title?: string; mask?: boolean } = {}): void {
   clearTimeout(slotTimer)
   slot = 'loading'
+  asked += 1
+  hidePlainToast()
   withToast((toast) => toast.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
 }
 

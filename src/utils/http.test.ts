@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, navigateTo, setStorageSync, showLoading, showModal, showToast, switchTab } from '@/platform'
-import { firstPageOpened } from '@/platform/pages/firstScreen'
+import { afterFirstScreen, firstPageOpened } from '@/platform/pages/firstScreen'
 import { config } from '@/config'
-import { NETWORK_FAILURE, SESSION_KEYS, askAhead, baseAddress, createRequestLayer, sameCode } from './http'
+import { NETWORK_FAILURE, SESSION_KEYS, ToldRefusal, askAhead, baseAddress, createRequestLayer, sameCode } from './http'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -45,12 +45,12 @@ describe('request layer answers', () => {
     ['code 0', 'GET', ok, { resolved: ok }, null],
     ['code "0" sent as text', 'POST', { ...ok, code: '0' }, { resolved: { ...ok, code: '0' } }, null],
     ['a plain failure code', 'POST_JSON', { code: 500, msg: '失败', data: null }, { resolved: { code: 500, msg: '失败', data: null } }, null],
-    ['data.code 1000 over code 0', 'GET', { code: 0, msg: '', data: { code: 1000, msg: '次数已用完' } }, 'pending', '次数已用完'],
-    ['data.code "1000" as text', 'POST', { code: 0, msg: '', data: { code: '1000', msg: '已拒绝' } }, 'pending', '已拒绝'],
+    ['data.code 1000 over code 0', 'GET', { code: 0, msg: '', data: { code: 1000, msg: '次数已用完' } }, { rejected: new ToldRefusal('次数已用完') }, '次数已用完'],
+    ['data.code "1000" as text', 'POST', { code: 0, msg: '', data: { code: '1000', msg: '已拒绝' } }, { rejected: new ToldRefusal('已拒绝') }, '已拒绝'],
     ['data.code 1001 on a request', 'GET', { code: 0, msg: '', data: { code: 1001, msg: 'x' } }, { resolved: { code: 0, msg: '', data: { code: 1001, msg: 'x' } } }, null],
     ['an answer that is not JSON', 'GET', '<html>busy</html>', { resolved: '<html>busy</html>' }, null],
     ['an upload answer', 'FILE', ok, { resolved: JSON.stringify(ok) }, null],
-    ['data.code 1001 on an upload', 'FILE', { code: 0, msg: '', data: { code: 1001, msg: '图片违规' } }, 'pending', '图片违规'],
+    ['data.code 1001 on an upload', 'FILE', { code: 0, msg: '', data: { code: 1001, msg: '图片违规' } }, { rejected: new ToldRefusal('图片违规') }, '图片违规'],
   ] as const)('%s', async (_case, op, body, want, toast) => {
     vi.stubGlobal('fetch', answerWith(body))
     const layer = createRequestLayer({ base: '/shopapi' })
@@ -63,9 +63,9 @@ describe('request layer answers', () => {
     expect(hideLoading).toHaveBeenCalledTimes(toast ? 0 : 1)
   })
 
-  it('a request without loading shows nothing, and its 1000 refusal still toasts', async () => {
+  it('a request without loading shows nothing, and its 1000 refusal still toasts and reaches the caller as no answer', async () => {
     vi.stubGlobal('fetch', answerWith({ code: 0, data: { code: 1000, msg: '无权限' } }))
-    expect(await outcome(createRequestLayer().GET('/x'))).toBe('pending')
+    expect(await outcome(createRequestLayer().GET('/x'))).toEqual({ rejected: new ToldRefusal('无权限') })
     expect(showLoading).not.toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith({ title: '无权限', icon: 'none' })
   })
@@ -302,7 +302,8 @@ describe('asking ahead', () => {
     const layer = createRequestLayer({ base: '/shopapi' })
     askAhead(() => layer.GET('/template'))
     firstPageOpened()
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    // the work waiting for the first screen runs a task at a time: once a task asked now has run, the drop has too
+    await new Promise<void>((resolve) => afterFirstScreen(resolve))
     await layer.GET('/template')
     expect(fetch).toHaveBeenCalledTimes(2)
   })

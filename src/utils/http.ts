@@ -131,6 +131,13 @@ function tellFailure(error: unknown, creating?: Creating): void {
 /** A promise that never settles: the caller never hears of a request the layer handled itself. */
 export const never = <T>() => new Promise<T>(() => undefined)
 
+/**
+ * A refusal the layer has shown itself (an inner code 1000, or 1001 for an upload): the caller
+ * hears it as no answer, so that a page left where it was ends its spinner and gives its button
+ * back, and tells nothing more.
+ */
+export class ToldRefusal extends Error {}
+
 const nestedCode = (data: unknown) =>
   data !== null && typeof data === 'object' ? (data as { code?: unknown; msg?: unknown }) : null
 
@@ -188,7 +195,7 @@ export function createRequestLayer({ openUrl = openWithStack, base = baseAddress
     const inner = nestedCode((record as { data?: unknown } | null)?.data)
     if (inner && (sameCode(inner.code, 1000) || (upload && sameCode(inner.code, 1001)))) {
       showToast({ title: String(inner.msg ?? ''), icon: 'none' })
-      return never()
+      return Promise.reject(new ToldRefusal(String(inner.msg ?? '')))
     }
     if (showed) hideLoading()
     return Promise.resolve(result)

@@ -4,12 +4,14 @@ import {
   getCurrentPages,
   getRecordSync,
   getSystemInfoSync,
+  showToast,
   sobotKit,
   type ChatEvent,
   type ChatParams,
   type SobotKit,
 } from '@/platform'
 import type { MemberRecord, UserInfo } from '@/api/types'
+import { NETWORK_FAILURE } from './http'
 import { handleOpenUrl, type OpenUrl } from './openUrl'
 import { webBase } from './webHost'
 
@@ -139,8 +141,11 @@ export function createKf({ openUrl, plugin }: KfDeps): Kf {
       const record = session()
       if (!record?.user) return openUrl('/login/index')
       const member = getRecordSync<MemberRecord>('member')
-      // the cipher loads with the first chat, not with the app
-      return import('./aes').then(({ aesDecrypt }) => plugin.startZhiChi(chatParams(record, member, options, aesDecrypt), onChatEvent))
+      // the cipher loads with the first chat, not with the app; without the network it cannot
+      return import('./aes').then(
+        ({ aesDecrypt }) => plugin.startZhiChi(chatParams(record, member, options, aesDecrypt), onChatEvent),
+        () => showToast({ title: NETWORK_FAILURE, icon: 'none' }),
+      )
     },
 
     handleCount(callback) {

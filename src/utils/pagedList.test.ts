@@ -251,12 +251,60 @@ describe('settlePage', () => {
   })
 })
 
+describe('a failed page', () => {
+  beforeEach(() => vi.clearAllMocks())
+
+  it.each([
+    ['a lost connection', false, (one: Answerable) => one.fail(new Error('offline')), true],
+    ['a lost connection of a quiet list', true, (one: Answerable) => one.fail(new Error('offline')), true],
+    // a refusal is an answer: its msg is told, and the footer stays ready for the next bottom reach
+    ['a refusal', false, (one: Answerable) => one.answer({ code: 1, msg: '服务繁忙', data: { records: [] } }), false],
+  ] as const)('after %s (quiet: %s) the footer offers another try: %s', async (_case, quiet, settle, failed) => {
+    const { asked, fetch } = service()
+    const list = make(fetch, 10, quiet)
+    const first = list.reload().catch(() => null)
+    settle(asked[0])
+    await first
+    expect([list.failed, list.empty, list.loadingType]).toEqual([failed, !failed, 0])
+  })
+
+  it('asks the same page again on the next try, and a good answer ends the failed state', async () => {
+    const { asked, fetch, rows } = service()
+    const list = make(fetch)
+    const first = list.reload()
+    asked[0].answer(rows(0, 10))
+    await first
+    const lost = list.next().catch(() => null)
+    asked[1].fail(new Error('offline'))
+    await lost
+    expect(list.failed).toBe(true)
+
+    const again = list.next()
+    expect(list.failed).toBe(false)
+    expect(asked[2].page).toEqual({ current: 2, size: 10 })
+    asked[2].answer(rows(10, 3))
+    await again
+    expect([list.items.length, list.failed, list.loadingType]).toEqual([13, false, 2])
+  })
+
+  it('an empty first page is the empty view; a clear is neither failed nor empty', async () => {
+    const { asked, fetch, rows } = service()
+    const list = make(fetch)
+    const first = list.reload()
+    asked[0].answer(rows(0, 0))
+    await first
+    expect([list.empty, list.failed]).toEqual([true, false])
+    list.clear()
+    expect([list.empty, list.failed]).toEqual([false, false])
+  })
+})
+
 describe('settleMaskedPage', () => {
   it.each([
     ['a served page', () => Promise.resolve({ code: 0, msg: '', data: null }), [true]],
     ['a refusal', () => Promise.resolve({ code: 1, msg: '稍后再试', data: null }), [false]],
     ['the answer of a superseded round', () => Promise.resolve(null), []],
-    ['a lost connection', () => Promise.reject(new Error('offline')), []],
+    ['a lost connection', () => Promise.reject(new Error('offline')), [false]],
   ] as const)('after %s tells the page %j and stops the pull-down', async (_case, ask, told) => {
     vi.mocked(stopPullDownRefresh).mockClear()
     const answered = vi.fn()

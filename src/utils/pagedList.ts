@@ -5,6 +5,9 @@ import { sameCode, type ServiceAnswer } from './http'
 /** Footer states: 0 "上拉显示更多", 1 loading, 2 no more. */
 export type LoadingType = 0 | 1 | 2
 
+/** The footer of a list whose last page failed: a tap asks that page again. */
+export const LIST_FAILED = '请求失败，点击重新加载'
+
 export interface PageAsk {
   current: number
   size: number
@@ -44,6 +47,13 @@ export interface PagedList<T, D = unknown> {
    * list is still loading, and a page shows no empty view
    */
   answered: boolean
+  /**
+   * the last page asked got no answer (a lost connection, a host's error page, a time-out): the
+   * footer offers another try, and a page shows no empty view; a refusal is an answer and told
+   */
+  failed: boolean
+  /** page 1 has answered with no rows: the page's empty view shows instead of the footer */
+  readonly empty: boolean
   /** bottom reached: asks for the next page, also after the end; resolves with the answer it applied */
   next(): Promise<ServiceAnswer<D> | null>
   /** pull-down or a filter change: starts over from page 1; older answers still under way are dropped */
@@ -72,21 +82,21 @@ export function createPagedList<T, D = unknown, Q = undefined>({
 
   async function ask(): Promise<ServiceAnswer<D> | null> {
     const mine = generation
-    list.loadingType = 1
+    Object.assign(list, { loadingType: 1, failed: false })
     if (list.page === 1 && query) fixed = query()
     let answer: ServiceAnswer<D>
     try {
       answer = await fetch({ current: list.page, size }, fixed)
     } catch (error) {
       // a lost connection leaves the footer ready for another try, not spinning
-      if (mine === generation) Object.assign(list, { loadingType: 0, answered: true })
+      if (mine === generation) Object.assign(list, { loadingType: 0, answered: true, failed: true })
       throw error
     }
     if (mine !== generation) return null
     list.answered = true
     if (!sameCode(answer.code, 0)) {
       // a refusal never leaves the footer loading: it ends the list or waits for another try
-      if (mine === generation) list.loadingType = endOnRefusal ? 2 : 0
+      list.loadingType = endOnRefusal ? 2 : 0
       if (!quiet) showToast({ title: answer.msg, icon: 'none' })
       return answer
     }
@@ -113,6 +123,10 @@ export function createPagedList<T, D = unknown, Q = undefined>({
     items: shallowReactive<T[]>([]),
     loadingType: 0 as LoadingType,
     answered: false,
+    failed: false,
+    get empty() {
+      return list.answered && !list.failed && list.items.length === 0
+    },
     // one request at a time per generation: a second bottom reach waits for the page under way
     next: () => pending ?? run(),
     reload() {
@@ -122,8 +136,7 @@ export function createPagedList<T, D = unknown, Q = undefined>({
     clear() {
       generation += 1
       pending = null
-      list.page = 1
-      list.answered = false
+      Object.assign(list, { page: 1, answered: false, failed: false })
       list.items.splice(0)
     },
   }) as PagedList<T, D>
@@ -137,14 +150,20 @@ export function settlePage(asked: Promise<unknown>): void {
 
 /**
  * A list page's ask with its loading mask: the pull-down stops after any answer, `answered` runs
- * on each answer of this round, a refusal too (so a failed first page leaves a usable page), with
- * whether it was good.
+ * on each answer of this round, a refusal and a lost connection too (so a failed first page leaves
+ * a usable page with its footer's retry), with whether it was good.
  */
 export function settleMaskedPage(asked: Promise<ServiceAnswer<unknown> | null>, answered: (good: boolean) => void): void {
   settlePage(
-    asked.then((res) => {
-      if (res) answered(sameCode(res.code, 0))
-    }),
+    asked.then(
+      (res) => {
+        if (res) answered(sameCode(res.code, 0))
+      },
+      (error: unknown) => {
+        answered(false)
+        throw error
+      },
+    ),
   )
 }
 

@@ -62,13 +62,10 @@ describe('payRequset', () => {
     expect(hideLoading).toHaveBeenCalledOnce()
   })
 
-  it('answers an inner code 1000 with its own toast and never reports the payment', async () => {
+  it('answers an inner code 1000 with its own toast and never reports the payment: the payer hears no answer', async () => {
     vi.stubGlobal('fetch', answering({ code: 0, msg: '', data: { code: '1000', msg: '含有违禁词' } }))
-    let outcome = 'pending'
-    payRequset(body).then(() => (outcome = 'paid'), () => (outcome = 'failed'))
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '内容存在敏感词', icon: 'none' }))
-    await Promise.resolve()
-    expect(outcome).toBe('pending')
+    await expect(payRequset(body)).rejects.toThrow('内容存在敏感词')
+    expect(showToast).toHaveBeenCalledWith({ title: '内容存在敏感词', icon: 'none' })
   })
 
   it('hands a 403 back like any answer and keeps the session', async () => {

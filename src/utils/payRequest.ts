@@ -1,6 +1,6 @@
 import { config, type EnvName } from '@/config'
 import { hideLoading, request, showLoading, showToast } from '@/platform'
-import { NETWORK_FAILURE, hostAddress, never, sameCode, type Creating, type ServiceAnswer } from './http'
+import { NETWORK_FAILURE, ToldRefusal, hostAddress, sameCode, type Creating, type ServiceAnswer } from './http'
 
 /** The gateway's request body; the gateway speaks exactly these fields. */
 export type PayBody = {
@@ -39,8 +39,9 @@ export async function payRequset<T = unknown>(body: PayBody, loading = false, ti
   }
   const inner = answer?.data as { code?: unknown } | null | undefined
   if (inner && typeof inner === 'object' && sameCode(inner.code, 1000)) {
+    // told here, and no payment: the paying dialog stays open and its button comes back
     showToast({ title: '内容存在敏感词', icon: 'none' })
-    return never()
+    throw new ToldRefusal('内容存在敏感词')
   }
   if (loading) hideLoading()
   return answer

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import { firstPageOpened } from '@/platform/pages/firstScreen'
+import { afterFirstScreen, firstPageOpened } from '@/platform/pages/firstScreen'
 import { createVisitLog, type VisitLogApi } from './visitLog'
 import { noMultipleClicks } from './noMultipleClicks'
 
@@ -38,8 +38,11 @@ const get = (key: string) => {
 const record = (key: string) => (get(key) === null ? null : JSON.parse(get(key)))
 const flush = () => new Promise((resolve) => setTimeout(resolve))
 
-// visits are logged once the first screen is in
-beforeAll(firstPageOpened)
+// visits are logged once the first screen is in, and at once when nothing else waits for it any more
+beforeAll(async () => {
+  firstPageOpened()
+  await new Promise<void>((resolve) => afterFirstScreen(resolve))
+})
 
 beforeEach(() => {
   localStorage.clear()
@@ -211,6 +214,20 @@ describe('repeated-tap guard', () => {
     vi.advanceTimersByTime(3000)
     noMultipleClicks.call(page, action)
     expect(action).toHaveBeenCalledTimes(3)
+  })
+
+  it('an action that waits for the service holds the page until its answer, a lost one too', async () => {
+    const page = { noClick: true }
+    let fail = (_error: Error) => undefined as void
+    const action = vi.fn(() => new Promise((_resolve, reject) => (fail = reject)))
+    noMultipleClicks.call(page, action)
+    vi.advanceTimersByTime(3000)
+    noMultipleClicks.call(page, action)
+    expect(action).toHaveBeenCalledTimes(1)
+    fail(new Error('offline'))
+    await vi.waitFor(() => expect(page.noClick).toBe(true))
+    noMultipleClicks.call(page, action)
+    expect(action).toHaveBeenCalledTimes(2)
   })
 
   it('a page without the flag never runs the action', () => {

@@ -64,7 +64,8 @@ export function createBillList<T, D>({
     },
     getList() {
       Object.assign(ask, { filterType: bills.filterType, month: bills.month, orderId: bills.orderId, typeIds: [...bills.typeIds] })
-      return bills.list.reload()
+      // a lost connection has been told; the footer offers another try
+      return bills.list.reload().catch(() => null)
     },
     async openMonthPicker() {
       bills.filterType = MONTH_MODE

@@ -35,7 +35,7 @@ describe('selectClassifyPopup', () => {
     expect(drop.emitted('chooseLevelOne')).toEqual([[list[0]]])
   })
 
-  it.each([
+  it.each<[string, { classifyList: typeof list; classifyLevelOneId?: number }]>([
     ['a level one is chosen', { classifyList: list, classifyLevelOneId: 2 }],
     ['the tree has not arrived', { classifyList: [] }],
   ])('emits nothing by itself when %s', async (_name, props) => {

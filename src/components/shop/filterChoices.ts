@@ -7,7 +7,8 @@ import type { Id } from '@/api/id'
 import type { AreaItem } from '@/components/pickerItems'
 import { sameCode } from '@/utils/http'
 import * as hall from './hall'
-import { actOnce, pinListing, toggleShelf } from './ownListing'
+import { actOnce } from '@/utils/actOnce'
+import { pinListing, toggleShelf } from './ownListing'
 
 /** The stored `userId`; empty for a guest. */
 export function storedUserId(): Id {

@@ -60,14 +60,3 @@ export async function toggleShelf(listing: { id: Id; enable?: Id }): Promise<boo
   showToast({ title: `${onShelf ? '下架' : '上架'}成功`, icon: 'success' })
   return true
 }
-
-/** One own-listing action at a time per list, so a quick second tap sends nothing twice; true when the list is to reload. */
-export async function actOnce(holder: { acting: boolean }, action: () => Promise<boolean>): Promise<boolean> {
-  if (holder.acting) return false
-  holder.acting = true
-  try {
-    return await action()
-  } finally {
-    holder.acting = false
-  }
-}

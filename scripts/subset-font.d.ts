@@ -1,0 +1,4 @@
+// the subsetter ships no types; this is the one call the symbol font script makes
+declare module 'subset-font' {
+  export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' }): Promise<Buffer>
+}
