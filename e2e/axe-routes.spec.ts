@@ -1,6 +1,7 @@
 import { seriousHits } from './axe'
 import { expect, test } from './fixtures'
 import { WALK_ROUTES, openRoute, routeAddress, type Visitor } from './routeWalk'
+import { onPhone } from './signInSteps'
 
 // Opened first in a phone's browser, the download page sends the browser on to the app store;
 // a desktop browser stays on it.
@@ -44,6 +45,14 @@ test.describe('the walk fails on', () => {
       expect((await seriousHits(app.page)).filter((hit) => plant.hit.test(hit)).length).toBeGreaterThan(0)
     })
   }
+})
+
+// The one-key sign-in sheet opens over the sign-in page only on a phone that knows its number.
+test('accessibility of the one-key sign-in sheet over the sign-in page', async ({ app }) => {
+  await onPhone(app.page, { carrierNumber: '13800000002' })
+  await openRoute(app, WALK_ROUTES.find((route) => route.path === '/login/index')!, 'guest')
+  await expect(app.page.getByRole('dialog', { name: '本机号码一键登录' })).toBeVisible()
+  expect(await seriousHits(app.page)).toEqual([])
 })
 
 // Every registered page, as a guest and as its fitting ready account: one test per page and

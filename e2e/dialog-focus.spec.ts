@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { seriousHits } from './axe'
 import { expect, signIn, test, type AppDriver } from './fixtures'
+import { onPhone } from './signInSteps'
 
 const DETAIL = '/pages/shop/detail'
 /** seller 1002's listing, open to an enquiry from a certified buyer */
@@ -162,4 +163,57 @@ test('the region picker keeps focus when the city sheet replaces the province sh
   await app.page.keyboard.press('Enter')
   await expect(cities).toBeHidden()
   await expect(control).toBeFocused()
+})
+
+test.describe('the one-key sign-in sheet, open on a phone that knows its number', () => {
+  test.beforeEach(async ({ app }) => {
+    await onPhone(app.page, { carrierNumber: '13800000002' })
+    await app.open('/login/index')
+    // it opens by itself once the page has asked the carrier, and takes focus at once
+    await expect(app.page.getByRole('dialog', { name: '本机号码一键登录' }).getByRole('button', { name: '本机号码一键登录' })).toBeFocused()
+  })
+
+  test('takes focus, holds it and closes on Escape, leaving focus on the page', async ({ app }) => {
+    const sheet = app.page.getByRole('dialog', { name: '本机号码一键登录' })
+    await expect(sheet).toHaveAttribute('aria-modal', 'true')
+    expect(await app.page$('/login/index').evaluate((page) => !!page.closest('[inert]'))).toBe(true)
+    await expectTabHeld(app.page, sheet)
+
+    await app.page.keyboard.press('Escape')
+    await expect(sheet).toHaveCount(0)
+    await expect(app.page$('/login/index').getByRole('main')).toBeFocused()
+    await expect(app.page$('/login/index').getByPlaceholder('请输入手机号码')).toBeVisible()
+  })
+
+  test('"其他登录方式" gives focus back to the page, which a keyboard then walks', async ({ app }) => {
+    const sheet = app.page.getByRole('dialog', { name: '本机号码一键登录' })
+    await tabTo(app.page, '其他登录方式')
+    await app.page.keyboard.press('Enter')
+    await expect(sheet).toHaveCount(0)
+    const page = app.page$('/login/index')
+    await expect(page.getByRole('main')).toBeFocused()
+    await tabTo(app.page, '登录')
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeFocused()
+  })
+})
+
+test.describe('the Apple sign-in sheet', () => {
+  test.use({ platform: 'ios' })
+
+  test('takes focus, holds it, and Escape cancels it, focus back on the button that opened it', async ({ app }) => {
+    await app.open('/login/index')
+    const form = app.page$('/login/index')
+    await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+    const opener = form.getByRole('button', { name: '通过 Apple 登录' })
+    await opener.focus()
+    await app.page.keyboard.press('Enter')
+    const sheet = app.page.getByRole('dialog', { name: '通过 Apple 登录' })
+    await expect(sheet).toHaveAttribute('aria-modal', 'true')
+    await expect.poll(() => focusInside(sheet)).toBe(true)
+    await expectTabHeld(app.page, sheet)
+
+    await app.page.keyboard.press('Escape')
+    await expect(sheet).toHaveCount(0)
+    await expect(opener).toBeFocused()
+  })
 })
