@@ -51,6 +51,14 @@ test('the listing hall refreshes on a mouse pull from its top, and the pull open
   await expect(app.page).toHaveURL(/#\/pages\/shop\/index$/)
 })
 
+test('the first Tab lands on the page\'s scroller, which a reader announces by the page\'s name', async ({ app }) => {
+  await app.open('/pages/profile/news')
+  const news = app.page$('/pages/profile/news')
+  await expect(news.getByRole('heading', { name: '消息中心' })).toBeVisible()
+  await app.page.keyboard.press('Tab')
+  await expect(news.getByRole('main', { name: '消息中心' })).toBeFocused()
+})
+
 test('keyboard focus shows a ring the kit would otherwise hide', async ({ app }) => {
   await app.page.addInitScript(() => {
     localStorage.setItem('uni_first_login_flag', 'true')
