@@ -59,17 +59,29 @@ function given(target: string, data: ContrastData | undefined): boolean {
  * those the element truly covers while painting nothing there: an empty layer that hides the text
  * from the checker but not from the eye. Each is answered with a description of the layer, or null.
  * A cover clipped away by its own scroller or frame, or one that paints (a toast, a swiped row's
- * face), leaves the text out of reach of the eye as well, and is not one.
+ * face: the text is out of the eye's reach as well), is not one; nor is a frame drawn with lines
+ * around the text (a picker's lens), which the eye sees through as the checker cannot.
  */
 function emptyCovers(selectors: string[]): (string | null)[] {
   type Commons = { dom: { getTextElementStack(node: Element): Element[][]; getVisibleChildTextRects(node: Element): DOMRect[] } }
   const axe = (window as unknown as { axe: { setup(root: Node): void; teardown(): void; commons: Commons } }).axe
   const clear = (colour: string) => /^rgba\(.*,\s*0\)$|^transparent$/.test(colour)
+  const SIDES = ['Top', 'Right', 'Bottom', 'Left'] as const
+  const drawsLine = (style: CSSStyleDeclaration) =>
+    SIDES.some((side) => parseFloat(style[`border${side}Width`]) > 0 && style[`border${side}Style`] !== 'none' && !clear(style[`border${side}Color`]))
+  // a frame drawn with lines (a picker's lens, by its own border or its ::after) is seen, not empty
+  const drawnAround = (element: Element) =>
+    drawsLine(getComputedStyle(element)) ||
+    (['::before', '::after'] as const).some((part) => {
+      const style = getComputedStyle(element, part)
+      return style.content !== 'none' && style.content !== 'normal' && (drawsLine(style) || !clear(style.backgroundColor))
+    })
   const paints = (element: Element) => {
     const style = getComputedStyle(element)
     return (
       !clear(style.backgroundColor) ||
       style.backgroundImage !== 'none' ||
+      drawnAround(element) ||
       element.matches('img, svg, canvas, video, iframe, input, textarea, select') ||
       [...element.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent!.trim() !== '')
     )

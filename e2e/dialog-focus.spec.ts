@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { seriousHits } from './axe'
-import { expect, signIn, test, type AppDriver } from './fixtures'
+import { expect, signIn, test, type AppDriver, type SignInOptions } from './fixtures'
 import { onPhone } from './signInSteps'
 
 const DETAIL = '/pages/shop/detail'
@@ -70,6 +70,7 @@ interface DialogCase {
   /** what is open */
   name: string
   account?: string
+  signedInWith?: SignInOptions
   route: string
   /** the control that opens the dialog, inside the route's page */
   opener: (page: Locator) => Locator
@@ -115,10 +116,39 @@ const DIALOGS: DialogCase[] = [
     opener: (page) => page.getByRole('button', { name: '选择地区' }),
     dialog: '选择省份',
   },
+  {
+    name: 'the buy form\'s unit wheel',
+    account: 'sandbox-buyer',
+    route: '/pages/shop/add1',
+    opener: (page) => page.getByRole('button', { name: /^价格单位/ }),
+    dialog: '价格单位',
+  },
+  {
+    name: 'the business card\'s region wheel',
+    account: 'sandbox-buyer',
+    route: '/pages/profile/cardInfo/index',
+    opener: (page) => page.getByRole('button', { name: /^所在地区/ }),
+    dialog: '所在地区',
+  },
+  {
+    name: 'the month wheel of the bills',
+    account: 'sandbox-seller',
+    route: '/pagesA/pages/accountCenter/bill',
+    opener: (page) => page.getByRole('button', { name: /^选择月份/ }),
+    dialog: '选择月份',
+  },
+  {
+    name: 'the market trend\'s membership offer',
+    account: 'sandbox-buyer',
+    signedInWith: { member: true },
+    route: '/pagesA/pages/marketTrend/index',
+    opener: (page) => page.getByRole('button', { name: /猪五花肉/ }),
+    dialog: '开通会员',
+  },
 ]
 
-async function openDialog(app: AppDriver, { account, route, before, opener }: DialogCase) {
-  if (account) await signIn(app.page, account)
+async function openDialog(app: AppDriver, { account, signedInWith, route, before, opener }: DialogCase) {
+  if (account) await signIn(app.page, account, signedInWith)
   await app.open(route)
   const page = app.page$(route.split('?')[0])
   const control = opener(page)
@@ -146,6 +176,42 @@ test.describe('a dialog open holds focus, hides the page behind and passes the c
       await expect(control).toBeFocused()
     })
   }
+})
+
+test('a wheel is read as lists of options, and Enter on an option turns the wheel to it', async ({ app }) => {
+  const control = await openDialog(app, DIALOGS.find((item) => item.dialog === '所在地区')!)
+  const wheel = app.page.getByRole('dialog', { name: '所在地区' })
+  const provinces = wheel.getByRole('listbox', { name: '省份' })
+  await expect(provinces.getByRole('option', { selected: true })).toHaveText('北京市')
+  await provinces.getByRole('option', { name: '辽宁省' }).focus()
+  await app.page.keyboard.press('Enter')
+  await expect(provinces.getByRole('option', { selected: true })).toHaveText('辽宁省')
+  const cities = wheel.getByRole('listbox', { name: '城市' })
+  await cities.getByRole('option', { name: '大连市' }).focus()
+  await app.page.keyboard.press(' ')
+  await expect(cities.getByRole('option', { selected: true })).toHaveText('大连市')
+  await wheel.getByRole('button', { name: '确认' }).focus()
+  await app.page.keyboard.press('Enter')
+  await expect(wheel).toBeHidden()
+  await expect(control).toContainText('辽宁省,大连市')
+})
+
+test('the action sheet holds focus over a dimmed layer named for what a tap on it does', async ({ app }) => {
+  await signIn(app.page, 'sandbox-seller')
+  await app.open('/pages/shop/add')
+  const control = app.page$('/pages/shop/add').getByRole('button', { name: '添加图片或视频' })
+  await control.focus()
+  await app.page.keyboard.press('Enter')
+  const sheet = app.page.locator('.van-action-sheet')
+  await expect(sheet.getByRole('button', { name: '上传图片' })).toBeVisible()
+  await expect.poll(() => focusInside(sheet)).toBe(true)
+  await expect(app.page.getByRole('button', { name: '关闭', exact: true })).toHaveClass(/van-overlay/)
+  await expectTabHeld(app.page, sheet)
+  expect(await seriousHits(app.page)).toEqual([])
+
+  await app.page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+  await expect(control).toBeFocused()
 })
 
 test('the region picker keeps focus when the city sheet replaces the province sheet', async ({ app }) => {
