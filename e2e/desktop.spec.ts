@@ -83,9 +83,9 @@ test('a mouse drag turns the home banner without opening the slide it started on
   await app.open('/pages/home/index')
   const home = app.page$('/pages/home/index')
   const banner = home.locator('.home-top__banner')
-  await expect(banner.getByAltText('横幅1')).toBeInViewport({ ratio: 0.9 })
+  await expect(banner.getByAltText('冻品好货 底价直供')).toBeInViewport({ ratio: 0.9 })
   await drag(app.page, banner, -200, 0)
-  await expect(banner.getByAltText('横幅2')).toBeInViewport({ ratio: 0.9 })
+  await expect(banner.getByAltText('优采盟会员 权益升级')).toBeInViewport({ ratio: 0.9 })
   // the first slide switches to the 商城 tab when tapped: the drag was no tap
   await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)
 })
