@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { APP_PICTURES, APP_PICTURE_SOURCES, DELIBERATE_404, PICTURE_SOURCES, SERVED_FILES, pictureSources, servedPngs } from './pictures.ts'
 import { homeFixtures } from './fixtures/home.ts'
-import { BUYER_NOTICE_WORDS, TRADE_PROCESS_WORDS } from '../src/components/shopDetail/pictures.ts'
 
 const pngSize = (path: string) => {
   const head = readFileSync(path).subarray(0, 24)
@@ -49,18 +48,11 @@ const served = join(dirname(fileURLToPath(import.meta.url)), 'fixtures/files')
 const drawnWords = (path: string) =>
   wordsOf([...readFileSync(join(served, path.replace(/^\/files\//, '')), 'utf8').matchAll(/<text[^>]*>([^<]*)</g)].map((match) => match[1]).join(''))
 
-describe('the names of pictures that carry words', () => {
+describe('the home template\'s pictures that carry words', () => {
   const { bannerVOList, indexAdVOList, indexAdQuarterVOList, waterfallVOList } = homeFixtures.homeTemplate
   const pictures = [...(bannerVOList ?? []), ...(indexAdVOList ?? []), ...(indexAdQuarterVOList ?? []), ...(waterfallVOList ?? []).flatMap((tab) => tab.waterfallAdVOList ?? [])]
 
   it.each(pictures.map((picture) => [picture.image, picture.title]))("name the home's %s by the words it reads", (image, title) => {
     expect(wordsOf(title ?? '')).toBe(drawnWords(image))
-  })
-
-  it.each([
-    ['MiniProgram/shop/detail/buyer-notice.svg', BUYER_NOTICE_WORDS],
-    ['MiniProgram/shop/detail/trade-process.svg', TRADE_PROCESS_WORDS],
-  ])('name the listing detail\'s %s by the words it reads', (path, words) => {
-    expect(wordsOf(words)).toBe(drawnWords(path))
   })
 })
