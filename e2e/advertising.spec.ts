@@ -141,7 +141,7 @@ test.describe('advertisers by kind', () => {
     await expect(app.page$('/pages/adPay/detail')).toContainText('存货质押、订单融资，放款快。')
 
     await app.open('/pages/adPay/list?id=7')
-    await expect(app.page$('/pages/adPay/list').locator('.nav-bar__title')).toHaveText('')
+    await expect(app.page$('/pages/adPay/list').locator('.nav-bar__title')).toHaveCount(0)
     await expect(app.page$('/pages/adPay/list').getByRole('listitem')).toHaveCount(0)
     await expect(app.page$('/pages/adPay/list').getByRole('button', { name: '广告' })).toHaveCount(0)
   })

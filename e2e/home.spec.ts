@@ -177,7 +177,9 @@ test.describe('links of the template', () => {
   test('signed in, the phone ad opens the phone-rights sheet and a category entry searches its categories', async ({ app }) => {
     await signIn(app.page, 'sandbox-buyer')
     await openHome(app)
-    await home(app.page).getByRole('button', { name: '广告', exact: true }).click()
+    // the ads are named by the words they read
+    await expect(home(app.page).getByRole('button', { name: '开通会员', exact: true })).toBeVisible()
+    await home(app.page).getByRole('button', { name: '电话联系权益 一键直达商家' }).click()
     await expect(app.page.getByRole('dialog', { name: '购买电话权益' })).toBeVisible()
     await app.page.getByRole('dialog', { name: '购买电话权益' }).getByRole('button', { name: '关闭' }).click()
     await home(app.page).getByRole('button', { name: '水产', exact: true }).click()
@@ -186,7 +188,7 @@ test.describe('links of the template', () => {
 
   test('a guest tapping the phone ad is sent to sign in', async ({ app }) => {
     await openHome(app)
-    await home(app.page).getByRole('button', { name: '广告', exact: true }).click()
+    await home(app.page).getByRole('button', { name: '电话联系权益 一键直达商家' }).click()
     await expect(app.page).toHaveURL(/#\/login\/index$/)
   })
 })

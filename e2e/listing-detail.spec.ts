@@ -42,14 +42,19 @@ test.describe('a signed-in buyer', () => {
     // the description is text: its markup shows, nothing of it is rendered
     await expect(page.locator('.details-card__text')).toContainText('<img style="max-width: 100%;"')
     await expect(page.locator('.details-card__text img')).toHaveCount(0)
-    // the top bar turns white and takes its title as the page scrolls
+    // the top bar turns white and takes its title (a heading only then) as the page scrolls
     const bar = page.locator('.detail-bar')
-    await expect(bar.locator('h1')).toHaveText('')
+    await expect(bar.locator('h1')).toHaveCount(0)
     await page.locator('main.page-frame__body').evaluate((body) => body.scrollTo(0, 300))
     await expect(bar.locator('h1')).toHaveText('商品详情')
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     const recommendations = page.locator('.recommend__supply')
     await expect(recommendations).toHaveCount(10)
+    // a card is named by its listing first; the fixed pictures by what they read
+    const title = await recommendations.first().locator('.recommend__title').innerText()
+    await expect(recommendations.first()).toHaveAccessibleName(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))
+    await expect(page.getByRole('img', { name: '买家须知：请通过平台在线交易，资金由平台监管；收货验收无误后再确认收货' })).toBeAttached()
+    await expect(page.getByRole('img', { name: '交易流程：询盘、报价、付定金、装车、付尾款、收货' })).toBeAttached()
 
     // a recommendation opens its own listing
     await recommendations.nth(1).click()

@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
 import { test, expect, stored } from './fixtures'
-import { askForCode, signInPage } from './signInSteps'
-
-const onPhone = (page: Page, device: Record<string, string>) =>
-  page.addInitScript((chosen) => Object.assign(window.__DEVICE__ ?? {}, chosen), device)
+import { askForCode, onPhone, signInPage } from './signInSteps'
 
 test('the carrier one-key sign-in signs the phone\'s number in once its terms are ticked', async ({ app }) => {
   await onPhone(app.page, { carrierNumber: '13800000002' })

@@ -3,6 +3,10 @@ import { expect, frame } from './fixtures'
 
 // Steps that several sign-in roads share.
 
+/** The phone's own sign-in services, chosen before the app starts: the carrier's number, the Apple id. */
+export const onPhone = (page: Page, device: { carrierNumber?: string; appleId?: string }) =>
+  page.addInitScript((chosen) => Object.assign(window.__DEVICE__ ?? {}, chosen), device)
+
 export const signInPage = (page: Page) => frame(page, '/login/index')
 
 /** Solves the slider in the captcha web view; the code goes out once its ticket passes. */

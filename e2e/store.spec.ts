@@ -128,7 +128,7 @@ test('an unknown store says so and draws nothing', async ({ app }) => {
   await app.open(`${STORE}?storeId=99999`)
   await expect(app.page.getByText('店铺不存在或已关闭')).toBeVisible()
   await expect(store(app.page).getByRole('tab')).toHaveCount(0)
-  await expect(app.top().locator('h1')).toHaveText('')
+  await expect(app.top().locator('h1')).toHaveCount(0)
 })
 
 test('a session that expires on the store page comes back to the store after signing in again', async ({ app, request }) => {

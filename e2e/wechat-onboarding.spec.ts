@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signInThroughSandbox, storedRecord, type AppDriver } from './fixtures'
+import { test, expect, signInThroughSandbox, storedRecord, toast, type AppDriver } from './fixtures'
 import { PICTURE, pickFromAlbum, pictureOf } from './pick'
 
 const CHOOSER = '/pagesA/pages/wxSft/index'
@@ -273,7 +273,7 @@ test('bad input: a picture past the rules is never uploaded, and the account num
   app.page.on('request', (request) => request.url().includes('OCR') && uploads.push(request.url()))
   await form.getByRole('button', { name: '删除营业执照' }).click()
   await pickFromAlbum(app.page, form.getByRole('button', { name: '上传营业执照' }), pictureOf(5.2))
-  await expect(app.page.getByText('请上传5M以内的图片')).toBeVisible()
+  await expect(toast(app.page, '请上传5M以内的图片')).toBeVisible()
   await form.getByRole('button', { name: '上传营业执照' }).click()
   const chooser$ = app.page.waitForEvent('filechooser')
   await app.page.getByRole('button', { name: '从相册选择' }).click()
