@@ -24,6 +24,7 @@ describe('the file host stand-in pictures', () => {
   const sources = pictureSources()
 
   it('serves a PNG only where an SVG source draws it, and has rendered every source', () => {
+    expect(sources).toContain('pavilion/top-banner.svg')
     expect(servedPngs()).toEqual(sources.map((source) => source.replace(/\.svg$/, '.png')))
   })
 
