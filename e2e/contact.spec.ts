@@ -44,7 +44,11 @@ test.describe('phone contact', () => {
     await expect(modal).toHaveCount(1)
     await modal.getByRole('button', { name: '立即联系' }).click()
     await app.page.getByRole('dialog', { name: '联系对方' }).getByRole('button', { name: '确认' }).dblclick()
-    await expect(app.page.getByRole('dialog', { name: '拨打电话' })).toContainText('13800000002')
+    const dialler = app.page.getByRole('dialog', { name: '拨打电话' })
+    await expect(dialler).toContainText('13800000002')
+    await expect(dialler).toHaveCount(1)
+    // back from the phone's dialler, the page is the user's again
+    await dialler.getByRole('button', { name: '取消' }).click()
     await app.top().getByRole('button', { name: '读取会员' }).click()
     await expect.poll(() => clicks(app.page)).toHaveLength(1)
     await expect.poll(async () => (await storedMember(app.page)).viewRemainTimes).toBe(19)

@@ -283,3 +283,19 @@ test.describe('the Apple sign-in sheet', () => {
     await expect(opener).toBeFocused()
   })
 })
+
+test('the phone\'s dialler holds focus over the page and Escape cancels the call', async ({ app }) => {
+  await signIn(app.page, 'sandbox-member', { member: true })
+  // the intended-customers list's contact flow, calling the seller (1002)
+  await app.open('/probe/contactNow?pageStu=4&type=2&id=1002')
+  await app.top().getByRole('button', { name: '拨打电话' }).click()
+  await app.page.getByRole('dialog').filter({ hasText: '温馨提示' }).getByRole('button', { name: '立即联系' }).click()
+  await app.page.getByRole('dialog', { name: '联系对方' }).getByRole('button', { name: '确认' }).click()
+
+  const dialler = app.page.getByRole('dialog', { name: '拨打电话' })
+  await expect(dialler).toHaveAttribute('aria-modal', 'true')
+  await expect.poll(() => focusInside(dialler)).toBe(true)
+  await expectTabHeld(app.page, dialler)
+  await app.page.keyboard.press('Escape')
+  await expect(dialler).toHaveCount(0)
+})
