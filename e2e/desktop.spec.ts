@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, onScreen } from './fixtures'
 
 // A desktop browser: a mouse and a keyboard, no touch screen.
 test.use({ hasTouch: false, isMobile: false })
@@ -102,5 +102,5 @@ test('the slider captcha is pulled to its end with the mouse', async ({ app }) =
   await app.page.mouse.down()
   await app.page.mouse.move(box.x + box.width + 20, box.y + box.height / 2, { steps: 10 })
   await app.page.mouse.up()
-  await expect(app.page.getByText('验证码已发送')).toBeVisible()
+  await expect(onScreen(app.page, '验证码已发送')).toBeVisible()
 })

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { seriousHits } from './axe'
-import { expect, signIn, test, type AppDriver, type SignInOptions } from './fixtures'
+import { expect, signIn, test, type AppDriver, type SignInOptions, onScreen } from './fixtures'
 import { onPhone } from './signInSteps'
 
 const DETAIL = '/pages/shop/detail'
@@ -61,7 +61,7 @@ test('keyboard only: ask for a quote in the enquiry dialog, close it with Escape
   await expect(dialog.getByPlaceholder('请输入总数量')).toHaveValue('3')
   await tabTo(page, '提交报价')
   await page.keyboard.press('Enter')
-  await expect(page.getByText('提交成功，请在“我的订单”中查看询盘订单')).toBeVisible()
+  await expect(onScreen(page, '提交成功，请在“我的订单”中查看询盘订单')).toBeVisible()
   await expect(dialog).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '询盘', exact: true })).toBeFocused()
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, frame, signIn, stored } from './fixtures'
+import { test, expect, frame, signIn, stored, onScreen } from './fixtures'
 import { signInWithPassword } from './signInSteps'
 
 const HOME = '/pages/home/index'
@@ -81,7 +81,7 @@ test('a guest sees the template, rolling hints and banner colours, and prices on
 
   await app.top().getByRole('button', { name: '返回' }).click()
   await expect(cards(app.page).first()).toContainText(/\d+元\//)
-  await expect(page.getByText('登录可见价格')).toHaveCount(0)
+  await expect(onScreen(page, '登录可见价格')).toHaveCount(0)
 })
 
 test('the tabs stick under the search bar, then the columns scroll in their own area to the end', async ({ app }) => {

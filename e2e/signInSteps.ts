@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, frame } from './fixtures'
+import { expect, frame, onScreen } from './fixtures'
 
 // Steps that several sign-in roads share.
 
@@ -33,7 +33,7 @@ export async function askForCode(page: Page, request: APIRequestContext, mobile:
   await root.getByLabel('手机号码', { exact: true }).fill(mobile)
   await root.getByRole('button', { name: '获取验证码' }).click()
   await solveCaptcha(page)
-  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await expect(onScreen(page, '验证码已发送')).toBeVisible()
   return sentCode(request, mobile)
 }
 
