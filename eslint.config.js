@@ -31,6 +31,17 @@ export default tseslint.config(
     files: ['src/utils/**', 'src/api/**', 'src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/components/*'], message: 'the core never imports a widget' }] }] },
   },
+  // a toast's words stand twice in the page (the toast and its live region): onScreen finds them once
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='getByText'][callee.object.name='page']", message: 'use onScreen(page, text) from e2e/fixtures' },
+        { selector: "CallExpression[callee.property.name='getByText'][callee.object.property.name='page']", message: 'use onScreen(app.page, text) from e2e/fixtures' },
+      ],
+    },
+  },
   {
     files: ['sandbox/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/components/*'], message: 'the sandbox never imports a widget' }] }] },

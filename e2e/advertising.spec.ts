@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, onScreen } from './fixtures'
 import { answerWith } from './ownFixture'
 
 const MY_ADS = '/pages/adPay/index'
@@ -19,7 +19,7 @@ test.describe('ad-slot enrolment and my ads', () => {
     await expect(form.getByLabel('姓名')).toHaveValue('王采购')
     await form.getByLabel('合作描述').fill('想投首页轮播广告')
     await form.getByRole('button', { name: '立即提交' }).click()
-    await expect(app.page.getByText('提交成功，广告位已为您预留，请在我的广告中支付')).toBeVisible()
+    await expect(onScreen(app.page, '提交成功，广告位已为您预留，请在我的广告中支付')).toBeVisible()
 
     await expect(app.page).toHaveURL(/#\/pages\/adPay\/index$/)
     const card = mine.getByTestId('ad-order')
@@ -39,7 +39,7 @@ test.describe('ad-slot enrolment and my ads', () => {
     await form.getByLabel('电话').fill('13900001234')
     await form.getByLabel('合作描述').fill('冷链物流推荐位')
     await form.getByRole('button', { name: '立即提交' }).click()
-    await expect(app.page.getByText('您有待支付的广告订单，请先完成支付')).toBeVisible()
+    await expect(onScreen(app.page, '您有待支付的广告订单，请先完成支付')).toBeVisible()
     await app.page.waitForTimeout(1800)
     await expect(app.page).toHaveURL(/#\/pages\/adPay\/enroll$/)
     await expect(form.getByLabel('姓名')).toHaveValue('李卖家')
@@ -65,7 +65,7 @@ test.describe('ad-slot enrolment and my ads', () => {
       // past the repeated-tap guard's 3 s
       await app.page.clock.runFor(3100)
       await form.getByRole('button', { name: '立即提交' }).click()
-      await expect(app.page.getByText(toast, { exact: true })).toBeVisible()
+      await expect(onScreen(app.page, toast, { exact: true })).toBeVisible()
     }
     expect(sent).toBe(false)
   })
@@ -90,7 +90,7 @@ test.describe('paying an ad order by WeChat', () => {
 
     await cards.nth(0).getByRole('button', { name: '立即支付' }).click()
     await sheet.getByRole('button', { name: '确认支付' }).click()
-    await expect(app.page.getByText('支付成功')).toBeVisible()
+    await expect(onScreen(app.page, '支付成功')).toBeVisible()
     await expect(cards.nth(0)).toContainText('待投放')
     await expect(app.page$(MY_ADS).getByRole('button', { name: '立即支付' })).toHaveCount(0)
   })
@@ -141,7 +141,7 @@ test.describe('advertisers by kind', () => {
     await expect(app.page$('/pages/adPay/detail')).toContainText('存货质押、订单融资，放款快。')
 
     await app.open('/pages/adPay/list?id=7')
-    await expect(app.page$('/pages/adPay/list').locator('.nav-bar__title')).toHaveText('')
+    await expect(app.page$('/pages/adPay/list').locator('.nav-bar__title')).toHaveCount(0)
     await expect(app.page$('/pages/adPay/list').getByRole('listitem')).toHaveCount(0)
     await expect(app.page$('/pages/adPay/list').getByRole('button', { name: '广告' })).toHaveCount(0)
   })

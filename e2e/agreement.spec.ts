@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, onScreen } from './fixtures'
 import { BROKEN_PICTURE, answerWith, brokenPictureFailed } from './ownFixture'
 
 test('an agreement holding a script and an onerror handler renders its text and runs neither', async ({ app }) => {
@@ -9,7 +9,7 @@ test('an agreement holding a script and an onerror handler renders its text and 
   })
   await app.open('/pages/agreement/index?type=5')
   const page = app.page$('/pages/agreement/index')
-  await expect(page.getByText('实名认证需上传本人身份证件正反面照片，姓名须与注册手机号的机主一致。')).toBeVisible()
+  await expect(onScreen(page, '实名认证需上传本人身份证件正反面照片，姓名须与注册手机号的机主一致。')).toBeVisible()
   // the picture has failed to load, so a handler left in would have run
   await brokenPictureFailed(page)
   expect(await page.locator('script, [onerror]').count()).toBe(0)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { pullDown } from './gestures'
-import { test, expect, signIn, frame } from './fixtures'
+import { test, expect, signIn, frame, onScreen } from './fixtures'
 import { BROKEN_PICTURE, answerWith, brokenPictureFailed } from './ownFixture'
 
 const LIST = '/pagesA/pages/frozenHeadlines/index'
@@ -31,7 +31,7 @@ test.describe('headlines and reports', () => {
     })
     await app.open(LIST)
     const page = app.page$(LIST)
-    await expect(app.page.getByText('冻品头条')).toBeVisible()
+    await expect(onScreen(app.page, '冻品头条')).toBeVisible()
     await expect(rows(app.page)).toHaveCount(10)
     await expect(page.getByRole('status').filter({ hasText: '正在加载...' })).toBeVisible()
     await expect(rows(app.page).first()).toContainText(/刚刚|分钟前/)
@@ -42,7 +42,7 @@ test.describe('headlines and reports', () => {
     await expect(rows(app.page)).toHaveCount(20)
     await scrollToEnd(app.page)
     await expect(rows(app.page)).toHaveCount(27)
-    await expect(page.getByText('没有更多数据了')).toBeVisible()
+    await expect(onScreen(page, '没有更多数据了')).toBeVisible()
     await expect(rows(app.page).filter({ hasText: '付费' })).toHaveCount(8)
     await expect(rows(app.page).filter({ hasText: '小时前' }).first()).toBeVisible()
     // a record with a date but no time shows its day
@@ -69,7 +69,7 @@ test.describe('headlines and reports', () => {
   test('the report mode, opened by a server link, lists the reports for a company with the right', async ({ app }) => {
     await signIn(app.page, 'sandbox-member', { member: true })
     await app.open(`${LIST}?type=2`)
-    await expect(app.page.getByText('行业报告').first()).toBeVisible()
+    await expect(onScreen(app.page, '行业报告').first()).toBeVisible()
     await expect(rows(app.page)).toHaveCount(3)
     await expect(rows(app.page).first()).toContainText('冷库租金季度报告')
     await expect(rows(app.page).filter({ hasText: '付费' })).toHaveCount(3)
@@ -79,7 +79,7 @@ test.describe('headlines and reports', () => {
   test('a refused list shows its msg over a usable page', async ({ app }) => {
     await signIn(app.page, 'sandbox-reader', { member: true })
     await app.open(`${LIST}?type=2`)
-    await expect(app.page.getByText('开通会员后可查看行业报告')).toBeVisible()
+    await expect(onScreen(app.page, '开通会员后可查看行业报告')).toBeVisible()
     await expect(app.page.locator('.loading-mask')).toHaveCount(0)
     await expect(app.page$(LIST).getByRole('status').filter({ hasText: '上拉显示更多' })).toBeVisible()
   })
@@ -90,7 +90,7 @@ test.describe('paid reading', () => {
     await signIn(app.page, 'sandbox-reader', { member: true })
     await app.open(`${DETAIL}?id=${REPORT}`)
     const page = app.page$(DETAIL)
-    await expect(page.getByText('冷库租金季度报告：一线城市租金……')).toBeVisible()
+    await expect(onScreen(page, '冷库租金季度报告：一线城市租金……')).toBeVisible()
     const banner = page.getByRole('button', { name: /本文章为付费内容，\s*支付12元\s*查看更多/ })
     await expect(banner).toBeVisible()
     await expect(page.getByRole('img', { name: '会员特权，免费联系' })).toHaveCount(0)
@@ -101,13 +101,13 @@ test.describe('paid reading', () => {
     await expect(wechat).toContainText('¥12.00')
     await wechat.getByRole('button', { name: '取消' }).click()
     await expect(banner).toBeEnabled()
-    await expect(page.getByText('冷库租金季度报告：一线城市租金……')).toBeVisible()
+    await expect(onScreen(page, '冷库租金季度报告：一线城市租金……')).toBeVisible()
 
     await banner.click()
     await wechat.getByRole('button', { name: '确认支付' }).click()
-    await expect(app.page.getByText('支付成功')).toBeVisible()
-    await expect(page.getByText('冷库租金季度报告：一线城市租金环比上涨。')).toBeVisible()
-    await expect(page.getByText('全文附各城市租金明细。')).toBeVisible()
+    await expect(onScreen(app.page, '支付成功')).toBeVisible()
+    await expect(onScreen(page, '冷库租金季度报告：一线城市租金环比上涨。')).toBeVisible()
+    await expect(onScreen(page, '全文附各城市租金明细。')).toBeVisible()
     await expect(banner).toHaveCount(0)
     const orders = await (await app.page.request.get('/__sandbox/memberOrders')).json()
     expect(orders).toMatchObject([{ companyId: 2008, gradeId: REPORT, amount: '12.00', status: 1 }])
@@ -156,17 +156,17 @@ test.describe('article markup', () => {
     await signIn(app.page, 'sandbox-buyer', { member: true })
     await app.open(`${DETAIL}?id=${REPOSTED}`)
     const page = app.page$(DETAIL)
-    await expect(page.getByText('注意：新规自下月起施行。')).toBeVisible()
+    await expect(onScreen(page, '注意：新规自下月起施行。')).toBeVisible()
     await expect(page.getByRole('img', { name: '会员特权，免费联系' })).toBeVisible()
     await expect(page.getByRole('button', { name: /支付/ })).toHaveCount(0)
     const picture = page.locator('.safe-html img[src$="figure-2.png"]')
     await expect(picture).toBeVisible()
     expect(await picture.evaluate((img) => [img.style.maxWidth, img.getBoundingClientRect().width <= window.innerWidth])).toEqual(['100%', true])
     // formatting stays; positioning and layering go
-    await expect(page.getByText('注意：新规自下月起施行。')).toHaveCSS('color', 'rgb(51, 102, 153)')
-    await expect(page.getByText('遮罩层广告')).toHaveCSS('position', 'static')
+    await expect(onScreen(page, '注意：新规自下月起施行。')).toHaveCSS('color', 'rgb(51, 102, 153)')
+    await expect(onScreen(page, '遮罩层广告')).toHaveCSS('position', 'static')
     await brokenPictureFailed(page)
-    await page.getByText('点击查看原文').click()
+    await onScreen(page, '点击查看原文').click()
     await expect(page.locator('.safe-html iframe, .safe-html script, .safe-html style')).toHaveCount(0)
     expect(
       await app.page.evaluate(() => {
@@ -183,7 +183,7 @@ test.describe('article markup', () => {
   ]) {
     test(`${label} shows the service msg on a usable page`, async ({ app }) => {
       await app.open(DETAIL + query)
-      await expect(app.page.getByText(msg)).toBeVisible()
+      await expect(onScreen(app.page, msg)).toBeVisible()
       await expect(app.page.locator('.loading-mask')).toHaveCount(0)
       await app.page$(DETAIL).getByRole('button', { name: '返回' }).click()
       await expect(app.top()).toHaveAttribute('data-route', '/pages/home/index')
@@ -197,7 +197,7 @@ test('sharing to a chat and to the timeline hands WeChat the web link, the title
   await signIn(app.page, 'sandbox-reader', { member: true })
   await app.open(`${DETAIL}?id=${REPORT}`)
   const page = app.page$(DETAIL)
-  await expect(page.getByText('冷库租金季度报告：一线城市租金……')).toBeVisible()
+  await expect(onScreen(page, '冷库租金季度报告：一线城市租金……')).toBeVisible()
   const link = `网页链接 http://127.0.0.1:${new URL(app.page.url()).port}${DETAIL}?id=${REPORT}`
   const sheet = app.page.getByRole('dialog', { name: '分享' })
 
@@ -211,7 +211,7 @@ test('sharing to a chat and to the timeline hands WeChat the web link, the title
 
   await page.getByRole('button', { name: '分享' }).click()
   await sheet.getByRole('button', { name: '朋友圈' }).click()
-  await expect(app.page.getByText('您操作的太频繁啦！')).toBeVisible()
+  await expect(onScreen(app.page, '您操作的太频繁啦！')).toBeVisible()
   await sheet.getByRole('button', { name: '取 消' }).click()
 
   await app.page.clock.runFor(3100)

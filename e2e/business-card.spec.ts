@@ -1,4 +1,4 @@
-import { test, expect, signInThroughSandbox } from './fixtures'
+import { test, expect, signInThroughSandbox, onScreen } from './fixtures'
 import { pickFromAlbum } from './pick'
 
 const CARD = '/pages/profile/cardInfo/index'
@@ -18,12 +18,12 @@ test('the business card saves name, post, region and avatar, and the profile tab
   await expect(name).toBeFocused()
   await app.page$('/pages/profile/cardInfo/setName').getByRole('button', { name: '清除' }).click()
   await app.page$('/pages/profile/cardInfo/setName').getByRole('button', { name: '完成' }).click()
-  await expect(app.page.getByText('请输入姓名')).toBeVisible()
+  await expect(onScreen(app.page, '请输入姓名')).toBeVisible()
   await name.pressSequentially(' 张三丰一二三四五六七八九十一二 ')
   await expect(name).toHaveValue('张三丰一二三四五六七八九十一二'.slice(0, 15))
   await name.fill('张三丰')
   await app.page$('/pages/profile/cardInfo/setName').getByRole('button', { name: '完成' }).click()
-  await expect(app.page.getByText('更新成功')).toBeVisible()
+  await expect(onScreen(app.page, '更新成功')).toBeVisible()
   await expect(app.page).toHaveURL(new RegExp(`#${CARD}$`))
   await expect(card.getByRole('button', { name: /我的名字/ })).toContainText('张三丰')
 
@@ -47,7 +47,7 @@ test('the business card saves name, post, region and avatar, and the profile tab
   const avatar = await card.getByAltText('头像').getAttribute('src')
 
   await card.getByRole('button', { name: /实名认证/ }).click()
-  await expect(app.page.getByText('您已通过实名认证')).toBeVisible()
+  await expect(onScreen(app.page, '您已通过实名认证')).toBeVisible()
   await expect(app.page).toHaveURL(new RegExp(`#${CARD}$`))
 
   await app.top().getByLabel('返回').click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, onScreen } from './fixtures'
 
 const FORM = '/pages/shop/add1'
 const PURCHASES = '/pagesC/pages/publish/release'
@@ -23,7 +23,7 @@ test('a verified buyer publishes a demand for negotiation; it shows in my purcha
   await app.open(HALL)
   await openFromHub(page)
   const form = frame(page, FORM)
-  await expect(page.getByText('实名认证后才能发布采购信息')).toHaveCount(0)
+  await expect(onScreen(page, '实名认证后才能发布采购信息')).toHaveCount(0)
   await form.getByPlaceholder('如：采购猪六分体，牛上脑等').fill('求购巴西带鱼')
   await pickCategory(page, '水产', '带鱼')
   await form.getByRole('button', { name: '现货' }).click()
@@ -61,7 +61,7 @@ test('a verified buyer publishes a demand for negotiation; it shows in my purcha
 test('a user under real-name review gets the reminder over the buy form', async ({ app }) => {
   await signIn(app.page, 'sandbox-reviewing')
   await app.open(FORM)
-  await expect(app.page.getByText('实名认证后才能发布采购信息')).toBeVisible()
+  await expect(onScreen(app.page, '实名认证后才能发布采购信息')).toBeVisible()
 })
 
 test('editing a demand from my purchases changes its unit and category, and the list reloads once on the way back', async ({ app }) => {

@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, onScreen } from './fixtures'
 
 const CAMPAIGN = '/pagesA/pages/view/active'
 
@@ -42,7 +42,7 @@ test('sharing hands WeChat the web link with the page type; a second tap within 
   await wechat.getByRole('button', { name: '完成' }).click()
   await page.getByRole('button', { name: '分享' }).click()
   await app.page.getByRole('dialog', { name: '分享' }).getByRole('button', { name: '朋友圈' }).click()
-  await expect(app.page.getByText('您操作的太频繁啦！')).toBeVisible()
+  await expect(onScreen(app.page, '您操作的太频繁啦！')).toBeVisible()
   await app.page.getByRole('dialog', { name: '分享' }).getByRole('button', { name: '取 消' }).click()
   await expect(app.page.getByRole('dialog', { name: '分享' })).toHaveCount(0)
 })

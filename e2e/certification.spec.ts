@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, signInThroughSandbox, storedRecord, frame } from './fixtures'
+import { test, expect, signInThroughSandbox, storedRecord, frame, onScreen } from './fixtures'
 import { pickFromAlbum, pictureOf } from './pick'
 
 const HUB = '/pages/profile/myCertify/index'
@@ -22,7 +22,7 @@ test('real-name certification: recognised photos go to review, and a passed revi
 
   const form = app.page$('/pages/authIdent/realName')
   await form.getByRole('button', { name: '确认并提交' }).click()
-  await expect(app.page.getByText('请上传认证照片')).toBeVisible()
+  await expect(onScreen(app.page, '请上传认证照片')).toBeVisible()
 
   const recognised = app.page.waitForResponse('**/shopUserRealname/IDCardOCR')
   await pickFromAlbum(app.page, form.getByRole('button', { name: '上传身份证人像面' }))
@@ -32,12 +32,12 @@ test('real-name certification: recognised photos go to review, and a passed revi
   await expect(form.getByAltText('身份证国徽面')).toHaveAttribute('src', /^\/files\/upload\//)
 
   await form.getByRole('button', { name: '确认并提交' }).click()
-  await expect(app.page.getByText('提交成功')).toBeVisible()
+  await expect(onScreen(app.page, '提交成功')).toBeVisible()
   await expect(app.page).toHaveURL(new RegExp(`#${HUB}$`))
   await expect(hub.getByAltText('实名认证状态')).toHaveAttribute('src', /shenghezhong_icon\.png$/)
   await expect.poll(() => hub.getByAltText('实名认证状态').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   await hub.getByRole('button', { name: /实名认证/ }).click()
-  await expect(app.page.getByText('实名认证审核中')).toBeVisible()
+  await expect(onScreen(app.page, '实名认证审核中')).toBeVisible()
   await expect(app.page).toHaveURL(new RegExp(`#${HUB}$`))
 
   expect((await passReview(request, 'sandbox-unverified', 'realName')).ok()).toBe(true)
@@ -60,7 +60,7 @@ test('a refused camera sends the user to the permission settings', async ({ app 
   const dialog = app.page.getByRole('dialog')
   await expect(dialog).toContainText('权限未开启，请开启权限')
   await dialog.getByRole('button', { name: '去开启' }).click()
-  await expect(app.page.getByText('应用权限设置')).toBeVisible()
+  await expect(onScreen(app.page, '应用权限设置')).toBeVisible()
 })
 
 test('enterprise certification: an oversized licence is refused unsent, a recognised one goes to review and passes', async ({ app, request }) => {
@@ -75,18 +75,18 @@ test('enterprise certification: an oversized licence is refused unsent, a recogn
     if (req.url().includes('/BizLicenseOCR')) uploads.push(req.url())
   })
   await pickFromAlbum(app.page, form.getByRole('button', { name: '上传营业执照' }), pictureOf(10.01))
-  await expect(app.page.getByText('请上传10M以内的图片')).toBeVisible()
+  await expect(onScreen(app.page, '请上传10M以内的图片')).toBeVisible()
   expect(uploads).toEqual([])
 
   await pickFromAlbum(app.page, form.getByRole('button', { name: '上传营业执照' }))
   await expect(form.getByAltText('营业执照')).toHaveAttribute('src', /^\/files\/upload\//)
   expect(uploads).toHaveLength(1)
   await form.getByRole('button', { name: '确认并提交' }).click()
-  await expect(app.page.getByText('提交成功，我们将在1-3个工作日内完成审核')).toBeVisible()
+  await expect(onScreen(app.page, '提交成功，我们将在1-3个工作日内完成审核')).toBeVisible()
   await expect(app.page).toHaveURL(new RegExp(`#${HUB}$`), { timeout: 8000 })
   await expect(hub.getByAltText('企业认证状态')).toHaveAttribute('src', /shenghezhong_icon\.png$/)
   await hub.getByRole('button', { name: /企业认证/ }).click()
-  await expect(app.page.getByText('企业认证审核中')).toBeVisible()
+  await expect(onScreen(app.page, '企业认证审核中')).toBeVisible()
 
   expect((await passReview(request, 'sandbox-buyer', 'enterprise')).ok()).toBe(true)
   await app.top().getByLabel('返回').click()

@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, onScreen } from './fixtures'
 import { visitorFields } from './chat'
 import type { Page } from '@playwright/test'
 import type { AppDriver } from './fixtures'
@@ -94,7 +94,7 @@ test.describe('cold-storage detail', () => {
     await wechat.getByRole('button', { name: '完成' }).click()
     await detail.getByRole('button', { name: '立即分享' }).click()
     await app.page.getByRole('dialog', { name: '分享' }).getByRole('button', { name: '朋友圈' }).click()
-    await expect(app.page.getByText('您操作的太频繁啦！')).toBeVisible()
+    await expect(onScreen(app.page, '您操作的太频繁啦！')).toBeVisible()
     await expect(app.page.getByRole('dialog', { name: '分享到微信朋友圈' })).toHaveCount(0)
   })
 

@@ -1,4 +1,4 @@
-import { test, expect, signIn, storedMember } from './fixtures'
+import { test, expect, signIn, storedMember, onScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The probe page hosts the flow as the intended-customers list would, calling the seller (1002).
@@ -16,21 +16,21 @@ test.describe('phone contact', () => {
     await expect(modal).toContainText('剩余电话权益次数20')
     await modal.getByRole('button', { name: '立即联系' }).click()
     // the right is spent only when the service hands out the number
-    await expect(app.page.getByText('电话权益减1次')).toBeHidden()
+    await expect(onScreen(app.page, '电话权益减1次')).toBeHidden()
     const sheet = app.page.getByRole('dialog', { name: '联系对方' })
     await expect(sheet).toContainText('联系我时，请说明是在【霜川汇通】看到的')
     await sheet.getByRole('button', { name: '确认' }).click()
 
     const dialler = app.page.getByRole('dialog', { name: '拨打电话' })
     await expect(dialler.getByRole('link', { name: '呼叫' })).toHaveAttribute('href', 'tel:13800000002')
-    await expect(app.page.getByText('电话权益减1次')).toBeVisible()
+    await expect(onScreen(app.page, '电话权益减1次')).toBeVisible()
     await expect.poll(() => clicks(app.page)).toEqual([{ mobile: '13800000002', type: 1, dataType: 30, dataId: '1002', userId: 1004 }])
     await expect.poll(async () => (await storedMember(app.page)).viewRemainTimes).toBe(19)
     await dialler.getByRole('button', { name: '取消' }).click()
 
     // the same contact again is free
     await app.top().getByRole('button', { name: '拨打电话' }).click()
-    await expect(app.page.getByText('历史购买，本次联系免费！')).toBeVisible()
+    await expect(onScreen(app.page, '历史购买，本次联系免费！')).toBeVisible()
     await sheet.getByRole('button', { name: '取消' }).click()
     await expect(sheet).toBeHidden()
     await expect.poll(() => clicks(app.page)).toHaveLength(1)
@@ -44,7 +44,11 @@ test.describe('phone contact', () => {
     await expect(modal).toHaveCount(1)
     await modal.getByRole('button', { name: '立即联系' }).click()
     await app.page.getByRole('dialog', { name: '联系对方' }).getByRole('button', { name: '确认' }).dblclick()
-    await expect(app.page.getByRole('dialog', { name: '拨打电话' })).toContainText('13800000002')
+    const dialler = app.page.getByRole('dialog', { name: '拨打电话' })
+    await expect(dialler).toContainText('13800000002')
+    await expect(dialler).toHaveCount(1)
+    // back from the phone's dialler, the page is the user's again
+    await dialler.getByRole('button', { name: '取消' }).click()
     await app.top().getByRole('button', { name: '读取会员' }).click()
     await expect.poll(() => clicks(app.page)).toHaveLength(1)
     await expect.poll(async () => (await storedMember(app.page)).viewRemainTimes).toBe(19)
@@ -63,7 +67,7 @@ test.describe('phone contact', () => {
     const wechat = app.page.getByRole('dialog', { name: '微信支付' })
     await expect(wechat).toContainText('¥249.00')
     await wechat.getByRole('button', { name: '确认支付' }).click()
-    await expect(app.page.getByText('支付成功')).toBeVisible()
+    await expect(onScreen(app.page, '支付成功')).toBeVisible()
     await expect(rights).toBeHidden()
     await expect.poll(async () => (await storedMember(app.page)).viewRemainTimes).toBe(30)
 

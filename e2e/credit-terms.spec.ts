@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, onScreen } from './fixtures'
 
 const HUB = '/pagesA/pages/paymentDays/index'
 const FORM = '/pages/paymentDays/index'
@@ -58,7 +58,7 @@ test('an application with the prefilled company and mobile and a typed amount is
 
   await mobile.fill('1380000000')
   await form.getByRole('button', { name: '提交申请' }).click()
-  await expect(app.page.getByText('手机号码有误')).toBeVisible()
+  await expect(onScreen(app.page, '手机号码有误')).toBeVisible()
   expect(await (await request.get('/__sandbox/financeApplications')).json()).toEqual([])
 
   await mobile.fill('13800000002')
@@ -79,11 +79,11 @@ test.describe('the form stops at the first missing field', () => {
     await app.open(FORM)
     const form = app.page$(FORM)
     await form.getByRole('button', { name: '提交申请' }).click()
-    await expect(app.page.getByText('请输入联系人姓名')).toBeVisible()
+    await expect(onScreen(app.page, '请输入联系人姓名')).toBeVisible()
     await form.getByPlaceholder('请输入联系人姓名').fill('王经理')
     await form.getByPlaceholder('请输入申请金额（万元）').pressSequentially('0')
     await form.getByRole('button', { name: '提交申请' }).click()
-    await expect(app.page.getByText('请输入申请金额（万元）', { exact: true }).last()).toBeVisible()
+    await expect(onScreen(app.page, '请输入申请金额（万元）', { exact: true }).last()).toBeVisible()
     await expect(app.page.getByRole('dialog', { name: '提交成功' })).toHaveCount(0)
   })
 })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, onScreen } from './fixtures'
 
 // A desktop browser: a mouse and a keyboard, no touch screen.
 test.use({ hasTouch: false, isMobile: false })
@@ -51,6 +51,14 @@ test('the listing hall refreshes on a mouse pull from its top, and the pull open
   await expect(app.page).toHaveURL(/#\/pages\/shop\/index$/)
 })
 
+test('the first Tab lands on the page\'s scroller, which a reader announces by the page\'s name', async ({ app }) => {
+  await app.open('/pages/profile/news')
+  const news = app.page$('/pages/profile/news')
+  await expect(news.getByRole('heading', { name: '消息中心' })).toBeVisible()
+  await app.page.keyboard.press('Tab')
+  await expect(news.getByRole('main', { name: '消息中心' })).toBeFocused()
+})
+
 test('keyboard focus shows a ring the kit would otherwise hide', async ({ app }) => {
   await app.page.addInitScript(() => {
     localStorage.setItem('uni_first_login_flag', 'true')
@@ -75,9 +83,9 @@ test('a mouse drag turns the home banner without opening the slide it started on
   await app.open('/pages/home/index')
   const home = app.page$('/pages/home/index')
   const banner = home.locator('.home-top__banner')
-  await expect(banner.getByAltText('横幅1')).toBeInViewport({ ratio: 0.9 })
+  await expect(banner.getByAltText('冻品好货 底价直供')).toBeInViewport({ ratio: 0.9 })
   await drag(app.page, banner, -200, 0)
-  await expect(banner.getByAltText('横幅2')).toBeInViewport({ ratio: 0.9 })
+  await expect(banner.getByAltText('优采盟会员 权益升级')).toBeInViewport({ ratio: 0.9 })
   // the first slide switches to the 商城 tab when tapped: the drag was no tap
   await expect(app.page).toHaveURL(/#\/pages\/home\/index$/)
 })
@@ -94,5 +102,5 @@ test('the slider captcha is pulled to its end with the mouse', async ({ app }) =
   await app.page.mouse.down()
   await app.page.mouse.move(box.x + box.width + 20, box.y + box.height / 2, { steps: 10 })
   await app.page.mouse.up()
-  await expect(app.page.getByText('验证码已发送')).toBeVisible()
+  await expect(onScreen(app.page, '验证码已发送')).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, onScreen } from './fixtures'
 
 // The download addresses of .env: the packages on the file host, the App Store pages outside.
 const ANDROID = '/files/app/shuangchuan-huitong.apk'
@@ -99,7 +99,7 @@ test.describe('on a desktop browser', () => {
     await app.top().getByRole('button', { name: 'through the gate' }).click()
     const page = app.page$('/pages/code/index')
     await page.getByRole('button', { name: 'iPhone' }).click()
-    await expect(app.page.getByText('请选择相应的系统下载:Android')).toBeVisible()
+    await expect(onScreen(app.page, '请选择相应的系统下载:Android')).toBeVisible()
     const opened = requested(app.page, ANDROID)
     await page.getByRole('button', { name: 'Android' }).click()
     await opened

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import { test, expect, signIn, type AppDriver, onScreen } from './fixtures'
 import { PAY_PATH } from '../sandbox/routes/pay.ts'
 
 const DETAIL = '/pages/inquiryOrder/detail'
@@ -39,7 +39,7 @@ const codeDialog = (page: Page, title: string) => page.getByRole('dialog', { nam
 async function payBySms(page: Page, title: string, userId: number) {
   const dialog = codeDialog(page, title)
   await dialog.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await expect(onScreen(page, '验证码已发送')).toBeVisible()
   const { code } = await (await page.request.get(`/__sandbox/settlementCode/${userId}`)).json()
   await dialog.getByLabel('短信验证码').fill(code)
   await dialog.getByRole('button', { name: '确定' }).click()
@@ -87,12 +87,12 @@ test('a refused amounts or gateway step leaves the password dialog open with its
     await dialog.getByRole('button', { name: '完成' }).click()
   }
   await attempt()
-  await expect(page.getByText('订单信息获取失败', { exact: true })).toBeVisible()
+  await expect(onScreen(page, '订单信息获取失败', { exact: true })).toBeVisible()
   await expect(dialog).toBeVisible()
 
   await next(PAY_PATH, '银行系统繁忙，请稍后再试')
   await attempt()
-  await expect(page.getByText('银行系统繁忙，请稍后再试', { exact: true })).toBeVisible()
+  await expect(onScreen(page, '银行系统繁忙，请稍后再试', { exact: true })).toBeVisible()
   await expect(dialog).toBeVisible()
   expect(await orderOf(page, made.id)).toMatchObject({ status: 2, paid: [] })
 
@@ -195,7 +195,7 @@ test.describe('what each state offers', () => {
 
   test('another buyer\'s enquiry shows the service msg on a usable page', async ({ app }) => {
     await app.open(`${DETAIL}?id=8002`)
-    await expect(app.page.getByText('您无权查看该订单', { exact: true })).toBeVisible()
+    await expect(onScreen(app.page, '您无权查看该订单', { exact: true })).toBeVisible()
     await expect(bar(app)).toHaveCount(0)
     await expect(state(app)).toHaveText('')
   })

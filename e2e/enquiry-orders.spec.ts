@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, newestFrame as frame, signIn } from './fixtures'
+import { test, expect, newestFrame as frame, signIn, onScreen } from './fixtures'
 import { PAY_PATH } from '../sandbox/routes/pay.ts'
 
 const BUYER_LIST = '/pages/inquiryOrder/index'
@@ -236,7 +236,7 @@ test('the dialogs refuse what cannot be sent, and send nothing', async ({ app })
   await page.goto(`/#${SELLER_LIST}`)
   const refused = async (dialog: ReturnType<Page['getByRole']>, button: string, text: string) => {
     await dialog.getByRole('button', { name: button }).click()
-    await expect(page.getByText(text, { exact: true })).toBeVisible()
+    await expect(onScreen(page, text, { exact: true })).toBeVisible()
     // the repeated-tap guard holds for 3 s
     await page.clock.fastForward(3100)
   }
@@ -251,7 +251,7 @@ test('the dialogs refuse what cannot be sent, and send nothing', async ({ app })
   await dialog.getByRole('radio', { name: '指定比例' }).click()
   await refused(dialog, '确认', '请输入定金比例')
   await dialog.getByPlaceholder('请输入定金比例').fill('95')
-  await expect(page.getByText('定金比例需在1-90之间')).toBeVisible()
+  await expect(onScreen(page, '定金比例需在1-90之间')).toBeVisible()
   await expect(dialog.getByPlaceholder('请输入定金比例')).toHaveValue('')
   await dialog.getByRole('button', { name: '关闭' }).click()
 
@@ -296,7 +296,7 @@ test('a refused first page drops the loading mask, and a tab change reads the li
   await page.request.post('/__sandbox/next', { data: { path: '/newMobile/productEnquiryController/getEnquiryOrderList', kind: 'refuse', msg: '系统繁忙' } })
   await signIn(page, MEMBER.token)
   await app.open(BUYER_LIST)
-  await expect(page.getByText('系统繁忙', { exact: true })).toBeVisible()
+  await expect(onScreen(page, '系统繁忙', { exact: true })).toBeVisible()
   await expect(frame(page, BUYER_LIST).getByText('加载中...')).toHaveCount(0)
   await tab(page, BUYER_LIST, '待支付').click()
   await expect(card(page, BUYER_LIST, 'EQ202406170002').getByRole('button')).toHaveText(['支付尾款'])

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, type AppDriver, stored } from './fixtures'
+import { test, expect, signIn, type AppDriver, stored, onScreen } from './fixtures'
 import { visitorFields } from './chat'
 import { swipeLeft } from './media'
 
@@ -70,7 +70,7 @@ test.describe('a signed-in buyer', () => {
     await expect(page.getByRole('button', { name: '看视频' })).toBeVisible()
     await expect(page.getByTestId('device-price')).toHaveText('¥ 0/台')
     await bar(app).getByRole('button', { name: '收藏', exact: true }).click()
-    await expect(app.page.getByText('收藏成功')).toBeVisible()
+    await expect(onScreen(app.page, '收藏成功')).toBeVisible()
     await expect(bar(app).getByRole('button', { name: '取消收藏' })).toBeVisible()
     const favourites = await app.page.request.post('/shopapi/shopEquipmentFavorite/favoritePageList', { headers: { token: 'sandbox-buyer' }, data: { pageNo: 1, pageSize: 10 } })
     expect((await favourites.json()).data.map((row: { id: number }) => row.id)).toContain(50004)
@@ -127,7 +127,7 @@ test.describe('a signed-in buyer', () => {
     await expect(wechat(app.page).getByRole('img', { name: '分享图片' })).toHaveAttribute('src', /\/files\/equipment\/tunnel\.svg$/)
     await wechat(app.page).getByRole('button', { name: '完成' }).click()
     await bar(app).getByRole('button', { name: '分享' }).click()
-    await expect(app.page.getByText('您操作的太频繁啦！')).toBeVisible()
+    await expect(onScreen(app.page, '您操作的太频繁啦！')).toBeVisible()
     await expect(wechat(app.page)).toHaveCount(0)
 
     await app.page.evaluate(() => window.__outside!.failNextShares(1))
@@ -142,7 +142,7 @@ test.describe('a signed-in buyer', () => {
     await app.page.getByRole('button', { name: '分享给微信好友' }).click()
     await expect(wechat(app.page)).toContainText('【设备】 ￥186000 速冻隧道 双螺旋')
     await wechat(app.page).getByRole('button', { name: '完成' }).click()
-    await expect(app.page.getByText('分享成功')).toBeVisible()
+    await expect(onScreen(app.page, '分享成功')).toBeVisible()
     await app.page.evaluate(() => void window.__outside!.openShareMenu())
     await app.page.getByRole('button', { name: '分享到朋友圈' }).click()
     await expect(wechat(app.page)).toContainText('90%的冻品人都在用这个app做生意')
@@ -163,7 +163,7 @@ test.describe('a signed-in buyer', () => {
         const asked = app.page.waitForRequest((request) => request.url().includes('/findEqumDetail/'))
         await app.open(`${DETAIL}?id=${encodeURIComponent(id)}`)
         expect(new URL((await asked).url()).pathname).toMatch(/\/findEqumDetail\/[^/?]+$/)
-        await expect(app.page.getByText('设备不存在或已删除')).toBeVisible()
+        await expect(onScreen(app.page, '设备不存在或已删除')).toBeVisible()
         await expect(detail(app).getByRole('status')).toHaveCount(0)
       })
     }

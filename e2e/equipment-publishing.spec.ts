@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, onScreen } from './fixtures'
 import { PICTURE, pickFromAlbum, pictureOf } from './pick'
 import { answerCamera, longPressDrag } from './media'
 
@@ -68,7 +68,7 @@ test.describe('the publishing right', () => {
     await signIn(app.page, 'sandbox-seller')
     await app.open(`${PURCHASE}?type=100`)
     await frame(app.page, PURCHASE).getByRole('button', { name: /^¥/ }).click()
-    await expect(app.page.getByText('您已购买当前权益')).toBeVisible()
+    await expect(onScreen(app.page, '您已购买当前权益')).toBeVisible()
     expect(await (await request.get('/__sandbox/serviceFeeOrders')).json()).toEqual([])
   })
 
@@ -215,7 +215,7 @@ test.describe('the equipment form', () => {
     const uploads: string[] = []
     page.on('request', (r) => void (r.url().includes('/common/file/uploadImage') && uploads.push(r.url())))
     await addAlbumPictures(page, [PICTURE, pictureOf(10.2)])
-    await expect(page.getByText('请上传10M以内的图片')).toBeVisible()
+    await expect(onScreen(page, '请上传10M以内的图片')).toBeVisible()
     expect(uploads).toEqual([])
 
     let release: () => void = () => undefined

@@ -1,4 +1,4 @@
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, onScreen } from './fixtures'
 
 const STORES = '/pages/collection/shop'
 
@@ -33,7 +33,7 @@ test('a store favourite removed on the store page is gone from the list on retur
   await app.page.evaluate(() => window.__outside!.deliverPush('店铺', '/probe/store?storeId=3004&from=pages/collection/shop'))
   await app.page.getByRole('list', { name: '通知栏' }).getByRole('button', { name: /店铺/ }).click()
   await app.page$('/probe/store').getByRole('button', { name: '取消收藏' }).click()
-  await expect(app.page.getByText('取消收藏成功')).toBeVisible()
+  await expect(onScreen(app.page, '取消收藏成功')).toBeVisible()
   await app.page$('/probe/store').getByRole('button', { name: '返回' }).click()
   await expect(root.getByRole('button', { name: /李卖家/ })).toBeVisible()
   await expect(root.getByRole('button', { name: /陈会员/ })).toHaveCount(0)
@@ -51,6 +51,6 @@ test('the cancel icon asks first, keeps the store on a cancel and removes it on 
   await expect(cancelIcons).toHaveCount(5)
   await cancelIcons.first().click()
   await app.page.getByRole('dialog', { name: '是否取消收藏？' }).getByRole('button', { name: '确定' }).click()
-  await expect(app.page.getByText('取消收藏成功')).toBeVisible()
+  await expect(onScreen(app.page, '取消收藏成功')).toBeVisible()
   await expect(cancelIcons).toHaveCount(4)
 })

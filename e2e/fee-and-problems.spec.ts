@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, onScreen } from './fixtures'
 
 const PAGES = '/pagesA/pages/accountCenter/'
 
@@ -31,7 +31,7 @@ for (const [route, count, fifth] of [
     await expect(page.locator('.problem__answer')).toHaveCount(0)
 
     await questions.nth(2).click()
-    await expect(page.getByText('冻结金额是买家已支付、订单尚未完成的货款。')).toBeVisible()
+    await expect(onScreen(page, '冻结金额是买家已支付、订单尚未完成的货款。')).toBeVisible()
     await questions.nth(4).click()
     await expect(page.locator('.problem__answer')).toHaveCount(1)
     await expect(questions.nth(4)).toHaveAttribute('aria-expanded', 'true')

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, onScreen } from './fixtures'
 import { scrollToBottom } from './gestures'
 
 const VIDEO = '/pagesA/pages/activity/eteTest'
@@ -41,7 +41,7 @@ test('inside the broadcast window the due programme video plays and an ended one
   await expect.poll(() => playing(app.page)).toBe(true)
 
   await frame(app.page, VIDEO).getByRole('button', { name: '水产海鲜竞价回顾' }).click()
-  await expect(app.page.getByText('未到开始时间')).toBeVisible()
+  await expect(onScreen(app.page, '未到开始时间')).toBeVisible()
   await expect(video).toHaveAttribute('src', /programme-2\.mp4$/)
   await frame(app.page, VIDEO).getByRole('button', { name: '开幕式：冷货集市启航' }).click()
   await expect(video).toHaveAttribute('src', /programme-1\.mp4$/)
@@ -78,7 +78,7 @@ test('a signed-in user comments and answers a reply; both show after the next re
   await expect(input).toHaveAttribute('placeholder', '我来说一说')
 
   await page.getByRole('button', { name: '发送' }).click()
-  await expect(app.page.getByText('请输入评论内容')).toBeVisible()
+  await expect(onScreen(app.page, '请输入评论内容')).toBeVisible()
 
   await input.fill('<b>牛前胸</b>还有货吗')
   await page.getByRole('button', { name: '发送' }).click()
@@ -116,7 +116,7 @@ test('a refused comment keeps its text and the wall working; a guest is asked to
   await expect(input).toHaveAttribute('maxlength', '100')
   await input.fill('很长的一段话')
   await page.getByRole('button', { name: '发送' }).click()
-  await expect(app.page.getByText('评论内容不能超过100个字')).toBeVisible()
+  await expect(onScreen(app.page, '评论内容不能超过100个字')).toBeVisible()
   await expect(input).toHaveValue('很长的一段话')
   await expect(page.locator('.wall__comment[data-id="902"]')).toBeVisible()
 
@@ -159,7 +159,7 @@ test('a certified user pins an own post to the top and deletes one after confirm
   await expect(page.locator('article.circle__post[data-id="603"]')).toContainText('阿根廷红虾L1现货')
 
   await page.locator('article.circle__post[data-id="611"]').getByRole('button', { name: '置顶' }).click()
-  await expect(app.page.getByText('置顶成功')).toBeVisible()
+  await expect(onScreen(app.page, '置顶成功')).toBeVisible()
   await expect(posts.first()).toHaveAttribute('data-id', '611')
 
   await posts.first().getByRole('button', { name: '删除' }).click()
@@ -168,7 +168,7 @@ test('a certified user pins an own post to the top and deletes one after confirm
   await expect(posts.first()).toHaveAttribute('data-id', '611')
   await posts.first().getByRole('button', { name: '删除' }).click()
   await confirm.getByRole('button', { name: '确认' }).click()
-  await expect(app.page.getByText('删除成功')).toBeVisible()
+  await expect(onScreen(app.page, '删除成功')).toBeVisible()
   await expect(page.locator('article.circle__post[data-id="611"]')).toHaveCount(0)
   await expect(posts).toHaveCount(15)
 

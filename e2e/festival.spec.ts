@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, onScreen } from './fixtures'
 import { answerWith } from './ownFixture'
 
 const ENROL = '/pagesA/pages/ete/enroll'
@@ -11,7 +11,7 @@ async function fillEnrolment(page: Page, request: import('@playwright/test').API
   await form.getByPlaceholder('请输入您的姓名或公司名称').fill('青岛冻品行')
   await form.getByPlaceholder('请输入您的手机号').fill(` ${VISITOR} `)
   await form.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await expect(onScreen(page, '验证码已发送')).toBeVisible()
   await expect(form.getByRole('button', { name: /^\d+s$/ })).toBeVisible()
   const { code } = await (await request.get(`/__sandbox/signInCode/${VISITOR}`)).json()
   return { form, code: code as string }
@@ -24,7 +24,7 @@ test('a visitor enrols with the code sent, sees the success dialog and lands on 
   const { form, code } = await fillEnrolment(app.page, request)
   await form.getByPlaceholder('请输入验证码').fill(code === '000000' ? '111111' : '000000')
   await form.getByRole('button', { name: '立即报名' }).click()
-  await expect(app.page.getByText('验证码错误')).toBeVisible()
+  await expect(onScreen(app.page, '验证码错误')).toBeVisible()
   await expect(form.getByPlaceholder('请输入您的姓名或公司名称')).toHaveValue('青岛冻品行')
 
   await form.getByPlaceholder('请输入验证码').fill(code)
@@ -44,11 +44,11 @@ test('a signed-in user finds the phone filled; the checks run in order before an
   const form = frame(app.page, ENROL)
   await expect(form.getByPlaceholder('请输入您的手机号')).toHaveValue('13800000001')
   await form.getByRole('button', { name: '立即报名' }).click()
-  await expect(app.page.getByText('请输入姓名')).toBeVisible()
+  await expect(onScreen(app.page, '请输入姓名')).toBeVisible()
   await form.getByPlaceholder('请输入您的姓名或公司名称').fill('青岛冻品行')
   await form.getByPlaceholder('请输入您的手机号').fill('12800000001')
   await form.getByRole('button', { name: '获取验证码' }).click()
-  await expect(app.page.getByText('请输入正确手机号')).toBeVisible()
+  await expect(onScreen(app.page, '请输入正确手机号')).toBeVisible()
 })
 
 test("the landing page dials the hotline's digits, and its rush-buy button sends a guest to sign-in", async ({ app }) => {
@@ -68,7 +68,7 @@ test('the review page lists the featured listings, sends the activity record and
   })
   await app.open(REVIEW)
   const page = frame(app.page, REVIEW)
-  await expect(page.getByText('Ana <b>Silva</b>')).toBeVisible()
+  await expect(onScreen(page, 'Ana <b>Silva</b>')).toBeVisible()
   // a tap while the page still slides in lands where the tab will be, and may scroll the video over it
   await expect(page).not.toHaveClass(/page-frame--/)
   await page.getByRole('tab', { name: '精选好货' }).click()
@@ -89,7 +89,7 @@ test('the review page lists the featured listings, sends the activity record and
   await expect(video).not.toHaveClass(/pinned/)
 
   await page.getByRole('button', { name: '立即报名下一届' }).click()
-  await expect(app.page.getByText('报名成功，工作人员将尽快与您联系')).toBeVisible()
+  await expect(onScreen(app.page, '报名成功，工作人员将尽快与您联系')).toBeVisible()
 
   await listings.first().click()
   await expect(app.page).toHaveURL(/#\/pages\/shop\/detail\?stu=1&id=1000\d$/)
@@ -105,7 +105,7 @@ test('with isOpen false a featured listing opens nothing, its button still sends
   const listing = page.locator('article.featured')
   await expect(listing).toContainText('面议')
   await listing.getByRole('button', { name: '我要报名' }).click()
-  await expect(app.page.getByText('报名成功，工作人员将尽快与您联系')).toBeVisible()
+  await expect(onScreen(app.page, '报名成功，工作人员将尽快与您联系')).toBeVisible()
   await expect(app.page).toHaveURL(new RegExp(`#${REVIEW}$`))
 
   await app.page.unroute('**/files/campaign/info.json')

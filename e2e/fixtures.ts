@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { SECOND_ORIGIN_PORT_OFFSET, closeSandbox, createSandbox } from '../sandbox/sandbox.ts'
 import { routeModules } from '../sandbox/routes/index.ts'
 import { sandboxPort } from './ports.ts'
@@ -75,6 +75,13 @@ export const storedRecord = async (page: Page, key: string) => {
 
 /** The member record the app has stored now. */
 export const storedMember = (page: Page) => storedRecord(page, 'member')
+
+/**
+ * What the screen shows saying `text`. The live regions that repeat a toast for screen readers
+ * are left out: they hold the same words, out of sight.
+ */
+export const onScreen = (scope: Page | Locator, text: string | RegExp, options?: { exact?: boolean }) =>
+  scope.getByText(text, options).and(('page' in scope ? scope.page() : scope).locator(':not(.live-region)'))
 
 /** The kit's toast that says `text`. */
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, signIn, stored, storedRecord, frame } from './fixtures'
+import { test, expect, signIn, stored, storedRecord, frame, onScreen } from './fixtures'
 
 async function openThroughGate(page: Page, url: string, mode: number | string = 1) {
   const probe = frame(page, '/probe/gate')
@@ -104,7 +104,7 @@ test.describe('the device-publishing gate', () => {
   test('a guest is told to sign in', async ({ app }) => {
     await app.open('/probe/gate')
     await openThroughGate(app.page, DEVICE_FORM)
-    await expect(app.page.getByText('请先登录')).toBeVisible()
+    await expect(onScreen(app.page, '请先登录')).toBeVisible()
     await expect(app.page).toHaveURL(/#\/probe\/gate$/)
   })
 
@@ -122,7 +122,7 @@ test.describe('the device-publishing gate', () => {
       await signIn(app.page, 'sandbox-enterprise', { userInfo })
       await app.open('/probe/gate')
       await openThroughGate(app.page, DEVICE_FORM)
-      if (want.toast) await expect(app.page.getByText(want.toast)).toBeVisible()
+      if (want.toast) await expect(onScreen(app.page, want.toast)).toBeVisible()
       if (want.dialog) {
         const dialog = app.page.getByRole('dialog', { name: want.dialog })
         await expect(dialog).toBeVisible()
@@ -141,7 +141,7 @@ test('a second tap within 3 s on a guarded button is held off', async ({ app }) 
   const probe = app.top()
   await probe.getByRole('button', { name: '保护按钮' }).click()
   await probe.getByRole('button', { name: '保护按钮' }).click()
-  await expect(app.page.getByText('您操作的太频繁啦！')).toBeVisible()
+  await expect(onScreen(app.page, '您操作的太频繁啦！')).toBeVisible()
   await expect(probe.getByTestId('taps')).toHaveText('taps=1')
   await app.page.clock.runFor(3000)
   await probe.getByRole('button', { name: '保护按钮' }).click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, frame, signIn, stored } from './fixtures'
+import { test, expect, frame, signIn, stored, onScreen } from './fixtures'
 import { signInWithPassword } from './signInSteps'
 
 const HOME = '/pages/home/index'
@@ -81,7 +81,7 @@ test('a guest sees the template, rolling hints and banner colours, and prices on
 
   await app.top().getByRole('button', { name: '返回' }).click()
   await expect(cards(app.page).first()).toContainText(/\d+元\//)
-  await expect(page.getByText('登录可见价格')).toHaveCount(0)
+  await expect(onScreen(page, '登录可见价格')).toHaveCount(0)
 })
 
 test('the tabs stick under the search bar, then the columns scroll in their own area to the end', async ({ app }) => {
@@ -180,7 +180,9 @@ test.describe('links of the template', () => {
   test('signed in, the phone ad opens the phone-rights sheet and a category entry searches its categories', async ({ app }) => {
     await signIn(app.page, 'sandbox-buyer')
     await openHome(app)
-    await home(app.page).getByRole('button', { name: '广告', exact: true }).click()
+    // the ads are named by the words they read
+    await expect(home(app.page).getByRole('button', { name: '开通会员', exact: true })).toBeVisible()
+    await home(app.page).getByRole('button', { name: '电话联系权益 一键直达商家' }).click()
     await expect(app.page.getByRole('dialog', { name: '购买电话权益' })).toBeVisible()
     await app.page.getByRole('dialog', { name: '购买电话权益' }).getByRole('button', { name: '关闭' }).click()
     await home(app.page).getByRole('button', { name: '水产', exact: true }).click()
@@ -189,7 +191,7 @@ test.describe('links of the template', () => {
 
   test('a guest tapping the phone ad is sent to sign in', async ({ app }) => {
     await openHome(app)
-    await home(app.page).getByRole('button', { name: '广告', exact: true }).click()
+    await home(app.page).getByRole('button', { name: '电话联系权益 一键直达商家' }).click()
     await expect(app.page).toHaveURL(/#\/login\/index$/)
   })
 })

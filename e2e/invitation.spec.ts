@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, onScreen } from './fixtures'
 import { askForCode, signInPage } from './signInSteps'
 
 const INVITATION = '/pagesA/pages/invitation/index'
@@ -56,5 +56,5 @@ test('a refused code leaves the poster without a picture and says nothing', asyn
   const poster = app.page$('/pagesA/pages/mycode/index')
   await expect(poster).toContainText('邀请好友扫描上方二维码，完成注册')
   await expect(poster.getByRole('img', { name: '我的邀请二维码' })).toHaveCount(0)
-  await expect(app.page.getByText('二维码生成失败')).toHaveCount(0)
+  await expect(onScreen(app.page, '二维码生成失败')).toHaveCount(0)
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, newestFrame as frame, signIn } from './fixtures'
+import { test, expect, newestFrame as frame, signIn, onScreen } from './fixtures'
 import { PICTURE } from './pick'
 
 const PROBE = '/probe/gate'
@@ -26,7 +26,7 @@ test('the import-agent form refuses an invalid phone, then sends the lead; its p
   const form = frame(app.page, IMPORT)
   await expect(form.getByRole('button', { name: '轮播图1' })).toBeVisible()
   await form.getByRole('button', { name: '提交采购' }).click()
-  await expect(app.page.getByText('请输入产品名称')).toBeVisible()
+  await expect(onScreen(app.page, '请输入产品名称')).toBeVisible()
   await app.page.clock.runFor(3000)
 
   await form.getByPlaceholder('例XX国XX厂猪肋排').fill('西班牙猪肋排')
@@ -34,10 +34,10 @@ test('the import-agent form refuses an invalid phone, then sends the lead; its p
   await form.getByPlaceholder('请输入联系人姓名').fill('王经理')
   await form.getByPlaceholder('请输入联系电话').fill('12900001111')
   await form.getByRole('button', { name: '提交采购' }).click()
-  await expect(app.page.getByText('联系电话格式错误')).toBeVisible()
+  await expect(onScreen(app.page, '联系电话格式错误')).toBeVisible()
   await form.getByPlaceholder('请输入联系电话').fill(' 13900001111')
   await form.getByRole('button', { name: '提交采购' }).click()
-  await expect(app.page.getByText('您操作的太频繁啦！')).toBeVisible()
+  await expect(onScreen(app.page, '您操作的太频繁啦！')).toBeVisible()
   expect(await sandboxLog(app.page, 'purchaseIntentions')).toEqual([])
   await app.page.clock.runFor(3000)
 
@@ -85,13 +85,13 @@ test('a listing\'s report: a reason, a description and two pictures are sent wit
   await detail.getByRole('button', { name: '举报' }).click()
   const report = frame(app.page, REPORT)
   await report.getByRole('button', { name: '完成' }).click()
-  await expect(app.page.getByText('请选择违规内容')).toBeVisible()
+  await expect(onScreen(app.page, '请选择违规内容')).toBeVisible()
   await report.getByLabel('内容不实').check()
   await report.getByLabel('题文不符').check()
   await report.getByPlaceholder('请描述你遇到的问题').fill('   ')
   await expect(report.getByText('0/200')).toBeVisible()
   await report.getByRole('button', { name: '完成' }).click()
-  await expect(app.page.getByText('请输入举报描述')).toBeVisible()
+  await expect(onScreen(app.page, '请输入举报描述')).toBeVisible()
   await report.getByPlaceholder('请描述你遇到的问题').fill(' 标题与图片不符 ')
   await expect(report.getByText('7/200')).toBeVisible()
 
@@ -101,7 +101,7 @@ test('a listing\'s report: a reason, a description and two pictures are sent wit
   await (await chooser).setFiles([0, 1].map((i) => ({ name: `proof${i}.png`, mimeType: 'image/png', buffer: PICTURE })))
   await expect(report.getByRole('img', { name: /证明材料/ })).toHaveCount(2)
   await report.getByRole('button', { name: '完成' }).click()
-  await expect(app.page.getByText('举报成功，我们会尽快处理')).toBeVisible()
+  await expect(onScreen(app.page, '举报成功，我们会尽快处理')).toBeVisible()
   await expect(frame(app.page, DETAIL)).toBeVisible()
   await expect(frame(app.page, REPORT)).toHaveCount(0)
   const [kept] = await sandboxLog(app.page, 'reports')
@@ -123,7 +123,7 @@ test('a report is not sent while one of its pictures is still uploading', async 
   // the first answer takes the upload cover down while the delayed one is still under way
   await expect(report.getByRole('img', { name: /证明材料/ })).toHaveCount(1)
   await report.getByRole('button', { name: '完成' }).click()
-  await expect(app.page.getByText('图片或视频上传中，请稍后再试')).toBeVisible()
+  await expect(onScreen(app.page, '图片或视频上传中，请稍后再试')).toBeVisible()
   await expect(report.getByRole('img', { name: /证明材料/ })).toHaveCount(2)
   expect(await sandboxLog(app.page, 'reports')).toEqual([])
 })

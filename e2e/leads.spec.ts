@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, onScreen } from './fixtures'
 
 const scrollToEnd = (page: Page, route: string) =>
   frame(page, route).evaluate((el) => {
@@ -27,7 +27,7 @@ test('enquiry customers show every row as a lead card', async ({ app }) => {
   const root = frame(app.page, '/pages/member/clues')
   await expect(root.getByRole('button', { name: '立即联系' })).toHaveCount(3)
   await root.getByRole('button', { name: /已下架的冻虾/ }).click()
-  await expect(app.page.getByText('商品不存在啦~')).toBeVisible()
+  await expect(onScreen(app.page, '商品不存在啦~')).toBeVisible()
 })
 
 test('intended customers come under today, yesterday and dated headings, ten at a time', async ({ app }) => {

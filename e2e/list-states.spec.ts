@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures'
+import { expect, signIn, test, onScreen } from './fixtures'
 import { pullDown } from './gestures'
 
 // A list shows its empty view only once its first page has answered: while that page is on its way
@@ -26,11 +26,11 @@ test.describe('a list still loading shows no empty view', () => {
       await app.open(route)
       await asked
       const page = app.page$(route)
-      await expect(page.getByText(empty)).toBeHidden()
+      await expect(onScreen(page, empty)).toBeHidden()
       await answered
-      if (then === 'empty') return expect(page.getByText(empty)).toBeVisible()
+      if (then === 'empty') return expect(onScreen(page, empty)).toBeVisible()
       await expect(page.getByRole('article').or(page.getByTestId('storage-card')).first()).toBeVisible()
-      await expect(page.getByText(empty)).toBeHidden()
+      await expect(onScreen(page, empty)).toBeHidden()
     })
   }
 
@@ -93,7 +93,7 @@ test.describe('a list whose first page got no answer offers another try, by tap'
       await app.open(route)
       const page = app.page$(route)
       await expect(page.getByRole('button', { name: RETRY })).toBeVisible()
-      await expect(page.getByText(empty)).toHaveCount(0)
+      await expect(onScreen(page, empty)).toHaveCount(0)
       await app.page.unroute(served)
       await page.getByRole('button', { name: RETRY }).click()
       await expect(page.locator(row).first()).toBeVisible()

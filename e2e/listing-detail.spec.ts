@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, newestFrame, signIn, stored, frame } from './fixtures'
+import { test, expect, newestFrame, signIn, stored, frame, onScreen } from './fixtures'
 import { signInPage } from './signInSteps'
 
 const HALL = '/pages/shop/index'
@@ -37,19 +37,24 @@ test.describe('a signed-in buyer', () => {
     await expect(page.locator('.price-card__price')).toHaveText(/^¥ \d+/)
     await expect(page.locator('.price-card__label')).toHaveText(['满100减10', '满500享9.5折', '满50减5'])
     await expect(page.locator('.fact-row__label')).toHaveText(['厂号', '产地', '发货地', '物流'])
-    await expect(page.getByText('舟山远洋渔业有限公司', { exact: true })).toBeVisible()
+    await expect(onScreen(page, '舟山远洋渔业有限公司', { exact: true })).toBeVisible()
     await expect(page.locator('.seller-badges__tag').first()).toHaveText('企业')
     // the description is text: its markup shows, nothing of it is rendered
     await expect(page.locator('.details-card__text')).toContainText('<img style="max-width: 100%;"')
     await expect(page.locator('.details-card__text img')).toHaveCount(0)
-    // the top bar turns white and takes its title as the page scrolls
+    // the top bar turns white and takes its title (a heading only then) as the page scrolls
     const bar = page.locator('.detail-bar')
-    await expect(bar.locator('h1')).toHaveText('')
+    await expect(bar.locator('h1')).toHaveCount(0)
     await page.locator('main.page-frame__body').evaluate((body) => body.scrollTo(0, 300))
     await expect(bar.locator('h1')).toHaveText('商品详情')
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     const recommendations = page.locator('.recommend__supply')
     await expect(recommendations).toHaveCount(10)
+    // a card is named by its listing first; the fixed pictures by what they read
+    const title = await recommendations.first().locator('.recommend__title').innerText()
+    await expect(recommendations.first()).toHaveAccessibleName(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))
+    await expect(page.getByRole('img', { name: '买家须知：请通过平台在线交易，资金由平台监管；收货验收无误后再确认收货' })).toBeAttached()
+    await expect(page.getByRole('img', { name: '交易流程：询盘、报价、付定金、装车、付尾款、收货' })).toBeAttached()
 
     // a recommendation opens its own listing
     await recommendations.nth(1).click()
@@ -90,7 +95,9 @@ test.describe('a signed-in buyer', () => {
     const confirm = app.page.getByRole('dialog', { name: '联系确认' })
     await expect(confirm).toContainText('联系我时，请说明是在【霜川汇通】看到的')
     await confirm.getByRole('button', { name: '确认' }).click()
-    await expect(app.page.getByRole('dialog', { name: '拨打电话' })).toContainText('4008201101')
+    const dialler = app.page.getByRole('dialog', { name: '拨打电话' })
+    await expect(dialler).toContainText('4008201101')
+    await dialler.getByRole('button', { name: '取消' }).click()
 
     await openListing(app, PLAIN)
     await detail(app.page).getByRole('button', { name: '打电话' }).first().click()
@@ -110,10 +117,10 @@ test.describe('a signed-in buyer', () => {
     const sheet = app.page.getByRole('dialog', { name: '优惠券' })
     const card = (name: string) => sheet.locator('article', { hasText: name }).first()
     await card('带鱼专享券').getByRole('button', { name: '点击领取' }).click()
-    await expect(app.page.getByText('领取成功')).toBeVisible()
+    await expect(onScreen(app.page, '领取成功')).toBeVisible()
     await expect(card('带鱼专享券').getByRole('button')).toHaveText('可用商品')
     await card('新客立减券').getByRole('button', { name: '点击领取' }).click()
-    await expect(app.page.getByText('优惠券已领完', { exact: true })).toBeVisible()
+    await expect(onScreen(app.page, '优惠券已领完', { exact: true })).toBeVisible()
     await expect(card('新客立减券').getByRole('img', { name: '已抢光' })).toBeVisible()
     await expect(sheet.getByRole('heading', { name: '已领取优惠券' })).toBeVisible()
 
@@ -127,7 +134,7 @@ test.describe('a signed-in buyer', () => {
     await openListing(app, SHOWCASE)
     const page = detail(app.page)
     await page.getByRole('button', { name: '收藏', exact: true }).click()
-    await expect(app.page.getByText('收藏成功')).toBeVisible()
+    await expect(onScreen(app.page, '收藏成功')).toBeVisible()
     await expect(page.getByRole('button', { name: '已收藏' })).toHaveAttribute('aria-pressed', 'true')
 
     await page.locator('.bottom-bar').getByRole('button', { name: '分享' }).click()

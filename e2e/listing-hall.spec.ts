@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { stopTime } from './clock'
 import { pullDown } from './gestures'
-import { test, expect, frame } from './fixtures'
+import { test, expect, frame, onScreen } from './fixtures'
 import { BROKEN_PICTURE, answerWith, brokenPictureFailed } from './ownFixture'
 
 const HALL = '/pages/shop/index'
@@ -149,7 +149,7 @@ test('a refused list answer shows nothing and the refresher spins until a good a
   await expect(indicator).toBeVisible()
   await app.page.waitForTimeout(1500)
   await expect(indicator).toBeVisible()
-  await expect(app.page.getByText('服务繁忙')).toHaveCount(0)
+  await expect(onScreen(app.page, '服务繁忙')).toHaveCount(0)
   await hall(app.page).getByRole('tab', { name: '采购意向' }).click()
   await expect(hall(app.page).locator('.demand-card').first()).toBeVisible()
   await expect(indicator).toHaveCount(0)
@@ -163,11 +163,11 @@ test('a seller takes an own listing off the shelf and puts it back', async ({ ap
   const dialog = app.page.locator('.van-dialog')
   await expect(dialog).toContainText('上架前请确认该商品的信息已经是最新的。')
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(app.page.getByText('上架成功')).toBeVisible()
+  await expect(onScreen(app.page, '上架成功')).toBeVisible()
   await own.getByRole('button', { name: '下架' }).click()
   await expect(dialog).toContainText('您确定要下架吗？下架后其他人不可见')
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(app.page.getByText('下架成功')).toBeVisible()
+  await expect(onScreen(app.page, '下架成功')).toBeVisible()
   await expect(own.getByRole('button', { name: '上架' })).toBeVisible()
   await expect(own.getByRole('button', { name: '置顶' })).toBeVisible()
 })

@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, onScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 import type { AppDriver } from './fixtures'
 
@@ -86,7 +86,7 @@ test.describe('logistics lines', () => {
     await expect(cards(app).nth(4).getByRole('button', { name: '展开市场' })).toBeVisible()
 
     await cards(app).nth(2).getByRole('button', { name: '拨打电话' }).click()
-    await expect(app.page.getByText('未找到电话')).toBeVisible()
+    await expect(onScreen(app.page, '未找到电话')).toBeVisible()
     await cards(app).nth(1).getByRole('button', { name: '拨打电话' }).click()
     const dialog = app.page.getByRole('dialog', { name: '联系物流公司' })
     await expect(dialog).toContainText('联系我时，请说明是在【霜川汇通】看到的')
@@ -212,7 +212,7 @@ test.describe('logistics lines', () => {
     await wechat.getByRole('button', { name: '完成' }).click()
     await entry.getByRole('button', { name: '分享' }).click()
     await app.page.getByRole('dialog', { name: '分享' }).getByRole('button', { name: '朋友圈' }).click()
-    await expect(app.page.getByText('您操作的太频繁啦！')).toBeVisible()
+    await expect(onScreen(app.page, '您操作的太频繁啦！')).toBeVisible()
     await app.page.getByRole('dialog', { name: '分享' }).getByRole('button', { name: '取 消' }).click()
     await expect(app.page.getByRole('dialog', { name: '分享' })).toHaveCount(0)
   })

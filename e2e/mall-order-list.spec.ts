@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import { test, expect, signIn, type AppDriver, onScreen } from './fixtures'
 import { pullDown, scrollToBottom } from './gestures'
 import { drawRow, listSize, readRows } from './recycled'
 
@@ -113,7 +113,7 @@ test('a refused cancel keeps the order and shows the service msg', async ({ app 
   await app.page.request.post('/__sandbox/next', { data: { path: '/ajax/order/cancelOrder', kind: 'refuse', msg: '订单正在支付中' } })
   await card(app, 6534).getByRole('button', { name: '取消订单' }).click()
   await modal(app.page, '确定取消订单吗？').getByRole('button', { name: '确认' }).click()
-  await expect(app.page.getByText('订单正在支付中', { exact: true })).toBeVisible()
+  await expect(onScreen(app.page, '订单正在支付中', { exact: true })).toBeVisible()
   await expect(card(app, 6534).locator('header span').last()).toHaveText('待付款')
 })
 
@@ -136,7 +136,7 @@ test('立即付款 and a card tap open the order detail; 查看物流 opens the 
 test('a refused first page drops the loading mask, and a pull-down asks again', async ({ app }) => {
   await app.page.request.post('/__sandbox/next', { data: { path: LIST_PATH, kind: 'refuse', msg: '系统繁忙' } })
   await app.open(LIST)
-  await expect(app.page.getByText('系统繁忙', { exact: true })).toBeVisible()
+  await expect(onScreen(app.page, '系统繁忙', { exact: true })).toBeVisible()
   await expect(list(app).getByText('加载中...')).toHaveCount(0)
   await expect(cards(app)).toHaveCount(0)
   await pullDown(app.page.locator('.van-pull-refresh__track').last())

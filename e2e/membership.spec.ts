@@ -1,4 +1,4 @@
-import { test, expect, signIn, storedRecord } from './fixtures'
+import { test, expect, signIn, storedRecord, onScreen } from './fixtures'
 
 const MEMBER_PAGE = '/pages/member/index'
 
@@ -8,7 +8,7 @@ test.describe('membership page', () => {
     await app.open(MEMBER_PAGE)
     const page = app.page$(MEMBER_PAGE)
     await expect(page.getByTestId('grade-1')).toHaveClass(/grade-card--active/)
-    await expect(page.getByText('免费试用7天')).toBeVisible()
+    await expect(onScreen(page, '免费试用7天')).toBeVisible()
 
     // a cancelled payment changes nothing and the user can buy again
     const sheet = app.page.getByRole('dialog', { name: '微信支付' })
@@ -41,7 +41,7 @@ test.describe('membership page', () => {
     // claimed meanwhile on another phone of the same account
     await request.post('/shopapi/shopMemberGrade/saveGiftMemberGrade', { headers: { token: 'sandbox-buyer' }, data: {} })
     await trial.click()
-    await expect(app.page.getByText('您已领取过免费试用')).toBeVisible()
+    await expect(onScreen(app.page, '您已领取过免费试用')).toBeVisible()
     await expect(app.page).toHaveURL(/#\/pages\/member\/index$/)
   })
 
@@ -50,7 +50,7 @@ test.describe('membership page', () => {
     await app.open('/probe/index?name=A&gate=%2Fpages%2Fmember%2Findex')
     await app.top().getByRole('button', { name: 'through the gate' }).click()
     await app.page$(MEMBER_PAGE).getByRole('button', { name: /免费试用7天/ }).click()
-    await expect(app.page.getByText('领取成功')).toBeVisible()
+    await expect(onScreen(app.page, '领取成功')).toBeVisible()
     await expect(app.page).toHaveURL(/#\/probe\/index/)
     await expect.poll(async () => (await storedRecord(app.page, 'userInfo'))?.shopCompany.memberGradeId).toBe(2)
   })

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, onScreen } from './fixtures'
 import { drawRow } from './recycled'
 
 const NEWS = '/pages/profile/news'
@@ -58,7 +58,7 @@ test('the seller reads each kind, pages through the notices, and the badges foll
   await expect(root.getByText('有 3 位采购商在找您的同类商品')).toBeVisible()
   // an off-sale product answers with a toast and opens nothing
   await root.getByRole('button', { name: /已下架的冻虾/ }).click()
-  await expect(app.page.getByText('商品不存在啦~')).toBeVisible()
+  await expect(onScreen(app.page, '商品不存在啦~')).toBeVisible()
   await expect(app.page).toHaveURL(/#\/pages\/profile\/news$/)
   // a tab route opens by a tab switch
   await root.getByRole('button', { name: '有 3 位采购商在找您的同类商品' }).click()
@@ -83,7 +83,7 @@ test('a lead card of the message centre calls the sender through the contact flo
   await root.getByRole('tab', { name: /商机线索/ }).click()
   await root.getByRole('button', { name: '立即联系' }).first().click()
   // the seller holds no contact rights: the packages are offered
-  await expect(app.page.getByText(/电话权益/).first()).toBeVisible()
+  await expect(onScreen(app.page, /电话权益/).first()).toBeVisible()
 })
 
 test('a kind whose first page was empty asks for page 1 again on the next show', async ({ app }) => {

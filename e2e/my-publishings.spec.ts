@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, onScreen } from './fixtures'
 import { swipeLeft } from './media'
 
 const HUB = '/pagesC/pages/publish/index'
@@ -48,7 +48,7 @@ test('my products: counts capped at 99+, a search kept across tabs, take off the
   await swipeLeft(page, row, 100)
   await list.locator('.swipe-row', { hasText: title }).getByRole('button', { name: '删除', exact: true }).click()
   await dialog(page, '您是否要删除这条信息?').getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(onScreen(page, '删除成功')).toBeVisible()
   await expect(list.locator('article', { hasText: title })).toHaveCount(0)
   await expect(offTab).toHaveText(`已下架(${offBefore})`)
 })
@@ -119,13 +119,13 @@ test('a refused line toggle and a refused delete show the service\'s msg; the li
   const tunnel = list.locator('article', { hasText: '速冻隧道' })
   await tunnel.getByRole('button', { name: '下架' }).click()
   await dialog(page, '您确定要下架吗？').getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('设备正在交易中')).toBeVisible()
+  await expect(onScreen(page, '设备正在交易中')).toBeVisible()
   await expect(tunnel.getByRole('button', { name: '下架' })).toBeVisible()
 
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await swipeLeft(page, tunnel, 100)
   await list.locator('.swipe-row', { hasText: '速冻隧道' }).getByRole('button', { name: '删除', exact: true }).click()
   await dialog(page, '您确定要删除这条信息吗？').getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('设备已被锁定')).toBeVisible()
+  await expect(onScreen(page, '设备已被锁定')).toBeVisible()
   await expect(list.locator('article')).toHaveCount(5)
 })

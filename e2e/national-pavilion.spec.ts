@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, onScreen } from './fixtures'
 import { stopTime } from './clock'
 import { swipeBy } from './gestures'
 
@@ -85,7 +85,7 @@ test.describe('the pavilion index', () => {
     await page.getByRole('button', { name: '分享给微信好友' }).click()
     await expect(wechat).toContainText('霜川汇通国家馆，期待您的光临！')
     await wechat.getByRole('button', { name: '完成' }).click()
-    await expect(page.getByText('分享成功')).toBeVisible()
+    await expect(onScreen(page, '分享成功')).toBeVisible()
 
     await index.getByRole('button', { name: '轮播图1' }).click()
     await expect(app.top()).toHaveAttribute('data-route', DETAIL)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, frame } from './fixtures'
+import { test, expect, signIn, frame, onScreen } from './fixtures'
 import { pickFromAlbum, pictureOf } from './pick'
 
 const FORM = '/pages/profile/openPay'
@@ -26,7 +26,7 @@ test('every field, both pictures (one too large refused), submit, and a certifie
   await app.open(FORM)
   const form = await fillRows(app.page, '12 34')
   await form.getByRole('button', { name: '确认提交' }).click()
-  await expect(app.page.getByText('收款账号格式不正确')).toBeVisible()
+  await expect(onScreen(app.page, '收款账号格式不正确')).toBeVisible()
   await form.getByPlaceholder('需为公司账户').fill('0012345678901')
 
   // the bank notice behind the warning mark
@@ -37,9 +37,9 @@ test('every field, both pictures (one too large refused), submit, and a certifie
   await expect(notice).toHaveCount(0)
 
   await pickFromAlbum(app.page, form.getByRole('button', { name: '法人身份证正面' }), pictureOf(1.31))
-  await expect(app.page.getByText('请上传1.3M以内的图片')).toBeVisible()
+  await expect(onScreen(app.page, '请上传1.3M以内的图片')).toBeVisible()
   await form.getByRole('button', { name: '确认提交' }).click()
-  await expect(app.page.getByText('请上传法人身份证正面')).toBeVisible()
+  await expect(onScreen(app.page, '请上传法人身份证正面')).toBeVisible()
   await uploadBoth(app.page)
 
   await form.getByRole('button', { name: '确认提交' }).click()
@@ -86,7 +86,7 @@ test('unticked terms stop the form; the terms link opens the fee terms without t
   await tick.click()
   await expect(tick).toHaveAttribute('aria-checked', 'false')
   await form.getByRole('button', { name: '确认提交' }).click()
-  await expect(app.page.getByText('请阅读服务协议并同意')).toBeVisible()
+  await expect(onScreen(app.page, '请阅读服务协议并同意')).toBeVisible()
   expect(await (await request.get('/__sandbox/storeBankInfos')).json()).toEqual({})
 
   await form.getByRole('button', { name: '《招商银行交易通记账子单元支付结算服务协议》' }).click()
@@ -102,7 +102,7 @@ test('a refused save shows its msg and keeps the form as it is', async ({ app, r
   await uploadBoth(app.page)
   await request.post('/__sandbox/next', { data: { path: '/pay/saveStoreBankInfo', kind: 'refuse', msg: '账户信息审核中，请勿重复提交' } })
   await form.getByRole('button', { name: '确认提交' }).click()
-  await expect(app.page.getByText('账户信息审核中，请勿重复提交')).toBeVisible()
+  await expect(onScreen(app.page, '账户信息审核中，请勿重复提交')).toBeVisible()
   await expect(form.getByPlaceholder('需为公司账户')).toHaveValue('0012345678901')
   await expect(form.getByRole('button', { name: '法人身份证反面' }).locator('img')).toHaveAttribute('src', /\/files\/upload\//)
   await expect(app.page.getByRole('dialog').filter({ hasText: '提交成功' })).toHaveCount(0)

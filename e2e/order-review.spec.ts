@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInThroughSandbox } from './fixtures'
+import { test, expect, signInThroughSandbox, onScreen } from './fixtures'
 
 const REVIEW = '/pages/order/detail/comment'
 /** the buyer's completed order of six lines */
@@ -21,7 +21,7 @@ test('a buyer reviews a completed order once', async ({ app }) => {
   const text = review.getByRole('textbox', { name: '内容' })
   await text.fill('   ')
   await ok.click()
-  await expect(app.page.getByText('请输入评论内容')).toBeVisible()
+  await expect(onScreen(app.page, '请输入评论内容')).toBeVisible()
   expect((await orderOf(app.page, ORDER)).isReviewed).toBe(false)
 
   await text.fill('x'.repeat(230))
@@ -33,7 +33,7 @@ test('a buyer reviews a completed order once', async ({ app }) => {
   await ok.click()
   const body = new URLSearchParams((await sent).postData() ?? '')
   expect(Object.fromEntries(body)).toMatchObject({ score: '4', content: '货品新鲜，发货及时', orderId: String(ORDER), storeId: '3002', productIds: '10025,10026,10027,10028,10029,10030' })
-  await expect(app.page.getByText('评论成功')).toBeVisible()
+  await expect(onScreen(app.page, '评论成功')).toBeVisible()
   await expect(ok).toBeDisabled()
   await expect(review).toHaveCount(0)
   expect((await orderOf(app.page, ORDER)).isReviewed).toBe(true)
@@ -42,5 +42,5 @@ test('a buyer reviews a completed order once', async ({ app }) => {
   await expect(app.page$(REVIEW).getByText('订单编号：SO202406150002')).toBeVisible()
   await app.page$(REVIEW).getByRole('textbox', { name: '内容' }).fill('再评一次')
   await app.page$(REVIEW).getByRole('button', { name: '确定' }).click()
-  await expect(app.page.getByText('该订单已评论')).toBeVisible()
+  await expect(onScreen(app.page, '该订单已评论')).toBeVisible()
 })

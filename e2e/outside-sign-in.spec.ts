@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, stored } from './fixtures'
-import { askForCode, signInPage } from './signInSteps'
-
-const onPhone = (page: Page, device: Record<string, string>) =>
-  page.addInitScript((chosen) => Object.assign(window.__DEVICE__ ?? {}, chosen), device)
+import { test, expect, stored, onScreen } from './fixtures'
+import { askForCode, onPhone, signInPage } from './signInSteps'
 
 test('the carrier one-key sign-in signs the phone\'s number in once its terms are ticked', async ({ app }) => {
   await onPhone(app.page, { carrierNumber: '13800000002' })
@@ -12,7 +9,7 @@ test('the carrier one-key sign-in signs the phone\'s number in once its terms ar
   const view = app.page.getByRole('dialog', { name: '本机号码一键登录' })
   await expect(view.getByText('138****0002')).toBeVisible()
   await view.getByRole('button', { name: '本机号码一键登录' }).click()
-  await expect(app.page.getByText('请阅读并同意相关协议')).toBeVisible()
+  await expect(onScreen(app.page, '请阅读并同意相关协议')).toBeVisible()
   await expect(view).toBeVisible()
   await view.getByRole('checkbox').check()
   await view.getByRole('button', { name: '本机号码一键登录' }).click()
@@ -46,12 +43,12 @@ test.describe('Apple sign-in on iOS', () => {
 
     const bind = app.page$('/pages/login/phone')
     await bind.getByRole('button', { name: '下一步' }).click()
-    await expect(app.page.getByText('请输入正确手机号')).toBeVisible()
+    await expect(onScreen(app.page, '请输入正确手机号')).toBeVisible()
     await expect(bind.getByLabel('验证码')).toHaveCount(0)
     const code = await askForCode(app.page, request, '13800000002', bind)
     await bind.getByLabel('验证码').fill(code)
     await bind.getByRole('button', { name: '下一步' }).click()
-    await expect(app.page.getByText('当前手机号已绑定，请更换')).toBeVisible()
+    await expect(onScreen(app.page, '当前手机号已绑定，请更换')).toBeVisible()
 
     await app.page.clock.runFor(120_000)
     const fresh = await askForCode(app.page, request, '13912340000', bind)

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, onScreen } from './fixtures'
 
 const PARK = '/pagesC/pages/park/index'
 
@@ -25,7 +25,7 @@ test('the park page shares a web link with its texts to both targets, one share 
 
   await park.getByRole('button', { name: '分享' }).click()
   await sheet.getByRole('button', { name: '微信好友' }).click()
-  await expect(page.getByText('您操作的太频繁啦！')).toBeVisible()
+  await expect(onScreen(page, '您操作的太频繁啦！')).toBeVisible()
   await expect(wechat).toHaveCount(0)
 
   await page.waitForTimeout(3100)
@@ -38,7 +38,7 @@ test('the park page shares a web link with its texts to both targets, one share 
   await expect(wechat).toContainText('岚桥集团园区业务介绍')
   await expect(wechat).not.toContainText('基于岚桥集团优势')
   await wechat.getByRole('button', { name: '完成' }).click()
-  await expect(page.getByText('分享成功')).toBeVisible()
+  await expect(onScreen(page, '分享成功')).toBeVisible()
 })
 
 test('back on the park page opened alone relaunches at the home tab', async ({ app }) => {

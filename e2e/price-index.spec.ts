@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, onScreen } from './fixtures'
 import { dayBefore, priceRows } from '../sandbox/fixtures/priceIndex.ts'
 import { compositeLines, domesticLines, monthDay, yearMonthDay } from '../src/components/priceIndex/indexLines.ts'
 
@@ -26,7 +26,7 @@ test.describe('composite price index', () => {
     await expect(articles.first()).toContainText('六月进口冻品行情分析付费2026-12-28')
     await expect(articles.nth(1)).not.toContainText('付费')
     await expect(articles.nth(3)).toContainText('2026-12-07')
-    await expect(page.getByText('指数解读')).toBeVisible()
+    await expect(onScreen(page, '指数解读')).toBeVisible()
 
     await page.getByRole('button', { name: '近6月' }).click()
     await expect(app.page).toHaveURL(/#\/login\/index$/)
@@ -70,7 +70,7 @@ test.describe('composite price index', () => {
     await expect(page.getByTestId('meat-chart').getByRole('img')).toHaveAttribute('aria-label', compositeSummaries(30).meat)
     await request.post('/__sandbox/next', { data: { path: '/newMobile/content/getPriceQuotation', kind: 'refuse', msg: '行情服务繁忙，请稍后再试' } })
     await page.getByRole('button', { name: '近3月' }).click()
-    await expect(app.page.getByText('行情服务繁忙，请稍后再试', { exact: true })).toBeVisible()
+    await expect(onScreen(app.page, '行情服务繁忙，请稍后再试', { exact: true })).toBeVisible()
     await expect(page.getByRole('button', { name: '近30天' })).toHaveAttribute('aria-pressed', 'true')
 
     const asked = app.page.waitForRequest((req) => req.url().includes(`${QUOTATION}?number=90`))
@@ -123,15 +123,15 @@ test.describe('market trend', () => {
     await expect(page.locator('.tile', { hasText: '猪前腿肉' })).toContainText('2.5%')
     await expect(page.locator('.tile', { hasText: '猪肋排' })).toContainText('持平')
     await expect(trendChart(app)).toHaveAttribute('aria-label', `当前价：${monthDay(dayBefore(89))}至${monthDay(dayBefore(0))}，最新 ${await lastTrendPrice(app, 101, 90)}`)
-    await expect(page.getByText('当前价格(元/吨)：')).toBeVisible()
-    await expect(page.getByText('涨跌幅：2.5%')).toBeVisible()
+    await expect(onScreen(page, '当前价格(元/吨)：')).toBeVisible()
+    await expect(onScreen(page, '涨跌幅：2.5%')).toBeVisible()
 
     await page.getByRole('button', { name: '近1年' }).click()
     await expect(trendChart(app)).toHaveAttribute('aria-label', new RegExp(`^当前价：${monthDay(dayBefore(359))}至`))
 
     await page.getByRole('tab', { name: '牛产品' }).click()
     await expect(page.locator('.tile', { hasText: '牛腱子' })).toHaveAttribute('aria-pressed', 'true')
-    await expect(page.getByText('牛腱子')).toHaveCount(2)
+    await expect(onScreen(page, '牛腱子')).toHaveCount(2)
     // the range stays when the group changes
     await expect(page.getByRole('button', { name: '近1年' })).toHaveAttribute('aria-pressed', 'true')
     await expect(page.locator('.trend-card').first()).toContainText('查看详情')
@@ -164,7 +164,7 @@ test.describe('market trend', () => {
     await page.locator('.tile', { hasText: '鱿鱼' }).click()
     await expect(page.locator('.tile', { hasText: '鱿鱼' })).toHaveAttribute('aria-pressed', 'true')
     await expect(trendChart(app)).toHaveAttribute('aria-label', `当前价：${monthDay(dayBefore(89))}至${monthDay(dayBefore(0))}，最新 ${await lastTrendPrice(app, 403, 90)}`)
-    await expect(page.getByText('涨跌幅：持平')).toBeVisible()
+    await expect(onScreen(page, '涨跌幅：持平')).toBeVisible()
     await expect(page.getByRole('heading', { name: '商品推荐' })).toBeVisible()
     await expect(page.locator('.trend-card').first()).toContainText('¥')
 
@@ -209,14 +209,14 @@ test.describe('member price index', () => {
     await expect(page.locator('[data-chart="pork1"]').getByRole('img')).toHaveAttribute('aria-label', `#国内猪肉批发价格指数：${yearMonthDay(dayBefore(89))}至${yearMonthDay(dayBefore(0))}，最新 ${domestic.pork.at(-1)}`)
     await expect(page.locator('[data-chart="pork2"]').getByRole('img')).toHaveAttribute('aria-label', /^#猪肉进口价格指数：/)
     await expect(page.locator('[data-chart="pork4"]').getByRole('img')).toHaveAttribute('aria-label', /^#冷冻猪肉批发价格指数：/)
-    await expect(page.getByText(/^国内猪肉批发价格指数：当日全国主要批发市场/)).toBeVisible()
+    await expect(onScreen(page, /^国内猪肉批发价格指数：当日全国主要批发市场/)).toBeVisible()
     await expect(page.locator('figure')).toHaveCount(4)
 
     await page.getByRole('tab', { name: '虾类指数' }).click()
     await expect(page.locator('.nav-bar__title')).toHaveText('会员指数-虾类')
     await expect(page.locator('figure')).toHaveCount(2)
     await expect(page.locator('[data-chart="shrimp2"]').getByRole('img')).toHaveAttribute('aria-label', /^#南美白虾进口价格指数：/)
-    await expect(page.getByText(/^南美白虾进口价格指数：/)).toBeVisible()
+    await expect(onScreen(page, /^南美白虾进口价格指数：/)).toBeVisible()
 
     const all = Promise.all([
       app.page.waitForRequest((req) => req.url().includes('memberIndexList?type=5&number=0')),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn, stored } from './fixtures'
+import { test, expect, frame, signIn, stored, onScreen } from './fixtures'
 import { swipeLeft } from './gestures'
 
 const LIST = '/pages/purchaseList/index'
@@ -51,7 +51,7 @@ test('checked lines and changed quantities: the footer follows the tier prices, 
 
   await page.request.post('/__sandbox/next', { data: { path: '/ajax/cart/modifyCart', kind: 'refuse', msg: '库存紧张，请稍后再试' } })
   await row(page, TIERED).getByRole('button', { name: '增加' }).click()
-  await expect(page.getByText('库存紧张，请稍后再试')).toBeVisible()
+  await expect(onScreen(page, '库存紧张，请稍后再试')).toBeVisible()
   await expect(field(page, TIERED)).toHaveValue('20')
   await expectFooter(2, 24515)
 
@@ -59,7 +59,7 @@ test('checked lines and changed quantities: the footer follows the tier prices, 
   await field(page, TWO_TIERS).fill('0')
   await expect(field(page, TWO_TIERS)).toHaveValue('')
   await field(page, TWO_TIERS).blur()
-  await expect(page.getByText('不得小于起订量')).toBeVisible()
+  await expect(onScreen(page, '不得小于起订量')).toBeVisible()
   await expect(field(page, TWO_TIERS)).toHaveValue('6')
   await expectFooter(2, 23670)
 
@@ -85,7 +85,7 @@ test('a swipe opens a line\'s delete button; the edit mode deletes the checked l
   await expect(card).toHaveAttribute('style', /translateX\(calc\(-120 \*/)
   await row(page, TIERED).getByRole('button', { name: '删除' }).click()
   await modal(page, '您确定要移除该商品吗？').getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('成功移除此商品')).toBeVisible()
+  await expect(onScreen(page, '成功移除此商品')).toBeVisible()
   await expect(row(page, TIERED)).toHaveCount(0)
   // the group's mark follows the lines that are left
   await expect(group(page, 3002)).toHaveAttribute('aria-pressed', 'true')
@@ -96,7 +96,7 @@ test('a swipe opens a line\'s delete button; the edit mode deletes the checked l
   await mark(page, OTHER_STORE).click()
   await screen(page).getByRole('button', { name: '删除 2' }).click()
   await modal(page, '您确定要移除这些商品吗？').getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('删除成功！')).toBeVisible()
+  await expect(onScreen(page, '删除成功！')).toBeVisible()
   await expect(screen(page).getByRole('button', { name: '您的采购单是空的，立即去商城逛逛' })).toBeVisible()
   expect((await (await page.request.get('/__sandbox/carts')).json())['1009']).toEqual([])
 })
@@ -116,7 +116,7 @@ test('marks saved by the retail cart are applied once; checkout is refused over 
   for (const sku of [TIERED, TWO_TIERS, OTHER_STORE]) await expect(mark(page, sku)).toHaveAttribute('aria-pressed', 'true')
   await expect(footer(page)).toContainText('共3件')
   await screen(page).getByRole('button', { name: '去结算' }).click()
-  await expect(page.getByText('不支持跨店铺结算，请修改。')).toBeVisible()
+  await expect(onScreen(page, '不支持跨店铺结算，请修改。')).toBeVisible()
 
   await mark(page, OTHER_STORE).click()
   await expect(footer(page)).toContainText('共0件')

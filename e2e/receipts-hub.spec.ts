@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import { test, expect, signIn, type AppDriver, onScreen } from './fixtures'
 import { visitorFields } from './chat'
 
 const HUB = '/pagesA/pages/accountCenter/index'
@@ -53,9 +53,9 @@ test('a certified company without channels gets the offers, the WeChat question 
   await openHub(app, 'sandbox-opener')
   await expect(card(app, '微信支付')).toContainText('微信账户适合单笔交易额5万以下的中小商户5万以下中小商户')
   await hub(app).getByRole('button', { name: '交易密码' }).click()
-  await expect(app.page.getByText('您还未开通收款')).toBeVisible()
+  await expect(onScreen(app.page, '您还未开通收款')).toBeVisible()
   await hub(app).getByRole('button', { name: '发票管理' }).click()
-  await expect(app.page.getByText('研发中，敬请期待...')).toBeVisible()
+  await expect(onScreen(app.page, '研发中，敬请期待...')).toBeVisible()
 
   await card(app, '微信支付').getByRole('button', { name: '立即开通' }).click()
   const question = app.page.getByRole('dialog', { name: '温馨提示' })

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, signIn as signInAs } from './fixtures'
+import { test, expect, signIn as signInAs, onScreen } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const SESSION_KEYS = ['WEBTOKEN', 'userId', 'userInfo', 'member', 'openid', 'temp_token', 'temp_customerId', 'login_back_url', 'service_pay_type']
@@ -57,7 +57,7 @@ test('a 1000 refusal shows its text as a toast and the page hears no answer', as
   await app.open('/probe/http')
   await nextAnswers(request, 'sandbox-member', { kind: '1000', msg: '今日查看次数已用完' })
   await app.top().getByRole('button', { name: 'one request' }).click()
-  await expect(app.page.getByText('今日查看次数已用完')).toBeVisible()
+  await expect(onScreen(app.page, '今日查看次数已用完')).toBeVisible()
   await app.top().getByRole('button', { name: 'one request' }).click()
   await expect(app.top().getByTestId('answers')).toHaveText('0')
 })

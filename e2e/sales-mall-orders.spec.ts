@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, newestFrame as frame, signIn, toast } from './fixtures'
+import { test, expect, newestFrame as frame, signIn, toast, onScreen } from './fixtures'
 import { PICTURE } from './pick'
 import { PAY_PATH } from '../sandbox/routes/pay.ts'
 
@@ -232,5 +232,5 @@ test('"查看物流" on the shipped order shows the courier\'s trace', async ({ 
   await expect(parcel).toContainText('顺丰速运')
   await expect(parcel).toContainText('快件已到达【天津滨海新区营业点】')
   await expect(parcel).toContainText('2024-06-06 16:00')
-  await expect(page.getByText('暂不支持该快递公司')).toHaveCount(0)
+  await expect(onScreen(page, '暂不支持该快递公司')).toHaveCount(0)
 })

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signIn, frame } from './fixtures'
+import { test, expect, signIn, frame, onScreen } from './fixtures'
 
 const HALL = '/pages/shop/index'
 const SEARCH = '/pages/shop/search'
@@ -56,7 +56,7 @@ test('a keyword with URL-special characters is searched from the hall, kept in t
   await expect(chips(app.page)).toHaveCount(3)
   await search.getByRole('button', { name: '清除记录' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(app.page.getByText('清除成功')).toBeVisible()
+  await expect(onScreen(app.page, '清除成功')).toBeVisible()
   await expect(chips(app.page)).toHaveCount(0)
 })
 
@@ -141,7 +141,7 @@ test('an own listing in the results is taken off the shelf as on the hall, and t
   const dialog = app.page.locator('.van-dialog')
   await expect(dialog).toContainText('您确定要下架吗？下架后其他人不可见')
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(app.page.getByText('下架成功')).toBeVisible()
+  await expect(onScreen(app.page, '下架成功')).toBeVisible()
   await expect(own.getByRole('button', { name: '上架' })).toBeVisible()
   expect(calls.map((c) => c.current)).toEqual([1, 1])
   await own.getByRole('button', { name: '修改' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn } from './fixtures'
+import { test, expect, frame, signIn, onScreen } from './fixtures'
 import { PICTURE, pickFromAlbum, pictureOf } from './pick'
 import { answerCamera, longPressDrag } from './media'
 
@@ -144,7 +144,7 @@ test('editing from the hall keeps the category and the unit locked, saves, and t
   await expect(form(page).getByRole('button', { name: '保存' })).toBeVisible()
   await expect(form(page).getByAltText('产品封面')).toBeVisible()
   await form(page).getByRole('button', { name: '产品分类' }).click()
-  await expect(page.getByText('产品分类不可修改')).toBeVisible()
+  await expect(onScreen(page, '产品分类不可修改')).toBeVisible()
   await expect(form(page).getByRole('button', { name: /价格单位/ })).toBeDisabled()
 
   const title = '修改后的标题'
@@ -170,7 +170,7 @@ test.describe('the grid', () => {
     await addAlbumPictures(page, [PICTURE, PICTURE, PICTURE, PICTURE, PICTURE, PICTURE])
     await expect(tiles(page)).toHaveCount(5)
     await addFromSheet(page, '上传视频')
-    await expect(page.getByText('最多上传5张图片/视频')).toBeVisible()
+    await expect(onScreen(page, '最多上传5张图片/视频')).toBeVisible()
     await form(page).getByRole('button', { name: '删除第3项' }).click()
     await expect(tiles(page)).toHaveCount(4)
   })
@@ -183,7 +183,7 @@ test.describe('the grid', () => {
     await addAlbumPictures(page, [PICTURE, PICTURE])
     await expect(tiles(page)).toHaveCount(1)
     await form(page).getByRole('button', { name: '立即发布' }).click()
-    await expect(page.getByText('图片或视频上传中，请稍后再试')).toBeVisible()
+    await expect(onScreen(page, '图片或视频上传中，请稍后再试')).toBeVisible()
     await expect(tiles(page)).toHaveCount(2)
     expect(saves).toEqual([])
   })
@@ -193,7 +193,7 @@ test.describe('the grid', () => {
     const uploads: string[] = []
     page.on('request', (r) => r.url().includes('upload_product_image') && uploads.push(r.url()))
     await addAlbumPictures(page, [PICTURE, pictureOf(10.5)])
-    await expect(page.getByText('请上传10M以内的图片')).toBeVisible()
+    await expect(onScreen(page, '请上传10M以内的图片')).toBeVisible()
     await expect(tiles(page)).toHaveCount(0)
     expect(uploads).toEqual([])
   })
@@ -210,7 +210,7 @@ test.describe('the grid', () => {
     await page.evaluate(() => window.__outside?.clipboard.refuse(true))
     await form(page).getByRole('button', { name: '查看示例' }).click()
     await page.getByRole('dialog', { name: '查看示例' }).getByRole('button', { name: '复制' }).click()
-    await expect(page.getByText('复制失败')).toBeVisible()
+    await expect(onScreen(page, '复制失败')).toBeVisible()
     await expect(page.getByRole('dialog', { name: '查看示例' })).toBeVisible()
   })
 })

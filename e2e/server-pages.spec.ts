@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, onScreen } from './fixtures'
 
 const COOPERATION = '/pagesA/pages/find/index'
 const WEB = '/pagesA/pages/webview/index'
@@ -10,7 +10,7 @@ test.describe('cooperation', () => {
   test('a guest is sent to sign-in and nothing is recorded; the hotline works without sign-in', async ({ app, request }) => {
     await app.open(COOPERATION)
     const page = app.page$(COOPERATION)
-    await expect(page.getByText('业务合作请点击下方按钮')).toBeVisible()
+    await expect(onScreen(page, '业务合作请点击下方按钮')).toBeVisible()
     await page.getByRole('button', { name: '拨打400-660-8216' }).click()
     const dialler = app.page.getByRole('dialog', { name: '拨打电话' })
     await expect(dialler.getByRole('link', { name: '呼叫' })).toHaveAttribute('href', 'tel:4006608216')
@@ -36,7 +36,7 @@ test.describe('cooperation', () => {
     await page.getByRole('button', { name: '我要合作，请联系我' }).click()
     await expect(ask).toContainText('温馨提示')
     await ask.getByRole('button', { name: '确定' }).click()
-    await expect(app.page.getByText('我们已经收到信息，会尽快安排专人联系您！')).toBeVisible()
+    await expect(onScreen(app.page, '我们已经收到信息，会尽快安排专人联系您！')).toBeVisible()
     expect(await intentions(request)).toEqual([{ userId: 1001, mobile: '13800000001' }])
   })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stopTime } from './clock'
-import { test, expect, frame, type AppDriver } from './fixtures'
+import { test, expect, frame, type AppDriver, onScreen } from './fixtures'
 import { chatWindow, visitorFields } from './chat'
 
 const signIn = (page: Page) =>
@@ -211,7 +211,7 @@ test.describe('WeChat', () => {
     await expect(app.top().getByTestId('result')).toHaveText('requestPayment:fail 未安装微信')
     await app.top().getByLabel('链接').fill('jumpMp?originId=gh_abc&path=x')
     await app.top().getByRole('button', { name: '打开' }).click()
-    await expect(app.page.getByText('未安装微信，无法打开小程序')).toBeVisible()
+    await expect(onScreen(app.page, '未安装微信，无法打开小程序')).toBeVisible()
   })
 })
 

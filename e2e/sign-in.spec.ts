@@ -1,5 +1,5 @@
 import { stopTime } from './clock'
-import { test, expect, stored } from './fixtures'
+import { test, expect, stored, onScreen } from './fixtures'
 import { askForCode, signInPage, signInWithPassword } from './signInSteps'
 
 const NEW_NUMBER = '13912345678'
@@ -46,7 +46,7 @@ test('newcomer chooses a service identity with provinces and lands on the home t
   await app.top().getByRole('button', { name: '我提供冻品服务' }).click()
   const label = app.page$('/pages/login/label')
   await label.getByRole('button', { name: '+ 选择区域' }).click()
-  await expect(app.page.getByText('请先选择我的身份')).toBeVisible()
+  await expect(onScreen(app.page, '请先选择我的身份')).toBeVisible()
   await label.getByRole('button', { name: '冷库仓储' }).click()
   await label.getByRole('button', { name: '+ 选择区域' }).click()
   await label.getByRole('option', { name: '辽宁省' }).click()
@@ -74,7 +74,7 @@ test('a wrong password shows the service message and signs nobody in', async ({ 
   await form.getByLabel('密码').fill('not-the-password')
   await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
   await form.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(app.page.getByText('手机号或密码错误')).toBeVisible()
+  await expect(onScreen(app.page, '手机号或密码错误')).toBeVisible()
   expect(await stored(app.page, 'WEBTOKEN')).toBeNull()
 })
 
@@ -93,7 +93,7 @@ test('five wrong SMS codes void the code, so the sixth try is refused', async ({
   }
   await form.getByLabel('验证码').fill(code)
   await login.click()
-  await expect(app.page.getByText('验证码已失效，请重新获取')).toBeVisible()
+  await expect(onScreen(app.page, '验证码已失效，请重新获取')).toBeVisible()
   expect(await stored(app.page, 'WEBTOKEN')).toBeNull()
 })
 

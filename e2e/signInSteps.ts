@@ -1,7 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, frame } from './fixtures'
+import { expect, frame, onScreen } from './fixtures'
 
 // Steps that several sign-in roads share.
+
+/** The phone's own sign-in services, chosen before the app starts: the carrier's number, the Apple id. */
+export const onPhone = (page: Page, device: { carrierNumber?: string; appleId?: string }) =>
+  page.addInitScript((chosen) => Object.assign(window.__DEVICE__ ?? {}, chosen), device)
 
 export const signInPage = (page: Page) => frame(page, '/login/index')
 
@@ -29,7 +33,7 @@ export async function askForCode(page: Page, request: APIRequestContext, mobile:
   await root.getByLabel('手机号码', { exact: true }).fill(mobile)
   await root.getByRole('button', { name: '获取验证码' }).click()
   await solveCaptcha(page)
-  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await expect(onScreen(page, '验证码已发送')).toBeVisible()
   return sentCode(request, mobile)
 }
 

@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, onScreen } from './fixtures'
 
 const dayText = (ms: number) => {
   const d = new Date(ms)
@@ -15,8 +15,8 @@ test('store data shows the sandbox\'s totals for yesterday, and again for a day 
   const page = app.page$('/pages/member/shopData')
   const rows = page.locator('tbody tr')
   await expect(rows).toHaveText([/累计\s*120\s*300\s*20/, /昨日\s*108\s*270\s*18/, /增长\s*12\s*30\s*2/])
-  await expect(page.getByText('累计200人')).toBeVisible()
-  await expect(page.getByText('较昨日增加55次')).toBeVisible()
+  await expect(onScreen(page, '累计200人')).toBeVisible()
+  await expect(onScreen(page, '较昨日增加55次')).toBeVisible()
 
   await page.getByRole('button', { name: '商品浏览量说明' }).click()
   await expect(page.getByRole('dialog', { name: '商品浏览量' })).toContainText('统计一周期内')
@@ -62,7 +62,7 @@ test('a member applies for store promotion and is told staff will call', async (
   await app.open('/probe/index?name=A&gate=%2Fpages%2Fmember%2FshopExtend')
   await app.top().getByRole('button', { name: 'through the gate' }).click()
   const page = app.page$('/pages/member/shopExtend')
-  await expect(page.getByText('您是优采盟银牌会员，可用推广资源如下：')).toBeVisible()
+  await expect(onScreen(page, '您是优采盟银牌会员，可用推广资源如下：')).toBeVisible()
   await page.getByRole('button', { name: '我要推广' }).click()
   const dialog = page.getByRole('dialog', { name: '温馨提示' })
   await expect(dialog).toContainText('您的推广申请已提交，稍后会有专属客服与您联系')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, newestFrame, signIn, stored } from './fixtures'
+import { test, expect, newestFrame, signIn, stored, onScreen } from './fixtures'
 import { signInPage, signInWithPassword } from './signInSteps'
 
 const STORE = '/pages/store/index'
@@ -40,23 +40,23 @@ test('from a listing: the title once loaded, three tabs page by page, and an unf
   const page = store(app.page)
   await expect(app.top().getByRole('heading', { name: '李卖家的店铺' })).toBeVisible()
   expect(await stored(app.page, 'login_back_url')).toBe(`${STORE}?storeId=3002&tab=0`)
-  await expect(page.getByText('大连海融冷链贸易有限公司')).toBeVisible()
-  await expect(page.getByText('牛肉·水产', { exact: true })).toBeVisible()
-  await expect(page.getByText('冷链物流', { exact: true })).toBeVisible()
+  await expect(onScreen(page, '大连海融冷链贸易有限公司')).toBeVisible()
+  await expect(onScreen(page, '牛肉·水产', { exact: true })).toBeVisible()
+  await expect(onScreen(page, '冷链物流', { exact: true })).toBeVisible()
   await expect(page.locator('article')).toHaveCount(10)
-  await expect(page.getByText('正在加载...')).toBeVisible()
+  await expect(onScreen(page, '正在加载...')).toBeVisible()
   await scrollToEnd(app.page)
   await expect(page.locator('article')).toHaveCount(20)
   expect(lists).toEqual([1, 2])
 
   await page.getByRole('tab', { name: '采购信息' }).click()
   await expect(page.locator('article')).toHaveCount(6)
-  await expect(page.getByText('没有更多数据了')).toBeVisible()
+  await expect(onScreen(page, '没有更多数据了')).toBeVisible()
   await expect(page.locator('article').first()).toContainText('产地：')
 
   const seen = details.length
   await page.getByRole('button', { name: '已收藏' }).click()
-  await expect(app.page.getByText('取消收藏成功')).toBeVisible()
+  await expect(onScreen(app.page, '取消收藏成功')).toBeVisible()
   await expect(page.getByRole('button', { name: '收藏', exact: true })).toHaveAttribute('aria-pressed', 'false')
   await app.top().getByRole('button', { name: '返回', exact: true }).click()
   await expect(app.top()).toHaveAttribute('data-route', DETAIL)
@@ -67,7 +67,7 @@ test('without a session every supply card still shows its price and the per-kilo
   await app.open(`${STORE}?storeId=3101`)
   const page = store(app.page)
   await expect(page.locator('article').first()).toBeVisible()
-  await expect(page.getByText(/约等于.¥[\d.]+\/KG/).first()).toBeVisible()
+  await expect(onScreen(page, /约等于.¥[\d.]+\/KG/).first()).toBeVisible()
   await expect(page.locator('article').first()).toContainText(/¥\d+\//)
   await expect(page.locator('article .badge')).toHaveCount(0)
   await page.getByRole('tab', { name: '采购信息' }).click()
@@ -79,7 +79,7 @@ test('a favourite kept on the store page turns the button over', async ({ app })
   await app.open(`${STORE}?storeId=3101`)
   const page = store(app.page)
   await page.getByRole('button', { name: '收藏', exact: true }).click()
-  await expect(app.page.getByText('收藏成功')).toBeVisible()
+  await expect(onScreen(app.page, '收藏成功')).toBeVisible()
   await expect(page.getByRole('button', { name: '已收藏' })).toHaveAttribute('aria-pressed', 'true')
 })
 
@@ -105,30 +105,30 @@ test('the share hands WeChat the store card and hides its toast; a failed share 
   await app.open(`${STORE}?storeId=3002`)
   const page = store(app.page)
   await page.getByRole('button', { name: '分享' }).click()
-  await expect(app.page.getByText('正在打开微信')).toBeVisible()
+  await expect(onScreen(app.page, '正在打开微信')).toBeVisible()
   await expect(wechat(app.page)).toContainText('我在霜川汇通开店啦，快来逛一逛~')
   await expect(wechat(app.page)).toContainText('小程序卡片 gh_5d2e8f1a9c34：pages/store/index?storeId=3002')
   await wechat(app.page).getByRole('button', { name: '完成' }).click()
-  await expect(app.page.getByText('正在打开微信')).toBeHidden()
+  await expect(onScreen(app.page, '正在打开微信')).toBeHidden()
 
   await app.page.evaluate(() => window.__outside!.failNextShares(1))
   await page.getByRole('button', { name: '分享' }).click()
-  await expect(app.page.getByText('正在打开微信')).toBeHidden()
+  await expect(onScreen(app.page, '正在打开微信')).toBeHidden()
   await expect(wechat(app.page)).toHaveCount(0)
 
   await app.page.evaluate(() => void window.__outside!.openShareMenu())
   await app.page.getByRole('button', { name: '分享给微信好友' }).click()
   await expect(wechat(app.page)).toContainText('pages/store/index?storeId=3002')
   await wechat(app.page).getByRole('button', { name: '完成' }).click()
-  await expect(app.page.getByText('分享成功')).toBeVisible()
+  await expect(onScreen(app.page, '分享成功')).toBeVisible()
 })
 
 test('an unknown store says so and draws nothing', async ({ app }) => {
   await signIn(app.page, 'sandbox-buyer')
   await app.open(`${STORE}?storeId=99999`)
-  await expect(app.page.getByText('店铺不存在或已关闭')).toBeVisible()
+  await expect(onScreen(app.page, '店铺不存在或已关闭')).toBeVisible()
   await expect(store(app.page).getByRole('tab')).toHaveCount(0)
-  await expect(app.top().locator('h1')).toHaveText('')
+  await expect(app.top().locator('h1')).toHaveCount(0)
 })
 
 test('a session that expires on the store page comes back to the store after signing in again', async ({ app, request }) => {

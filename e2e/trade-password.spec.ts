@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, signIn, storedRecord, frame, type AppDriver } from './fixtures'
+import { test, expect, signIn, storedRecord, frame, type AppDriver, onScreen } from './fixtures'
 import { stopTime } from './clock'
 
 const PAGES = '/pagesA/pages/accountCenter/'
@@ -34,14 +34,14 @@ async function passPhoneCheck(app: AppDriver, request: APIRequestContext, userId
   const check = app.page$(VERIFY)
   await expect(check.getByText('138****0003').or(check.getByText('138****0002'))).toBeVisible()
   await check.getByRole('button', { name: '获取验证码' }).click()
-  await expect(app.page.getByText('验证码已发送')).toBeVisible()
+  await expect(onScreen(app.page, '验证码已发送')).toBeVisible()
   await expect(check.getByRole('button', { name: '120s' })).toBeVisible()
   await check.getByPlaceholder('手机验证码').fill('000000')
   // a wrong code keeps the page, ready for another try
   const code = await sentCode(request, userId)
   if (code !== '000000') {
     await check.getByRole('button', { name: '下一步' }).click()
-    await expect(app.page.getByText('验证码错误')).toBeVisible()
+    await expect(onScreen(app.page, '验证码错误')).toBeVisible()
     await expect(app.page).toHaveURL(new RegExp(`#${VERIFY}$`))
   }
   await check.getByPlaceholder('手机验证码').fill(code)
@@ -66,7 +66,7 @@ test('a company with the bank account sets its first trade password through the 
 
   // entries that differ in one digit save nothing; the corrected one saves
   await enterTwice(app, NEW_PASSWORD, '246802')
-  await expect(app.page.getByText('两次密码不一致，请确认')).toBeVisible()
+  await expect(onScreen(app.page, '两次密码不一致，请确认')).toBeVisible()
   expect((await passwordCheck(request, ENTERPRISE.token, NEW_PASSWORD)).msg).toBe('您还未设置交易密码')
   await typeDigits(app, CONFIRM, NEW_PASSWORD)
   await app.page$(CONFIRM).getByRole('button', { name: '完成' }).click()
@@ -123,7 +123,7 @@ test('the change flow: the old password, the new one once, success; the old one 
 
   await typeDigits(app, OLD, '000000')
   await old.getByRole('button', { name: '下一步' }).click()
-  await expect(app.page.getByText('交易密码错误')).toBeVisible()
+  await expect(onScreen(app.page, '交易密码错误')).toBeVisible()
   await typeDigits(app, OLD, OLD_PASSWORD)
   await old.getByRole('button', { name: '下一步' }).click()
 
@@ -148,7 +148,7 @@ test('a reload on the confirm page saves nothing and asks to start again', async
   await expect(app.page).toHaveURL(new RegExp(`#${CONFIRM}$`))
 
   await app.page.reload()
-  await expect(app.page.getByText('页面已失效，请重新设置交易密码')).toBeVisible()
+  await expect(onScreen(app.page, '页面已失效，请重新设置交易密码')).toBeVisible()
   await typeDigits(app, CONFIRM, NEW_PASSWORD)
   await app.page$(CONFIRM).getByRole('button', { name: '完成' }).click()
   await expect(app.page).not.toHaveURL(new RegExp(`#${CONFIRM}$`))
@@ -174,7 +174,7 @@ test('one count-down at a time: taps while it runs send nothing, and after 120 s
   await app.open(VERIFY)
   const button = app.page$(VERIFY).locator('.verify-phone__send')
   await button.click()
-  await expect(app.page.getByText('验证码已发送')).toBeVisible()
+  await expect(onScreen(app.page, '验证码已发送')).toBeVisible()
   const first = await sentCode(request, ENTERPRISE.userId)
   // the label changes only a second after the answer: a tap meanwhile starts nothing more
   await button.click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, newestFrame, signIn, frame } from './fixtures'
+import { test, expect, newestFrame, signIn, frame, onScreen } from './fixtures'
 
 const DETAIL = '/pages/shop/detail'
 /** seller 1002's listing (store 3002): a settlement account and a ready WeChat merchant account, minimum order 5 */
@@ -45,7 +45,7 @@ test('a certified buyer asks a seller for a quote: the total follows the fields 
   await expect(dialog.getByPlaceholder('请输入总数量')).toHaveValue('3')
 
   await dialog.getByRole('button', { name: '提交报价' }).dblclick()
-  await expect(page.getByText('提交成功，请在“我的订单”中查看询盘订单')).toBeVisible()
+  await expect(onScreen(page, '提交成功，请在“我的订单”中查看询盘订单')).toBeVisible()
   await expect(dialog).toHaveCount(0)
   const orders = await log(page, 'enquiryOrders')
   expect(orders).toHaveLength(before + 1)
@@ -68,12 +68,12 @@ test('a refused enquiry keeps its dialog open with its fields', async ({ app }) 
   const dialog = page.getByRole('dialog', { name: '询盘' })
   await dialog.getByPlaceholder('请输入总数量').fill('05')
   await dialog.getByRole('button', { name: '提交报价' }).click()
-  await expect(page.getByText('请输入正确的数量')).toBeVisible()
+  await expect(onScreen(page, '请输入正确的数量')).toBeVisible()
   await page.request.post('/__sandbox/next', { data: { path: '/product/enquiry/submitEnquiry', kind: 'refuse', msg: '询盘过于频繁' } })
   await dialog.getByPlaceholder('请输入总数量').fill('5')
   await dialog.getByPlaceholder('请输入期望单价').fill('20')
   await dialog.getByRole('button', { name: '提交报价' }).click()
-  await expect(page.getByText('询盘过于频繁')).toBeVisible()
+  await expect(onScreen(page, '询盘过于频繁')).toBeVisible()
   await expect(dialog.getByPlaceholder('请输入期望单价')).toHaveValue('20')
 })
 
@@ -158,7 +158,7 @@ test('a seller quotes a unit price on a demand; a malformed price is refused bef
   await price.pressSequentially('a0')
   await expect(price).toHaveValue('0')
   await dialog.getByRole('button', { name: '提交报价' }).click()
-  await expect(page.getByText('请输入正确的单价')).toBeVisible()
+  await expect(onScreen(page, '请输入正确的单价')).toBeVisible()
   await expect(dialog).toBeVisible()
   expect(await log(page, 'demandRecords')).toEqual([])
 
@@ -167,7 +167,7 @@ test('a seller quotes a unit price on a demand; a malformed price is refused bef
   await expect(price).toHaveValue('1.25')
   await dialog.getByPlaceholder('请输入您的文字').fill('现货充足')
   await dialog.getByRole('button', { name: '提交报价' }).click()
-  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
+  await expect(onScreen(page, '提交成功', { exact: true })).toBeVisible()
   await expect(dialog).toHaveCount(0)
   const [record] = await log(page, 'demandRecords')
   const stored = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo')))!))
@@ -186,7 +186,7 @@ test('add to cart: the stepper keeps the minimum order, and the line shows under
   const quantity = sheet.getByRole('textbox', { name: '购买数量' })
   await expect(quantity).toHaveValue('5')
   await sheet.getByRole('button', { name: '减少' }).click()
-  await expect(page.getByText('不得小于起订量')).toBeVisible()
+  await expect(onScreen(page, '不得小于起订量')).toBeVisible()
   await expect(quantity).toHaveValue('5')
   await quantity.fill('')
   await quantity.blur()
@@ -195,7 +195,7 @@ test('add to cart: the stepper keeps the minimum order, and the line shows under
   await sheet.getByRole('button', { name: '增加' }).click()
   await expect(quantity).toHaveValue('7')
   await sheet.getByRole('button', { name: '加入购物车' }).click()
-  await expect(page.getByText('加入购物车成功！')).toBeVisible()
+  await expect(onScreen(page, '加入购物车成功！')).toBeVisible()
   await expect(sheet).toHaveCount(0)
   await expect(dot).toBeVisible()
   expect(await log(page, 'buyerClicks')).toEqual([])

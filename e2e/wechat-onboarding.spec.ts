@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signInThroughSandbox, storedRecord, type AppDriver } from './fixtures'
+import { test, expect, signInThroughSandbox, storedRecord, toast, type AppDriver, onScreen } from './fixtures'
 import { PICTURE, pickFromAlbum, pictureOf } from './pick'
 
 const CHOOSER = '/pagesA/pages/wxSft/index'
@@ -61,7 +61,7 @@ async function fillContact(app: AppDriver, form: Locator, mobile: string) {
   const [button, screen] = await Promise.all([send.boundingBox(), form.boundingBox()])
   expect(button!.x + button!.width).toBeLessThanOrEqual(screen!.x + screen!.width)
   await send.click()
-  await expect(app.page.getByText('验证码已发送')).toBeVisible()
+  await expect(onScreen(app.page, '验证码已发送')).toBeVisible()
   const { code } = await (await app.page.request.get(`/__sandbox/wechatCode/${mobile}`)).json()
   await field(form, '手机验证码').fill(code)
   return code as string
@@ -219,7 +219,7 @@ test('a start date after today stops step 1; a city without districts closes the
   let form = await openForm(app, 'reader', 'individual', '个体工商户', '2017-09-08T23:30:00+08:00')
   await expect(field(form, '经营者姓名')).toHaveValue('周读者')
   await form.getByRole('button', { name: '下一步，收款管理' }).click()
-  await expect(app.page.getByText('身份证起始时间不得超过当前时间')).toBeVisible()
+  await expect(onScreen(app.page, '身份证起始时间不得超过当前时间')).toBeVisible()
   await expect(form.getByRole('heading', { name: '经营信息' })).toBeVisible()
 
   form = await openForm(app, 'reader', 'individual', '个体工商户')
@@ -257,7 +257,7 @@ test('a refused application keeps the applicant on step 3 with every entry', asy
   const code = await fillContact(app, form, '13800000003')
   await field(form, '手机验证码').fill(code === '000000' ? '000001' : '000000')
   await form.getByRole('button', { name: '确认提交' }).click()
-  await expect(app.page.getByText('验证码错误')).toBeVisible()
+  await expect(onScreen(app.page, '验证码错误')).toBeVisible()
   await expect(form.getByRole('heading', { name: '账户管理' })).toBeVisible()
   await expect(field(form, '管理员邮箱')).toHaveValue('admin@example.cn')
   await expect(field(form, '店铺名称')).toHaveValue('上海冻品进出口有限公司')
@@ -273,12 +273,12 @@ test('bad input: a picture past the rules is never uploaded, and the account num
   app.page.on('request', (request) => request.url().includes('OCR') && uploads.push(request.url()))
   await form.getByRole('button', { name: '删除营业执照' }).click()
   await pickFromAlbum(app.page, form.getByRole('button', { name: '上传营业执照' }), pictureOf(5.2))
-  await expect(app.page.getByText('请上传5M以内的图片')).toBeVisible()
+  await expect(toast(app.page, '请上传5M以内的图片')).toBeVisible()
   await form.getByRole('button', { name: '上传营业执照' }).click()
   const chooser$ = app.page.waitForEvent('filechooser')
   await app.page.getByRole('button', { name: '从相册选择' }).click()
   await (await chooser$).setFiles({ name: 'licence.jpeg', mimeType: 'image/jpeg', buffer: PICTURE })
-  await expect(app.page.getByText('请上传jpg,png格式图片')).toBeVisible()
+  await expect(onScreen(app.page, '请上传jpg,png格式图片')).toBeVisible()
   expect(uploads).toEqual([])
 
   await field(form, '法人姓名').fill('  一二三四五六七八九十十一  ')

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, signIn, type AppDriver } from './fixtures'
+import { test, expect, signIn, type AppDriver, onScreen } from './fixtures'
 
 const WALLET = '/pagesA/pages/accountCenter/wechat'
 const CASHOUT = '/pagesA/pages/accountCenter/cashout'
@@ -26,26 +26,26 @@ test('a WeChat seller cashes out with the trade password and comes back to the n
   await app.page$(WALLET).getByRole('button', { name: '申请提现' }).click()
   const page = app.page$(CASHOUT)
   // one mask: the page's own before the number's last four digits
-  await expect(page.getByText('**********0002', { exact: true })).toBeVisible()
-  await expect(page.getByText('招商银行')).toBeVisible()
-  await expect(page.getByText('可提现¥8800.00元')).toBeVisible()
+  await expect(onScreen(page, '**********0002', { exact: true })).toBeVisible()
+  await expect(onScreen(page, '招商银行')).toBeVisible()
+  await expect(onScreen(page, '可提现¥8800.00元')).toBeVisible()
 
   const field = page.getByLabel('提现金额')
   // a zero amount asks for one and opens nothing
   await field.pressSequentially('0.00')
   await page.getByRole('button', { name: '立即提现' }).click()
-  await expect(app.page.getByText('请输入提现金额')).toBeVisible()
+  await expect(onScreen(app.page, '请输入提现金额')).toBeVisible()
   await expect(app.page.getByRole('dialog')).toHaveCount(0)
 
   await field.fill('')
   await field.pressSequentially('12.345')
   await expect(field).toHaveValue('12.34')
-  await expect(page.getByText('提现金额：￥12.34')).toBeVisible()
+  await expect(onScreen(page, '提现金额：￥12.34')).toBeVisible()
   await page.getByRole('button', { name: '立即提现' }).click()
   const dialog = app.page.getByRole('dialog', { name: '请输入交易密码' })
   await dialog.locator('input').pressSequentially('000000')
   await dialog.getByRole('button', { name: '完成' }).click()
-  await expect(app.page.getByText('交易密码错误')).toBeVisible()
+  await expect(onScreen(app.page, '交易密码错误')).toBeVisible()
   await dialog.locator('input').fill('')
   await dialog.locator('input').pressSequentially('135790')
   await dialog.getByRole('button', { name: '完成' }).click()
@@ -80,7 +80,7 @@ test('a company without a trade password cashes out everything by SMS code', asy
   const dialog = app.page.getByRole('dialog', { name: '提现金额' })
   await expect(dialog).toContainText('1250.50元')
   await dialog.getByRole('button', { name: '获取验证码' }).click()
-  await expect(app.page.getByText('验证码已发送')).toBeVisible()
+  await expect(onScreen(app.page, '验证码已发送')).toBeVisible()
   const { code } = await (await request.get('/__sandbox/settlementCode/1009')).json()
   await dialog.getByLabel('短信验证码').fill(code)
   await dialog.getByRole('button', { name: '确定' }).click()

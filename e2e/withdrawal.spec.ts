@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import Big from 'big.js'
-import { test, expect, signIn, toast, type AppDriver } from './fixtures'
+import { test, expect, signIn, toast, type AppDriver, onScreen } from './fixtures'
 
 const ACCOUNT = '/pagesA/pages/accountCenter/pingan'
 const WITHDRAWAL = '/pages/withdrawal/index'
@@ -22,9 +22,9 @@ async function openWithdrawal(app: AppDriver, token: string) {
 test('a seller withdraws with the trade password and finds the withdrawal in this month\'s bills', async ({ app, request }) => {
   const before = await capitalOf(request, 'sandbox-seller')
   const page = await openWithdrawal(app, 'sandbox-seller')
-  await expect(page.getByText('623**********001')).toBeVisible()
-  await expect(page.getByText(`可提现¥${before.totalBalance}元`)).toBeVisible()
-  await expect(page.getByText('官网网址https://bank.pingan.com')).toBeVisible()
+  await expect(onScreen(page, '623**********001')).toBeVisible()
+  await expect(onScreen(page, `可提现¥${before.totalBalance}元`)).toBeVisible()
+  await expect(onScreen(page, '官网网址https://bank.pingan.com')).toBeVisible()
   const amount = page.getByLabel('提现金额')
 
   // the amount rule, on pasted texts and on keys typed one by one
@@ -56,7 +56,7 @@ test('a seller withdraws with the trade password and finds the withdrawal in thi
 
   await page.getByRole('button', { name: '全部提现' }).click()
   await expect(amount).toHaveValue(before.totalBalance)
-  await expect(page.getByText(`￥${before.totalBalance}`, { exact: true })).toBeVisible()
+  await expect(onScreen(page, `￥${before.totalBalance}`, { exact: true })).toBeVisible()
   await amount.fill('1000.5')
   await page.getByRole('button', { name: '立即提现' }).click()
   const dialog = page.getByRole('dialog', { name: '请输入交易密码' })

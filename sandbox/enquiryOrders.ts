@@ -1,5 +1,5 @@
 import Big from 'big.js'
-import type { EnquiryOrder, PaymentRecord } from './fixtures/orders.ts'
+import type { EnquiryOrder, PaymentRecord } from './fixtures/orderRecords.ts'
 import { Refusal, isId, isText, own, type Actor, type Check } from './shop.ts'
 import type { State } from './state.ts'
 

@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { rateReduction } from '../src/api/couponReduction.ts'
-import type { ShopOrder } from './fixtures/orders.ts'
+import type { ShopOrder } from './fixtures/orderRecords.ts'
 import { RETAIL_ORDER_STATES } from './fixtures/retail.ts'
 import { Refusal, isAmountText, isId, own, type Actor } from './shop.ts'
 import type { State } from './state.ts'

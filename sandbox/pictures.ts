@@ -1,7 +1,9 @@
 import { existsSync, readdirSync, statSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
+import { dirname, join, relative, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
-const root = new URL('..', import.meta.url).pathname
+// from this file's own path: the unit tests' window turns a relative URL into an address of its own
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** The SVG sources of the file host's PNG stand-ins, under the path each PNG is served at. */
 export const PICTURE_SOURCES = join(root, 'sandbox/pictures')

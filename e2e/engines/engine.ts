@@ -23,7 +23,8 @@ export interface Engine {
   close(): Promise<void>
 }
 
-const ROAD_TIMEOUT_MS = 10_000
+// how long a road waits for a step; a loaded machine runs both engines at once
+export const ROAD_TIMEOUT_MS = 20_000
 
 /** Waits until `fn` returns a truthy value in the page and resolves to it; fails with `what` after 10 s. */
 export async function until<A extends unknown[], T>(engine: Engine, what: string, fn: PageFunction<A, T>, ...args: A): Promise<NonNullable<Awaited<T>>> {

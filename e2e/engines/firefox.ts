@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import puppeteer, { type ElementHandle, type Frame } from 'puppeteer-core'
-import { catchErrors, caughtSoFar, findShown, type Engine } from './engine'
+import { ROAD_TIMEOUT_MS, catchErrors, caughtSoFar, findShown, type Engine } from './engine'
 
 // Firefox as Debian ships it (firefox-esr), headless, driven over WebDriver BiDi.
 
@@ -20,7 +20,7 @@ export async function launchFirefox(origin: string): Promise<Engine> {
   let current: Frame = page.mainFrame()
 
   const shown = async (selector: string, text?: string) =>
-    (await current.waitForFunction(findShown, { timeout: 10_000 }, selector, text).catch(() => {
+    (await current.waitForFunction(findShown, { timeout: ROAD_TIMEOUT_MS }, selector, text).catch(() => {
       throw new Error(`Firefox: no ${selector}${text ? ` with "${text}"` : ''} shown`)
     })) as ElementHandle<Element>
   const collect = async () => {

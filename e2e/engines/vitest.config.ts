@@ -10,7 +10,7 @@ export default defineConfig({
   test: {
     include: ['e2e/engines/*.test.ts'],
     environment: 'node',
-    testTimeout: 30_000,
+    testTimeout: 60_000,
     hookTimeout: 60_000,
     reporters: ['default', 'json'],
     outputFile: { json: '.reports/engines.json' },

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process'
 import { existsSync, readdirSync } from 'node:fs'
 import WebDriver from 'webdriver'
-import { catchErrors, caughtSoFar, findShown, type Engine, type PageFunction } from './engine'
+import { ROAD_TIMEOUT_MS, catchErrors, caughtSoFar, findShown, type Engine, type PageFunction } from './engine'
 
 // WebKit as Debian ships it: WebKitWebDriver driving MiniBrowser in a virtual display (xvfb-run).
 
@@ -59,7 +59,7 @@ export async function launchWebKit(origin: string, driverPort: number): Promise<
     }
   }
   const shown = async (selector: string, text?: string): Promise<string> => {
-    const deadline = Date.now() + 10_000
+    const deadline = Date.now() + ROAD_TIMEOUT_MS
     for (;;) {
       const found = (await script(findShown, [selector, text])) as unknown as ElementReference | null
       if (found) return found[ELEMENT]

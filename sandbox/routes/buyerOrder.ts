@@ -1,4 +1,4 @@
-import type { ShopOrder } from '../fixtures/orders.ts'
+import type { ShopOrder } from '../fixtures/orderRecords.ts'
 import { buyersMallOrder } from '../mallOrders.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isId, isInt, isPageSize, isText, oneOf, ok, own, shop, type Actor, type Check } from '../shop.ts'

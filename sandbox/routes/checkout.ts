@@ -1,6 +1,6 @@
 import { beijingNow } from '../clock.ts'
 import Big from 'big.js'
-import type { ShopOrder, ShopOrderLine } from '../fixtures/orders.ts'
+import type { ShopOrder, ShopOrderLine } from '../fixtures/orderRecords.ts'
 import type { StoredListing } from '../fixtures/listings.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isText, ok, oneOf, shop, type Actor, type Check } from '../shop.ts'

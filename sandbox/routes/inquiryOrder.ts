@@ -1,5 +1,5 @@
 import { buyersOrder, inStates, isStates, newestFirst, openPayment, partDue, partysOrder } from '../enquiryOrders.ts'
-import type { EnquiryOrder } from '../fixtures/orders.ts'
+import type { EnquiryOrder } from '../fixtures/orderRecords.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, isId, isPageSize, oneOf, ok, shop } from '../shop.ts'
 import { pageOf } from '../paging.ts'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
-import type { ShopOrder } from '../fixtures/orders.ts'
+import type { ShopOrder } from '../fixtures/orderRecords.ts'
 import { injectUpload } from '../testUpload.ts'
 import { NOTICE_PATH } from './wechatPay.ts'
 import { serviceFee, wechatTotals } from '../wechatLedger.ts'

@@ -1,6 +1,6 @@
 import { decipher } from '../cipher.ts'
 import { channelsOf } from '../companyState.ts'
-import type { ShopOrder } from '../fixtures/orders.ts'
+import type { ShopOrder } from '../fixtures/orderRecords.ts'
 import { STATE_NAMES, changePrice, isStoreSeller, mallOrderOfParty, storeSellersOrder } from '../mallOrders.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { UPLOAD_RULES, checkUploaded } from '../uploads.ts'

@@ -11,7 +11,7 @@ import {
   sellersOrder,
   valueOfLoad,
 } from '../enquiryOrders.ts'
-import type { EnquiryOrder } from '../fixtures/orders.ts'
+import type { EnquiryOrder } from '../fixtures/orderRecords.ts'
 import type { Sandbox } from '../sandbox.ts'
 import { Refusal, fail, isPageSize, isId, isPositiveAmount as isAmount, oneOf, ok, own, shop } from '../shop.ts'
 import { accountTotals } from '../settlementLedger.ts'

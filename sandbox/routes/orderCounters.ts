@@ -1,5 +1,5 @@
 import type { OrderCounters } from '../../src/api/listingTypes.ts'
-import type { EnquiryOrder } from '../fixtures/orders.ts'
+import type { EnquiryOrder } from '../fixtures/orderRecords.ts'
 import { own } from '../shop.ts'
 import type { State } from '../state.ts'
 

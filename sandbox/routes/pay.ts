@@ -1,6 +1,6 @@
 import { beijingNow } from '../clock.ts'
 import Big from 'big.js'
-import type { EnquiryOrder, PaymentRecord, ShopOrder } from '../fixtures/orders.ts'
+import type { EnquiryOrder, PaymentRecord, ShopOrder } from '../fixtures/orderRecords.ts'
 import { hasFreshPayProof, spendPayProof } from '../payProof.ts'
 import { SENT, nextAnswer } from '../faults.ts'
 import type { KeyedRoute } from '../idempotency.ts'

@@ -14,6 +14,8 @@ export interface GridEntry {
 export interface BannerSlide {
   image: string
   linkUrl?: string
+  /** the words the picture reads, which name it to a screen reader */
+  title?: string
   /** the header colour while the slide shows */
   backColor?: string
 }
@@ -21,6 +23,8 @@ export interface BannerSlide {
 export interface AdPicture {
   image: string
   linkUrl?: string
+  /** the words the picture reads, which name it to a screen reader */
+  title?: string
 }
 
 export interface WaterfallTab {

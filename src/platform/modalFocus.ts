@@ -96,8 +96,14 @@ export function holdFocus(layer: HTMLElement, opener = document.activeElement): 
     layer.removeEventListener('keydown', keepTab)
     applyInert()
     const opener = hold.opener
-    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus()
+    if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected && !opener.closest('[inert]')) opener.focus()
+    else if (!holds.length) pageOnTop()?.focus()
   }
+}
+
+// An overlay that opened by itself (or whose opener has gone) gives focus to the page on top.
+function pageOnTop(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('main.page-frame__body')].filter((page) => shown(page) && !page.closest('[inert]')).at(-1)
 }
 
 const releases = new WeakMap<HTMLElement, () => void>()

@@ -1,4 +1,5 @@
 import { nextTick, reactive } from 'vue'
+import { announceToast } from './liveRegion'
 import { afterFirstScreen } from './pages/firstScreen'
 
 // Toast and loading indicator share one slot for the whole app, as on the phone.
@@ -67,6 +68,7 @@ export interface ToastOptions {
 }
 
 export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
+  announceToast(title, icon)
   clearTimeout(slotTimer)
   slot = 'toast'
   const mine = ++asked

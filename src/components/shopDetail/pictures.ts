@@ -5,6 +5,9 @@ const file = (name: string) => fileUrl(`MiniProgram/shop/detail/${name}`)
 
 export const BUYER_NOTICE = file('buyer-notice.svg')
 export const TRADE_PROCESS = file('trade-process.svg')
+/** what those two pictures read, as a screen reader says it */
+export const BUYER_NOTICE_WORDS = '买家须知：请通过平台在线交易，资金由平台监管；收货验收无误后再确认收货'
+export const TRADE_PROCESS_WORDS = '交易流程：询盘、报价、付定金、装车、付尾款、收货'
 export const CART = file('cart.svg')
 export const SOLD_OUT_STAMP = file('sold-out.svg')
 export const USED_STAMP = file('used.svg')

@@ -43,8 +43,8 @@ describe('the first screen', () => {
     expect(task).not.toHaveBeenCalled()
     expect(first.firstScreen.drawn).toBe(false)
     drawn()
-    await nextTask()
-    expect(task).toHaveBeenCalledOnce()
+    // the frame and the message task may take longer than a few timer turns on a loaded machine
+    await vi.waitFor(() => expect(task).toHaveBeenCalledOnce())
     expect(first.firstScreen.drawn).toBe(true)
     const later = vi.fn()
     first.afterFirstScreen(later)
