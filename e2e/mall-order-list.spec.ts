@@ -72,7 +72,10 @@ test('the tabs carry the buyer counters, the cards their states and buttons, and
   for (const state of states) expect(state).toMatch(/^已完成/)
   await drawRow(body(app), card(app, 6504))
   await expect(card(app, 6504)).toContainText('已完成 已退款')
-  expect(asked.at(-1)).toBe('4:1')
+  // the tab asks its own pages from the first, as its rows are read to their end
+  const sinceTab = asked.slice(3)
+  expect(sinceTab[0]).toBe('4:1')
+  expect(sinceTab.filter((ask) => !ask.startsWith('4:'))).toEqual([])
 })
 
 test('a tab tapped while the previous tab\'s page is delayed shows only its own rows', async ({ app }) => {
