@@ -9,16 +9,22 @@ type Groups<T> = readonly { label: string; rows: readonly T[] }[]
  * changed is taken over as it is, so that its row, when drawn, is not drawn again.
  */
 export function headedRows<T>(groups: Groups<T>, keyOf: (row: T) => string | number, previous: readonly HeadedEntry<T>[] = []): HeadedEntry<T>[] {
-  const known = new Map(previous.map((entry) => [entry.key, entry]))
-  const entries: HeadedEntry<T>[] = []
-  const take = (entry: HeadedEntry<T>) => {
-    const old = known.get(entry.key)
-    const same = old && ('heading' in entry ? 'heading' in old : 'row' in old && old.row === entry.row && old.first === entry.first && old.last === entry.last)
-    entries.push(same ? old : entry)
+  // by row and by heading, so that an entry taken over costs no new key nor object
+  const rows = new Map<T, HeadedEntry<T>>()
+  const headings = new Map<string, HeadedEntry<T>>()
+  for (const entry of previous) {
+    if ('row' in entry) rows.set(entry.row, entry)
+    else headings.set(entry.heading, entry)
   }
+  const entries: HeadedEntry<T>[] = []
   for (const group of groups) {
-    take({ key: `heading ${group.label}`, heading: group.label })
-    group.rows.forEach((row, i) => take({ key: `row ${keyOf(row)}`, row, first: i === 0, last: i === group.rows.length - 1 }))
+    entries.push(headings.get(group.label) ?? { key: `heading ${group.label}`, heading: group.label })
+    const last = group.rows.length - 1
+    group.rows.forEach((row, i) => {
+      const old = rows.get(row)
+      const same = old && 'row' in old && old.first === (i === 0) && old.last === (i === last)
+      entries.push(same ? old : { key: `row ${keyOf(row)}`, row, first: i === 0, last: i === last })
+    })
   }
   return entries
 }

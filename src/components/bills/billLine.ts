@@ -35,10 +35,13 @@ export function monthLabel(time: number | string): string {
 }
 
 /** Each month label in the order it first occurs, with its entries in their own order. */
-export function groupByMonth<T>(rows: readonly T[], timeOf: (row: T) => number | string): BillGroup<T>[] {
+export const groupByMonth = <T>(rows: readonly T[], timeOf: (row: T) => number | string): BillGroup<T>[] => groupByLabel(rows, (row) => monthLabel(timeOf(row)))
+
+/** Each label `labelOf` gives in the order it first occurs, with its entries in their own order. */
+export function groupByLabel<T>(rows: readonly T[], labelOf: (row: T) => string): BillGroup<T>[] {
   const groups = new Map<string, T[]>()
   for (const row of rows) {
-    const label = monthLabel(timeOf(row))
+    const label = labelOf(row)
     const group = groups.get(label)
     if (group) group.push(row)
     else groups.set(label, [row])

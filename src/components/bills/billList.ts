@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { pickMonth } from '@/platform/datePicker'
 import type { ServiceAnswer } from '@/utils/http'
 import { createPagedList, type PageAsk, type PagedList } from '@/utils/pagedList'
-import { groupByMonth, monthOf, type BillGroup } from './billLine'
+import { groupByLabel, monthLabel, monthOf, type BillGroup } from './billLine'
 
 const MONTH_MODE = 1
 const FILTER_MODE = 2
@@ -50,6 +50,13 @@ export function createBillList<T, D>({
   /** the entry's time, which names its month group */
   timeOf: (row: T) => number | string
 }): BillList<T, D> {
+  // each entry's month is read once: the groups are worked out again with every page that comes
+  const months = new WeakMap<object, string>()
+  const monthOfRow = (row: T) => {
+    let label = months.get(row as object)
+    if (label === undefined) months.set(row as object, (label = monthLabel(timeOf(row))))
+    return label
+  }
   const ask: BillQuery = { filterType: MONTH_MODE, month: monthOf(new Date()), orderId: '', typeIds: [] }
   const bills = reactive({
     month: ask.month,
@@ -60,7 +67,7 @@ export function createBillList<T, D>({
     selectActive: false,
     list: createPagedList<T, D, BillQuery>({ size: 15, query: () => ({ ...ask, typeIds: [...ask.typeIds] }), ...source }),
     // worked out again only when the rows change, not with every draw of the screen
-    groups: computed((): BillGroup<T>[] => groupByMonth(bills.list.items as T[], timeOf)),
+    groups: computed((): BillGroup<T>[] => groupByLabel(bills.list.items as T[], monthOfRow)),
     getList() {
       Object.assign(ask, { filterType: bills.filterType, month: bills.month, orderId: bills.orderId, typeIds: [...bills.typeIds] })
       // a lost connection has been told; the footer offers another try
