@@ -118,8 +118,8 @@ test('a save that got no answer leaves the form as typed, and saves once the ser
   await page.unroute('**/shopapi/ajax/shopOrder/add_receiver*')
   const sent: string[] = []
   page.on('request', (request) => request.url().includes('/add_receiver') && sent.push(request.url()))
-  await save.click()
-  await save.click()
+  // a double tap: the second lands before the answer, whose toast would cover the button
+  await save.click({ clickCount: 2 })
   await expect(toast(page, '保存成功')).toBeVisible()
   await expect(list.locator('.address', { hasText: '林冷链' })).toContainText('虎门港冷库 2 号')
   expect(sent).toHaveLength(1)
