@@ -1,5 +1,13 @@
 import { defineComponent } from 'vue'
-import { getRecordSync, hideTabBarRedDot, setTabBarBadge, showModal, showToast } from '@/platform'
+import {
+  areNotificationsEnabled,
+  getRecordSync,
+  hideTabBarRedDot,
+  openNotificationSettings,
+  setTabBarBadge,
+  showModal,
+  showToast,
+} from '@/platform'
 import { checkAppUpdate } from '@/platform/appUpdate'
 import { afterFirstScreen } from '@/platform/pages/firstScreen'
 import { findRecommendProductByUser } from '@/api/home'
@@ -50,8 +58,6 @@ export const homeNotices = defineComponent({
   },
   methods: {
     async askNotificationPermission() {
-      // the phone's permissions come with the question rather than with the app
-      const { areNotificationsEnabled, openNotificationSettings } = await import('@/platform/permissions')
       if (areNotificationsEnabled()) return
       const { confirm } = await showModal({ title: '温馨提示', content: '打开APP通知权限，抢先获取消息' })
       if (confirm) openNotificationSettings()
