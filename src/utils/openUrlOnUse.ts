@@ -17,7 +17,8 @@ const loaded = () =>
       throw error
     },
   ))
-afterFirstScreen(() => void loaded().catch(() => undefined))
+// behind what the first page itself left waiting for the first screen (its widgets and lists)
+afterFirstScreen(() => afterFirstScreen(() => void loaded().catch(() => undefined)))
 
 export const openUrlOnUse: OpenUrl = (url, mode) => {
   if (gate) return gate(url, mode)
