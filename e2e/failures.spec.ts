@@ -169,6 +169,25 @@ test('the chat whose code failed to load says so, and opens on the next tap', as
   await expect(page.locator('.chat-panel')).toBeVisible()
 })
 
+test('a link whose gate failed to load says so, and goes through the gate on the next tap', async ({ app }) => {
+  const { page } = app
+  const HALL = '/pages/shop/index'
+  const GATE_CHUNK = /\/assets\/openUrl-[^/]*\.js$/
+  await page.route(GATE_CHUNK, (route) => route.abort('internetdisconnected'))
+  const failedLoad = page.waitForEvent('requestfailed', (request) => GATE_CHUNK.test(request.url()))
+  await app.open(HALL)
+  await failedLoad
+  const search = frame(page, HALL).getByRole('button', { name: '搜索' })
+  await search.click()
+  await expect(toast(page, NETWORK)).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#${HALL}$`))
+
+  await page.unroute(GATE_CHUNK)
+  // a guest is sent to sign in first, as without the failure
+  await search.click()
+  await expect(page).toHaveURL(/#\/login\/index$/)
+})
+
 test.describe('a host error page, a dropped connection, a hung answer and a refusal the app shows itself each end in one toast, with the list\'s retry and the form as typed', () => {
   const LIST = '/pages/receivingAddress/index'
   const ADD = '/pages/receivingAddress/add'

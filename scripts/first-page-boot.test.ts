@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bootFirstPage } from './first-page-boot.ts'
+import { bootTag } from './first-page-preload.ts'
 
 const FILES = ['/assets/launch.js', '/assets/shop.js', '/assets/shop.css', '/assets/list.js']
 const PAGES = { '/pages/launch/index': [0], '/pages/shop/index': [1, 2, 3] }
@@ -32,6 +33,16 @@ describe('the first page boot', () => {
     location.hash = hash
     bootFirstPage(FILES, PAGES, '/pages/launch/index')
     expect(preloads().map(([, href]) => href)).toEqual(want)
+  })
+})
+
+describe('the boot as the page holds it', () => {
+  it('runs minified on the data as given', () => {
+    const files = ['/assets/$&-shop.js', '/assets/shop.css']
+    const tag = bootTag(bootFirstPage, [files, { '/pages/shop/index': [0, 1] }, '/pages/launch/index'])
+    location.hash = '#/pages/shop/index'
+    new Function(/^<script>([\s\S]*)<\/script>$/.exec(tag)?.[1] ?? '')()
+    expect(preloads().map(([, href]) => href)).toEqual(files)
   })
 })
 

@@ -1,4 +1,4 @@
-import type { Plugin, Rollup } from 'vite'
+import { minifySync, type Plugin, type Rollup } from 'vite'
 import { REQUEST_TIMEOUT_MS, fetchArgs } from '../src/platform/http.ts'
 import { serviceBaseFrom } from '../src/serviceHost.ts'
 import { BOOTED_CALL, type FirstCall } from '../src/utils/firstCallPlan.ts'
@@ -47,7 +47,12 @@ export function bootCalls(plan: Record<string, FirstCall>, serviceBase: string):
  * function is our own.
  */
 export function bootTag(boot: (...args: never[]) => void, args: unknown[]): string {
-  const code = `(${boot})(${args.map((value) => JSON.stringify(value).replace(/</g, '\\u003c')).join(',')})`
+  // the function comes minified (it is part of every first screen), the data as it is: it is
+  // handed over by names that the minifier can know nothing about, then set in their place
+  const names = args.map((_, at) => `BOOT_ARG_${at}`)
+  const { code: minified } = minifySync('boot.js', `(${boot})(${names.join(',')})`)
+  const data = args.map((value) => JSON.stringify(value).replace(/</g, '\\u003c'))
+  const code = minified.trim().replace(/;$/, '').replace(/\bBOOT_ARG_(\d+)\b/g, (_, at: string) => data[Number(at)])
   if (/<\/script|<!--/i.test(code)) throw new Error('the boot script would end its own tag')
   return `<script>${code}</script>`
 }

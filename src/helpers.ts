@@ -13,7 +13,7 @@ import {
   lateRegular,
 } from '@/utils/lateHelpers'
 import { noMultipleClicks } from '@/utils/noMultipleClicks'
-import { handleOpenUrl } from '@/utils/openUrl'
+import { openUrlOnUse } from '@/utils/openUrlOnUse'
 import type { ServiceAnswer } from '@/utils/http'
 import type { AdList, UserInfo } from '@/api/types'
 import { video } from '@/utils/video'
@@ -45,7 +45,7 @@ const helpers = {
   $VERSION: config.VERSION,
   KFUSERID: config.KFUSERID,
   $member: lateMember,
-  $handleOpenUrl: handleOpenUrl,
+  $handleOpenUrl: openUrlOnUse,
   $NODE_ENV: config.NODE_ENV,
   $getUserInfo: onFirstCall<ServiceAnswer<UserInfo>>(() => import('@/utils/userInfo').then((module) => module.getUserInfo)),
   $getTabbar: onFirstCall<ServiceAnswer<AdList>>(() => import('@/utils/tabbar').then((module) => module.getTabbar)),

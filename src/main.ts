@@ -8,14 +8,14 @@ import './platform/outside'
 import { askFirstCalls } from './utils/firstCalls'
 import { whenFirstStylesIn } from './utils/firstStyles'
 import { plugExpiryNavigation } from './utils/http'
-import { handleOpenUrl } from './utils/openUrl'
+import { openUrlOnUse } from './utils/openUrlOnUse'
 import './styles/base.css'
 
 reportMissingSettings()
 // the first page's deciding call goes out now rather than once its chunk has arrived and drawn
 askFirstCalls()
 // The expiry dialog's "去登录" and "回首页" go through the navigation gate like every other link.
-plugExpiryNavigation(handleOpenUrl)
+plugExpiryNavigation(openUrlOnUse)
 const app = createApp(App)
 installHookMerging(app)
 installHelpers(app)

@@ -1,4 +1,4 @@
-import { usePageBottom } from '@/platform'
+import { usePageBottom } from '@/platform/pageBottom'
 
 /** What a list footer's "try again" does: the holder's own `retry`, else what reaching the page's end does. */
 export function useListRetry(props: { onRetry?: () => void }): () => void {

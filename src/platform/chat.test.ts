@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { chatState, closeSobotChat, sendChatCard, sendChatMessage, startZhiChi } from './chat'
+import { closeSobotChat, sendChatCard, sendChatMessage, startZhiChi } from './chat'
+import { chatState } from './frameSheets'
 
 const thread = () => chatState.messages.map(({ from, text, card }) => [from, card ? 'card' : text])
 

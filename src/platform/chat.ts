@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { chatState, type ChatParams } from './frameSheets'
 
 // The customer-service chat SDK (plugin "zhiChi-SobotKit") as the app calls it. The chat runs in a
 // panel over the app that shows what the app handed over; agent messages come from the service.
@@ -9,31 +9,9 @@ export interface ChatEvent {
   value: string
 }
 
-export type ChatParams = Record<string, unknown>
-
-interface ChatMessage {
-  id: number
-  /** 'agent' the service wrote it, 'visitor' the user sent it */
-  from: 'agent' | 'visitor'
-  text: string
-  link?: string
-  /** the user sent the card the page handed over */
-  card?: true
-}
-
 /** What the stand-in answers the user, in place of an agent. */
 const STAND_IN_REPLY = '这是客服聊天的演示窗口，真实客服会在这里回复您。'
 const REPLY_MS = 600
-
-export const chatState = reactive({
-  /** 'chat' while the chat is open, 'help' while the help centre is */
-  open: null as 'chat' | 'help' | null,
-  params: {} as ChatParams,
-  messages: [] as ChatMessage[],
-  unread: 0,
-  /** how often the app has asked for the unread count */
-  unreadQueries: 0,
-})
 
 let onEvent: ((event: ChatEvent) => void) | null = null
 let nextId = 1

@@ -27,3 +27,28 @@ export interface WeChatSheet {
 }
 
 export const wechatState = reactive({ sheet: null as WeChatSheet | null })
+
+export type ChatParams = Record<string, unknown>
+
+interface ChatMessage {
+  id: number
+  /** 'agent' the service wrote it, 'visitor' the user sent it */
+  from: 'agent' | 'visitor'
+  text: string
+  link?: string
+  /** the user sent the card the page handed over */
+  card?: true
+}
+
+export const chatState = reactive({
+  /** 'chat' while the chat is open, 'help' while the help centre is */
+  open: null as 'chat' | 'help' | null,
+  params: {} as ChatParams,
+  messages: [] as ChatMessage[],
+  unread: 0,
+  /** how often the app has asked for the unread count */
+  unreadQueries: 0,
+})
+
+/** What the phone would have opened, shown in a sheet until the user closes it. */
+export const settingsSheet = reactive({ opened: [] as string[] })

@@ -23,7 +23,7 @@ export {
   type PageRecord,
 } from './pages/stack'
 export { getSubNVueById, type SubNVue } from './pages/subViews'
-export { usePageBottom } from './pages/pageBottom'
+export { usePageBottom } from './pageBottom'
 export { appEvents } from './events'
 export { installHookMerging, type PageScrollEvent, type ShareDescription, type ShareRequest } from './pages/hooks'
 export { buildUrl, parseUrl, type Query } from './pages/url'
@@ -52,7 +52,8 @@ export {
   type WeChatSignIn,
 } from './wechat'
 export { makePhoneCall, isDiallable } from './dialler'
-export { sobotKit, type ChatEvent, type ChatParams, type SobotKit } from './chat'
+export { sobotKit, type ChatEvent, type SobotKit } from './chat'
+export { settingsSheet, type ChatParams } from './frameSheets'
 export { checkAppUpdate, type UpdateCheck } from './appUpdate'
 export {
   areNotificationsEnabled,
@@ -63,7 +64,6 @@ export {
   openNotificationSettings,
   openSettingsUrl,
   requestAndroidPermission,
-  settingsSheet,
   type PermissionAnswer,
 } from './permissions'
 export {

@@ -1,5 +1,5 @@
-import { cameraState } from './frameSheets'
-import { chatState, receiveChatMessage } from './chat'
+import { cameraState, chatState } from './frameSheets'
+import { receiveChatMessage } from './chat'
 import { clipboardControl } from './clipboard'
 import { localPath } from './media'
 import { deliverPush } from './push'

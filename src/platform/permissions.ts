@@ -1,6 +1,6 @@
-import { reactive } from 'vue'
 import { config } from '@/config'
 import { deviceOverride, getSystemInfoSync } from './device'
+import { settingsSheet } from './frameSheets'
 
 /** Android's answer to a runtime permission request: granted, refused this time, refused for good. */
 export type PermissionAnswer = 1 | 0 | -1
@@ -29,9 +29,6 @@ export const isIosCameraAuthorized = (): boolean => answers().iosCamera ?? true
 
 /** Whether the app may post notifications: what the notification manager (Android) or the notification types (iOS) say. */
 export const areNotificationsEnabled = (): boolean => answers().notifications ?? config.notifications
-
-/** What the phone would have opened, shown in a sheet until the user closes it. */
-export const settingsSheet = reactive({ opened: [] as string[] })
 
 const open = (what: string) => void settingsSheet.opened.push(what)
 

@@ -18,20 +18,10 @@ import { saveGiftMemberGrade } from '@/api/member'
 import type { UserInfo } from '@/api/types'
 import type { GlobalData } from '@/appData'
 import { sameCode, type ServiceAnswer } from './http'
+import { HOME, TAB_ROUTES } from './tabRoutes'
 import type { VisitLog } from './visitLog'
 import { visitLogOnUse } from './visitLogOnUse'
 
-/** Urls that pages open by a tab switch; a guest who asks for one is sent home after sign-in. */
-export const TAB_ROUTES = [
-  '/pages/home/index',
-  '/pages/shop/index',
-  '/pages/profile/news',
-  '/pages/circle/index',
-  '/pages/release/index',
-  '/pages/profile/index',
-]
-
-export const HOME = '/pages/home/index'
 const LOGIN = '/login/index'
 const DEVICE_FORM = '/pagesC/pages/findDevice/add'
 const FREE_TRIAL = 'member:/url'

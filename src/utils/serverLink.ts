@@ -1,4 +1,4 @@
-import { TAB_ROUTES } from './openUrl'
+import { TAB_ROUTES } from './tabRoutes'
 
 // old-style escapes ("%u4E2D") first, then the UTF-8 ones; a broken escape is taken as written
 const decode = (text: string) => {

@@ -4,7 +4,7 @@ import { handleOpenUrl } from './openUrl'
 import { handleLoginOrSelectIdentity } from './signIn'
 
 vi.mock('./userInfo', () => ({ getUserInfo: vi.fn() }))
-vi.mock('./openUrl', () => ({ HOME: '/pages/home/index', handleOpenUrl: vi.fn() }))
+vi.mock('./openUrl', () => ({ handleOpenUrl: vi.fn() }))
 vi.mock('@/api/login', () => ({ getOpenId: vi.fn().mockResolvedValue({ code: 0, msg: '', data: { openid: 'oWeChat1', session_key: 'secret' } }) }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),

@@ -1,7 +1,8 @@
 import { getAdList } from '@/api/common'
 import type { AdRecord } from '@/api/types'
 import { sameCode } from '@/utils/http'
-import { TAB_ROUTES, type OpenUrl } from '@/utils/openUrl'
+import type { OpenUrl } from '@/utils/openUrl'
+import { TAB_ROUTES } from '@/utils/tabRoutes'
 
 /** An ad position's ads; none when the service refuses. */
 export async function adsOf(adPositionId: number | ''): Promise<AdRecord[]> {

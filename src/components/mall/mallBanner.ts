@@ -1,7 +1,8 @@
 import { getAdList } from '@/api/common'
 import type { AdRecord } from '@/api/types'
 import { sameCode } from '@/utils/http'
-import { TAB_ROUTES, type OpenUrl } from '@/utils/openUrl'
+import type { OpenUrl } from '@/utils/openUrl'
+import { TAB_ROUTES } from '@/utils/tabRoutes'
 
 /** The mall pages' ads of a position; a refused or failed answer leaves the banner empty. */
 export async function mallAds(adPositionId: number): Promise<AdRecord[]> {

@@ -1,7 +1,7 @@
 import { showToast } from '@/platform'
 import type { MessageRecord } from '@/api/profileTypes'
 import { sameCode } from '@/utils/http'
-import { TAB_ROUTES } from '@/utils/openUrl'
+import { TAB_ROUTES } from '@/utils/tabRoutes'
 
 export type MessageLayout = 'plain' | 'object' | 'lead' | 'leadNotice'
 

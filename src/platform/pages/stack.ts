@@ -5,7 +5,6 @@ import { afterFirstScreen, firstPageOpened } from './firstScreen'
 import { loadPullRefresh } from './pullRefresh'
 import { buildUrl, parseUrl, type Query } from './url'
 import { entryDepth, pushEntry, replaceEntry, rewindTo } from './history'
-import MissingPage from './MissingPage.vue'
 import LoadFailed from './LoadFailed.vue'
 import { exitApp } from '../device'
 
@@ -52,13 +51,15 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 
 export const topPage = (): PageEntry | undefined => pageState.stack[pageState.stack.length - 1]
 
+// no page the app opens on is missing: that screen comes when one is
+const missingPage = () => import('./MissingPage.vue').then((module) => module.default)
+
 /** The page's component: the missing-page screen for no such page, a retry for code that did not arrive. */
 async function loadComponent(route: RouteEntry | undefined): Promise<Component> {
-  if (!route?.loader) return MissingPage
   try {
-    return (await route.loader()) ?? MissingPage
+    return (await route?.loader?.()) ?? (await missingPage())
   } catch (error) {
-    console.error(`page ${route.path} failed to load`, error)
+    console.error(`page ${route?.path ?? 'screen for a missing page'} failed to load`, error)
     return LoadFailed
   }
 }

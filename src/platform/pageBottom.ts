@@ -1,6 +1,6 @@
 import { inject } from 'vue'
-import { callHook } from './hooks'
-import { PAGE_ENTRY } from './stack'
+import { callHook } from './pages/hooks'
+import { PAGE_ENTRY } from './pages/stack'
 
 /** For a widget in a page: does what the page does when its end is reached (it asks its list's next page). */
 export function usePageBottom(): () => void {
