@@ -38,10 +38,11 @@ const get = (key: string) => {
 const record = (key: string) => (get(key) === null ? null : JSON.parse(get(key)))
 const flush = () => new Promise((resolve) => setTimeout(resolve))
 
-// visits are logged once the first screen is in, and at once when nothing else waits for it any more
+// visits are logged once the first screen is in, and at once when nothing else waits for it any more:
+// the visit log's own loader waits a second time, behind what was waiting with it, and so do these
 beforeAll(async () => {
   firstPageOpened()
-  await new Promise<void>((resolve) => afterFirstScreen(resolve))
+  await new Promise<void>((resolve) => afterFirstScreen(() => afterFirstScreen(resolve)))
 })
 
 beforeEach(() => {
