@@ -62,4 +62,24 @@ describe('pageRecycleList', () => {
     expect(list.style.paddingTop).toBe(`${(rows[0] - 1) * ROW}px`)
     expect(list.style.paddingBottom).toBe('0px')
   })
+
+  it('draws a page that comes below the rows drawn, leaving the rows above as they are until the list scrolls on', async () => {
+    const { host, scroller } = mountList(100)
+    // at the end, as a finger brings the footer on screen
+    await scrollTo(scroller, 100 * ROW - 800)
+    await scrollTo(scroller, 100 * ROW - 500)
+    const before = drawn(scroller)
+    expect(before.at(-1)).toBe(100)
+
+    await host.setProps({ items: rowsOf(115) })
+    await nextTick()
+    const after = drawn(scroller)
+    expect(after[0]).toBe(before[0])
+    expect(after.at(-1)).toBe(115)
+
+    // scrolled on through the page, the rows far above are let go
+    await scrollTo(scroller, 115 * ROW - 800)
+    expect(drawn(scroller)[0]).toBeGreaterThan(before[0])
+    expect(drawn(scroller).at(-1)).toBe(115)
+  })
 })

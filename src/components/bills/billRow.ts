@@ -9,8 +9,7 @@ import './billRow.css'
  */
 const billRow: FunctionalComponent<{ line: BillLine }, { open: () => void }> = ({ line }, { emit }) =>
   h('button', { type: 'button', class: 'bill-rows__row', onClick: () => emit('open') }, [
-    h('b', { class: 'bill-rows__label' }, line.label),
-    h('span', { class: 'bill-rows__time' }, filters.formatDate(line.time, 'yyyy-mm-dd hh:mi:ss')),
+    h('span', { class: 'bill-rows__text' }, [h('b', { class: 'bill-rows__label' }, line.label), h('span', { class: 'bill-rows__time' }, filters.formatDate(line.time, 'yyyy-mm-dd hh:mi:ss'))]),
     h('span', { class: ['bill-rows__amount', { 'bill-rows__amount--in': line.sign === '+', 'bill-rows__amount--grey': line.grey }] }, `${line.sign}${line.amount}`),
   ])
 billRow.props = ['line']
