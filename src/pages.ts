@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { FIRST_ROWS } from './firstRows'
+import { retriedLoad } from './utils/retriedLoad'
 
 // The app's fixed table of pages. A row is [route, title, flags]: title null means the page draws
 // its own header or shows none; '' is an empty system title. The entry holds the rows of the pages
@@ -116,26 +117,18 @@ const byPath = new Map(routes.map((r) => [r.path, r]))
 
 export const findRoute = (path: string): RouteEntry | undefined => byPath.get(path)
 
-let table: Promise<void> | null = null
 let tableIn = false
 
 /** Loads the rest of the page table, once; a failed load is tried again on the next call. */
-export function loadPageTable(): Promise<void> {
-  table ??= import('./pageTable').then(
-    ({ MORE_ROWS }) => {
-      for (const entry of MORE_ROWS.map(toEntry)) {
-        routes.push(entry)
-        byPath.set(entry.path, entry)
-      }
-      tableIn = true
-    },
-    (error: unknown) => {
-      table = null
-      throw error
-    },
-  )
-  return table
-}
+export const loadPageTable: () => Promise<void> = retriedLoad(() =>
+  import('./pageTable').then(({ MORE_ROWS }) => {
+    for (const entry of MORE_ROWS.map(toEntry)) {
+      routes.push(entry)
+      byPath.set(entry.path, entry)
+    }
+    tableIn = true
+  }),
+)
 
 export const pageTableIn = (): boolean => tableIn
 

@@ -1,4 +1,5 @@
 import { nextTick, reactive } from 'vue'
+import { retriedLoad } from '@/utils/retriedLoad'
 import { announceToast } from './liveRegion'
 import { afterFirstScreen } from './pages/firstScreen'
 
@@ -10,19 +11,9 @@ let asked = 0
 
 type ToastKit = typeof import('./toast')
 let kit: ToastKit | null = null
-let kitLoading: Promise<ToastKit> | null = null
 
 /** Loads the toast widget; a failed load (the network gone) is tried again on the next call. */
-function loadKit(): Promise<ToastKit> {
-  kitLoading ??= import('./toast').then(
-    (loaded) => (kit = loaded),
-    (error: unknown) => {
-      kitLoading = null
-      throw error
-    },
-  )
-  return kitLoading
-}
+const loadKit = retriedLoad(() => import('./toast').then((loaded) => (kit = loaded)))
 
 // The widget comes in once the first screen is drawn, so that a later failure finds it in place.
 afterFirstScreen(() => void loadKit().catch(() => undefined))

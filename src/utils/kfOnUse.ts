@@ -2,19 +2,12 @@ import { showToast } from '@/platform'
 import { afterFirstScreen } from '@/platform/pages/firstScreen'
 import { NETWORK_FAILURE } from './http'
 import type { Kf } from './kf'
+import { retriedLoad } from './retriedLoad'
 
 // The customer-service bridge (and the chat kit behind it) loads after the first screen rather
 // than with the app: no first screen opens the chat, and every call on it is a fire-and-forget.
 // A failed load (the network gone) is tried again on the next call.
-let bridge: Promise<Kf> | null = null
-const loaded = () =>
-  (bridge ??= import('./kf').then(
-    (module) => module.kf,
-    (error: unknown) => {
-      bridge = null
-      throw error
-    },
-  ))
+const loaded = retriedLoad(() => import('./kf').then((module): Kf => module.kf))
 afterFirstScreen(() => void loaded().catch(() => undefined))
 
 const told = (error: unknown) => console.error('the customer-service bridge failed to load', error)

@@ -1,5 +1,6 @@
 import { getCurrentPages } from '@/platform'
 import { afterFirstScreen } from '@/platform/pages/firstScreen'
+import { retriedLoad } from './retriedLoad'
 import type { VisitLog } from './visitLog'
 
 // The visit log (the visits it logs and the session refresh each page open starts) loads after the
@@ -8,17 +9,7 @@ import type { VisitLog } from './visitLog'
 // nothing of it competes with the first page. A failed load (the network gone) is tried again on
 // the next call.
 const firstScreenIn = new Promise<void>((resolve) => afterFirstScreen(() => afterFirstScreen(resolve)))
-let log: Promise<VisitLog> | null = null
-const loaded = () =>
-  (log ??= firstScreenIn
-    .then(() => import('./visitLog'))
-    .then(
-      (module) => module.visitLog,
-      (error: unknown) => {
-        log = null
-        throw error
-      },
-    ))
+const loaded = retriedLoad(() => firstScreenIn.then(() => import('./visitLog')).then((module): VisitLog => module.visitLog))
 void loaded().catch(() => undefined)
 
 const told = (error: unknown) => console.error('the visit log failed to load', error)
