@@ -146,6 +146,8 @@ export function walkRoads(name: string, port: number, launch: (origin: string) =
       const { engine } = road
       await start(road, '/#/pages/shop/detail?stu=1&id=10025', MEMBER)
       await engine.click(`${frameOf('/pages/shop/detail')} .bottom-bar button`, '快速购买')
+      // as a buyer does, once the delivery address has come: a tap before it asks for one
+      await until(engine, 'the address shown', shownText, frameOf('/pages/purchaseList/confirmOrder'), '香港中路 8 号冷链大厦')
       await engine.click(`${frameOf('/pages/purchaseList/confirmOrder')} button`, '提交订单')
       await until(engine, 'the order placed', hashIs, '^#/pages/order/detail/index\\?id=\\d+$')
       await engine.click(`${frameOf('/pages/order/detail/index')} button`, '继续支付')
