@@ -203,6 +203,7 @@ async function audit(chrome: chromeLauncher.LaunchedChrome, name: string, route:
     record(`${name}: JS fetched (as sent)`, kb(scripts), `≤ ${kb(budgets.scriptBytes)}`, scripts <= budgets.scriptBytes)
   }
   if (FIRST_CALL_PLAN[route]) decidingCall(name, route, audits)
+  record(`${name}: machine speed (benchmark index)`, String(Math.round(result.lhr.environment.benchmarkIndex)), 'reported', true)
 }
 
 /** DOM nodes the bill list may hold at its end, whatever its length (its first page holds about 350) */
@@ -215,6 +216,7 @@ async function longList(chromePath: string | undefined) {
   record(`${name}: frames over 50 ms`, String(figures.over50), '0', figures.over50 === 0)
   record(`${name}: DOM nodes at the end`, `${figures.nodesEnd} (first page ${figures.nodesFirstPage})`, `≤ ${LONG_LIST_NODES}`, figures.nodesEnd <= LONG_LIST_NODES)
   record(`${name}: event listeners at the end`, String(figures.listenersEnd), 'reported', true)
+  record('bank bills: machine speed before → after (benchmark index)', `${Math.round(figures.speed.before)} → ${Math.round(figures.speed.after)}`, 'reported', true)
 }
 
 const [fewEntries, manyEntries] = [100, 100_000].map(balanceReadMicros)

@@ -3,7 +3,8 @@
 // Frames are counted as the page's animation frames arrive, and nothing else runs in the page
 // while it scrolls (the end is told by the pages that came); the DOM is counted once the list has
 // come to its end, after a garbage collection, so that rows let go are not counted.
-import { chromium } from '@playwright/test'
+import { chromium, type Page } from '@playwright/test'
+import { pageFunctions } from 'lighthouse/core/lib/page-functions.js'
 
 const BILLS = '/pagesA/pages/accountCenter/bill'
 const PAGE_CALL = '/findDetailList'
@@ -26,7 +27,12 @@ export interface LongListFigures {
   nodesEnd: number
   listenersEnd: number
   seconds: number
+  /** the machine's speed unthrottled, just before and just after the scroll, as Lighthouse gauges it */
+  speed: { before: number; after: number }
 }
+
+// This machine's speed can move by 2 × within minutes, and the frames at 4× move with it.
+const benchmarkIndex = (page: Page) => page.evaluate<number>(`(${pageFunctions.computeBenchmarkIndex})()`)
 
 async function book(base: string) {
   for (let i = 0; i < BOOKED; i++) {
@@ -71,6 +77,7 @@ export async function longListScroll(base: string, executablePath: string | unde
       return cdp.send('Memory.getDOMCounters')
     }
     const firstPage = await domCounters()
+    const before = await benchmarkIndex(page)
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     // as text: the script runner would name the callback's functions with a helper the page lacks
@@ -91,6 +98,7 @@ export async function longListScroll(base: string, executablePath: string | unde
     const times = await page.evaluate<number[]>('window.frameTimes.splice(0)')
     const seconds = (Date.now() - started) / 1000
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const after = await benchmarkIndex(page)
 
     const atEnd = await list.evaluate((frame) => {
       const scroller = frame.querySelector('.page-frame__body')!
@@ -98,7 +106,7 @@ export async function longListScroll(base: string, executablePath: string | unde
     })
     if (atEnd.footer !== '没有更多数据了' || atEnd.left > 2) throw new Error(`the bill list did not come to its end: ${JSON.stringify(atEnd)}`)
     const end = await domCounters()
-    return { ...frameFigures(times), nodesFirstPage: firstPage.nodes, nodesEnd: end.nodes, listenersEnd: end.jsEventListeners, seconds }
+    return { ...frameFigures(times), nodesFirstPage: firstPage.nodes, nodesEnd: end.nodes, listenersEnd: end.jsEventListeners, seconds, speed: { before, after } }
   } finally {
     await browser.close()
   }
