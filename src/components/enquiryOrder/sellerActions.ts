@@ -20,9 +20,13 @@ export function refreshSession(keep: (record: UserInfo | null) => void): ReturnT
   return setTimeout(() => keep(getRecordSync<UserInfo>('userInfo')), SESSION_READ_MS)
 }
 
-/** Opens the quote when the seller takes payments, else offers the account opening. */
+/**
+ * Opens the quote when the seller takes payments, else offers the account opening. A tap before
+ * the page has read its session record reads the stored one, rather than telling a seller who
+ * takes payments that they do not.
+ */
 export async function offerQuote(record: UserInfo | null, openQuote: () => void, openUrl: (url: string, mode: number) => void): Promise<void> {
-  if (record?.isPingAnPay) return openQuote()
+  if ((record ?? getRecordSync<UserInfo>('userInfo'))?.isPingAnPay) return openQuote()
   const { confirm } = await showModal({ content: '您还未开通收款，买家无法下单支付', confirmText: '去开通' })
   if (confirm) openUrl(ACCOUNT_OPENING, 1)
 }
