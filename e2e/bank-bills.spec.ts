@@ -10,7 +10,8 @@ const MULTI_ORDER = 'SO202612100001'
 
 
 const billsPage = (app: AppDriver) => app.page$(BILLS)
-const rows = (app: AppDriver) => billsPage(app).locator('.bill-rows__row')
+// the rows on the page: the list keeps a few rows let go, hidden, for the rows to come
+const rows = (app: AppDriver) => billsPage(app).locator('.bill-rows__row:visible')
 const footer = (app: AppDriver) => billsPage(app).getByRole('status')
 
 async function openBills(app: AppDriver) {

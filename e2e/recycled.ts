@@ -1,9 +1,10 @@
 import type { Locator } from '@playwright/test'
 
-// A recycled list draws only the rows near the screen; these read it as a person scrolling it would.
+// A recycled list draws only the rows near the screen (and may keep a few more hidden, for rows to
+// come); these read it as a person scrolling it would.
 
 /** A drawn row of the list under `root`: it tells how many rows the list holds (`aria-setsize`). */
-export const listSize = (root: Locator) => root.locator('[role="listitem"][aria-setsize]').first()
+export const listSize = (root: Locator) => root.locator('[role="listitem"][aria-setsize]:not([hidden])').first()
 
 /**
  * Scrolls `scroller` by `how`: 'top', or half a screen on, never closer to its end than the page's
@@ -28,7 +29,7 @@ export async function readRows(scroller: Locator, selector: string): Promise<str
   do {
     const drawn = await scroller.evaluate(
       (el, sel) =>
-        [...el.querySelectorAll('[role="listitem"][aria-posinset]')].flatMap((item) => {
+        [...el.querySelectorAll('[role="listitem"][aria-posinset]:not([hidden])')].flatMap((item) => {
           const found = item.matches(sel) ? item : item.querySelector(sel)
           return found ? [[Number(item.getAttribute('aria-posinset')), (found.textContent ?? '').replace(/\s+/g, ' ').trim()] as const] : []
         }),

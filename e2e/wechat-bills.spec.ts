@@ -9,7 +9,8 @@ const DETAIL = '/pagesA/pages/accountCenter/wxbillDetail'
 
 
 const billsPage = (app: AppDriver) => app.page$(BILLS)
-const rows = (app: AppDriver) => billsPage(app).locator('.bill-rows__row')
+// the rows on the page: the list keeps a few rows let go, hidden, for the rows to come
+const rows = (app: AppDriver) => billsPage(app).locator('.bill-rows__row:visible')
 const footer = (app: AppDriver) => billsPage(app).getByRole('status')
 const headings = (app: AppDriver) => billsPage(app).locator('.bill-months').getByRole('heading')
 
